@@ -1,0 +1,23 @@
+export type CustomerRecord = {
+  id: number;
+  full_name: string | null;
+  image_location: string | null;
+  city_id: number | null;
+  city: { id: number; title: string; name_en: string } | null;
+  currency: { id: number; title: string; symbol: string } | null;
+  email: string | null;
+  user: { mobile_number: string };
+};
+
+export const seedCustomers = (): CustomerRecord[] => [
+  {
+    id: 1,
+    full_name: 'Sara Ahmadi',
+    image_location: '/media/avatars/customer-1.svg',
+    city_id: 1,
+    city: { id: 1, title: 'بغداد', name_en: 'Baghdad' },
+    currency: { id: 1, title: 'دینار', symbol: 'دینار' },
+    email: 'sara@example.com',
+    user: { mobile_number: '+9647701234567' },
+  },
+];

@@ -1,0 +1,83 @@
+// `npm test`: everything CI runs, in order, ending with one summary line over Jest and Playwright.
+// A failed type check, lint or build counts as one failed test so that the summary never reads green.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const E2E_PORT = process.env.E2E_PORT ?? '8099';
+const reports = 'test-results/summary';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(label, command, args, env) {
+  if (!run(label, command, args, env)) {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('type check (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('type check (mock server)', 'npx', ['tsc', '--noEmit', '-p', 'mock-server']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+const jestOut = `${reports}/jest.json`;
+run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that fails to load has no tests to count; count it as one failure.
+  failed += jest.numRuntimeErrorTestSuites ?? 0;
+  if (!jest.success) failures.push('jest');
+} else {
+  failed += 1;
+  failures.push('jest (no report)');
+}
+
+const built = run('web build (test)', 'node', ['scripts/build-web.mjs', 'dist-test', `http://127.0.0.1:${E2E_PORT}`, '--test']);
+if (!built || !existsSync('dist-test/index.html')) {
+  failed += 1;
+  failures.push('web build');
+} else {
+  const pwOut = `${reports}/playwright.json`;
+  run('browser tests', 'npx', ['playwright', 'test'], {
+    PW_REPORTER: 'json',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
+    E2E_PORT,
+  });
+  const pw = readJson(pwOut);
+  if (pw?.stats) {
+    passed += pw.stats.expected;
+    failed += pw.stats.unexpected + (pw.stats.flaky ?? 0);
+    if (pw.stats.unexpected) failures.push('browser tests');
+    if (pw.errors?.length) {
+      failed += 1;
+      failures.push('browser tests (run error)');
+      for (const error of pw.errors) console.log(error.message ?? error);
+    }
+  } else {
+    failed += 1;
+    failures.push('browser tests (no report)');
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

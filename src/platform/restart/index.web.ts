@@ -1,0 +1,7 @@
+import type { RestartService } from './types';
+
+export const restart: RestartService = {
+  restartApp: async () => {
+    globalThis.location?.reload();
+  },
+};
