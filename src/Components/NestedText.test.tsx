@@ -14,7 +14,9 @@ describe('label and value rows', () => {
       expect(screen.getByTestId('fifth').findAll((node) => node.props.children === '')).toHaveLength(0);
       render(<NestedText testID="first" firstText="Code" secondText="A1" thirdText={third} />);
       expect(
-        screen.getByTestId('first').findAll((node) => node.type === 'Text' && node.props.children === ''),
+        screen
+          .getByTestId('first')
+          .findAll((node) => (node.type as unknown) === 'Text' && node.props.children === ''),
       ).toHaveLength(1);
     },
   );
