@@ -43,7 +43,10 @@ export const persistConfig = {
   timeout: 0,
 };
 
-const persistedReducer = persistReducer<RootState, StoreAction>(persistConfig as never, rootReducer as never);
+const persistedReducer = persistReducer<RootState, StoreAction>(
+  persistConfig as never,
+  rootReducer as never,
+);
 
 export const store = createStore(persistedReducer);
 export const persistor = persistStore(store);

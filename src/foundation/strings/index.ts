@@ -48,9 +48,7 @@ function createStrings(initial: StringContent): Strings {
     },
     getLanguage: () => current,
     setContent(next: StringContent) {
-      content = next.filter(
-        ([code, table]) => typeof code === 'string' && !!table && typeof table === 'object',
-      );
+      content = next.filter(([code, table]) => typeof code === 'string' && !!table && typeof table === 'object');
       if (!tableOf(current)) current = content[0]?.[0] ?? '';
     },
     getAvailableLanguages: () => content.map(([code]) => code),

@@ -89,9 +89,7 @@ describe('the native encryption key', () => {
 
     openKeyValueStore('Nuvari', '');
     openKeyValueStore('Nuvari-cache', '');
-    const keys = create.mock.calls
-      .slice(1)
-      .map(([config]) => (config as { encryptionKey: string }).encryptionKey);
+    const keys = create.mock.calls.slice(1).map(([config]) => (config as { encryptionKey: string }).encryptionKey);
     expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(keys[1]).toBe(keys[0]);
     expect(secure.setItem).toHaveBeenCalledTimes(1);
