@@ -64,6 +64,7 @@ export const InfoModal = memo(function InfoModal({
             <View style={[styles.rowSpaceReverse, local.titleRow]}>
               <FixedSizeText style={styles.h2Right}>{title}</FixedSizeText>
               <ClearButton
+                testID="info-modal-close"
                 onPress={onHide}
                 icon={<Feather name="x-circle" size={moderateScale(20)} color={palette.text} />}
               />

@@ -3,6 +3,9 @@ import { Provider } from 'react-redux';
 
 import { SelectInputComponent, type SelectInputComponentProps } from './SelectInputComponent';
 import { toggleChoice } from './SelectModal';
+import { SelectWithApiInputComponent } from './SelectWithApiInputComponent';
+import { SmallSelectInputComponent } from './SmallSelectInputComponent';
+import { TextWithSelectInputComponent } from './TextWithSelectInputComponent';
 import type { OptionRecord } from './types';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
@@ -145,5 +148,67 @@ describe('search in static choices', () => {
     expect(data.filter((record) => screen.queryByTestId(`select-row-${record.id}`)).map((r) => r.id)).toEqual(
       ids,
     );
+  });
+});
+
+describe('the other choice kinds', () => {
+  it('city filter: the all-cities entry first, confirmed as the choice and shown by its title', () => {
+    const setValue = jest.fn();
+    const all = { title: 'all', id: 0 };
+    render(
+      <Provider store={store}>
+        <SmallSelectInputComponent
+          testID="filter"
+          text="Choose a city"
+          apiUrl="/cities"
+          extraData={[all]}
+          value={all}
+          setValue={setValue}
+        />
+      </Provider>,
+    );
+    act(() => apiCall.mock.calls[0][4]?.({ data: [erbil] }));
+    expect(screen.getByTestId('filter')).toHaveTextContent(/\ball$/);
+    fireEvent.press(screen.getByTestId('filter'));
+    expect(screen.getByText('Choose a city')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-row-5'));
+    fireEvent.press(screen.getByTestId('select-row-0'));
+    confirm();
+    expect(setValue).toHaveBeenCalledWith(all);
+  });
+
+  it('a route-backed field asks at every opening and shows the previous list meanwhile', () => {
+    render(
+      <Provider store={store}>
+        <SelectWithApiInputComponent testID="model" title="Model" apiurl="/models" setValue={jest.fn()} />
+      </Provider>,
+    );
+    expect(apiCall).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('model'));
+    expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['get', '/models', null, 'GET SUB PROPERTES']);
+    expect(apiCall.mock.calls[0][6]).toBeUndefined();
+    act(() => apiCall.mock.calls[0][4]?.({ data: [basra] }));
+    fireEvent.press(screen.getByTestId('ModalContainer.close'));
+    fireEvent.press(screen.getByTestId('model'));
+    expect(apiCall).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('select-row-6')).toBeTruthy();
+  });
+
+  it('a number with a unit picker groups the digits and stores them plain', () => {
+    const setValue = jest.fn();
+    render(
+      <Provider store={store}>
+        <TextWithSelectInputComponent
+          title="Price"
+          keyboard="number-pad"
+          value="1234567"
+          setValue={setValue}
+        />
+      </Provider>,
+    );
+    const input = screen.getByPlaceholderText('Price');
+    expect(input.props.value).toBe('1,234,567');
+    fireEvent.changeText(input, '1,234,5678');
+    expect(setValue).toHaveBeenCalledWith('12345678');
   });
 });
