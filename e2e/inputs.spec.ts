@@ -36,7 +36,10 @@ test('a number field groups the digits and stores them plain', async ({ page }) 
   await expect(amount).toHaveAttribute('placeholder', 'Amount');
 });
 
-test('the city select loads once, confirms, clears and keeps its pending choice', async ({ page, request }) => {
+test('the city select loads once, confirms, clears and keeps its pending choice', async ({
+  page,
+  request,
+}) => {
   await openPage(page);
   const field = page.getByTestId('field-city');
   const label = page.getByTestId('field-city.label');
