@@ -1,0 +1,17 @@
+export {
+  MOMENT_FORMAT,
+  MOMENT_FORMAT_HHA,
+  MOMENT_FORMAT_HHMMA,
+  MOMENT_FORMAT_HOUR,
+  MOMENT_FORMAT_STRING,
+  MOMENT_HMDMMY,
+  SERVER_UTC_OFFSET_MINUTES,
+} from './constants';
+export { CURRENCIES, DINAR_ID, DOLLAR_ID, findCurrency, findCurrencyTitle } from './currency';
+export type { CurrencyOption } from './currency';
+export { formatAtServerOffset, formatLocal } from './dates';
+export type { DateInput } from './dates';
+export { findMaskLength, generateMaskedNumber } from './masks';
+export { groupDigits, numberWithCommas, numberWithDash, numberWithDashOne, numberWithSpace } from './numbers';
+export type { Amount } from './numbers';
+export { decodeEntities, removeTags } from './text';
