@@ -1,5 +1,5 @@
-import type { Coordinates, LocationService } from '../../platform/map';
 import { toCoordinates } from './region';
+import type { Coordinates, LocationService } from '../../platform/map';
 
 export const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 15000, maximumAge: 10000 };
 

@@ -1,6 +1,6 @@
-import type { CameraFlash, CapturedMedia } from '../../platform/camera';
 import { extensionOf } from './pickedFile';
 import type { CapturedFile } from './types';
+import type { CameraFlash, CapturedMedia } from '../../platform/camera';
 
 /** Stored flash modes: 1 automatic, 2 on, 3 off. */
 export type FlashMode = 1 | 2 | 3;

@@ -1,6 +1,6 @@
-import type { GalleryAnswer } from '../../platform/imagePicker';
 import { pickedFileFromCapture, pickedFileFromEntry, uploadFileFrom } from './pickedFile';
 import type { CapturedFile, PickedFile } from './types';
+import type { GalleryAnswer } from '../../platform/imagePicker';
 
 /** One file, or the list of a multiple selection. */
 export type Selection = PickedFile | PickedFile[];

@@ -1,5 +1,5 @@
-import type { GalleryEntry } from '../../platform/imagePicker';
 import type { CapturedFile, PickedFile } from './types';
+import type { GalleryEntry } from '../../platform/imagePicker';
 
 const EXTENSION_OF_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg',
