@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
 
+import type { PickedFile, UploadedFile } from './types';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { imagePicker } from '../../platform/imagePicker';
-import type { PickedFile, UploadedFile } from './types';
 
 export type UploadPartName = 'file' | 'file_location';
 
