@@ -48,7 +48,8 @@ export const Divider = memo(function Divider({
           // The bottom gap follows marginVertical; the top one only marginTop.
           marginBottom: marginVertical ?? 10,
           marginTop: marginTop ?? 10,
-          marginRight: orDefault(marginRight, 0),
+          // On the reading end, as the phone layout mirrors it.
+          marginEnd: orDefault(marginRight, 0),
         },
       ]}
     />
@@ -80,7 +81,8 @@ export const TransparentDivider = memo(function TransparentDivider({
           backgroundColor: colour,
           marginBottom: orDefault(marginVertical, 10),
           marginTop: orDefault(marginTop, orDefault(marginVertical, 10)),
-          marginRight: orDefault(marginRight, 0),
+          // On the reading end, as the phone layout mirrors it.
+          marginEnd: orDefault(marginRight, 0),
         },
       ]}
     />
