@@ -9,6 +9,7 @@ type Loader = () => Promise<{ default: ComponentType }>;
 const registry: Record<string, Loader> = {
   api: () => import('../foundation/api/ApiTestPage'),
   push: () => import('../foundation/push/PushTestPage'),
+  inputs: () => import('../Components/Input/InputsTestPage'),
   media: () => import('./MediaTestPage'),
 };
 

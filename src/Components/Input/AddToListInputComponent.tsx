@@ -1,12 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type AddToListInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;
@@ -21,7 +28,7 @@ export type AddToListInputComponentProps = Omit<TextInputProps, 'value' | 'onFoc
   radius?: number;
   isRequired?: boolean;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   errors?: unknown;
   errorKey?: unknown;
   autoCompleteType?: unknown;
@@ -50,8 +57,8 @@ export const AddToListInputComponent = memo(function AddToListInputComponent({
   const [pendingText, setPendingText] = useState('');
   const hasPendingText = pendingText.length > 0;
 
-  const _onFocus = (...args: never[]) => {
-    if (typeof onFocus === 'function') onFocus(...args);
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
+    if (typeof onFocus === 'function') onFocus(event);
   };
   // An empty box adds nothing: the list would get an empty entry.
   const _onAddPress = () => {

@@ -2,13 +2,13 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { EmailIcon, FieldHeader } from './parts';
 import { StaredText } from './StaredText';
 import { shownText, storedText } from './textShared';
 import type { FieldErrors } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type EmailInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;
@@ -28,7 +28,7 @@ export type EmailInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' 
   errorKey?: string;
   hint?: string;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   autoCompleteType?: unknown;
   hasBorder?: unknown;
 };
@@ -62,8 +62,8 @@ export const EmailInputComponent = memo(function EmailInputComponent({
   const error = errorKey === undefined ? undefined : errors?.[errorKey];
 
   const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
-  const _onFocus = (...args: never[]) => {
-    if (typeof onFocus === 'function') onFocus(...args);
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
+    if (typeof onFocus === 'function') onFocus(event);
   };
 
   return (
@@ -103,7 +103,9 @@ export const EmailInputComponent = memo(function EmailInputComponent({
           onBlur={undefined}
         />
       </View>
-      {typeof error === 'string' && error ? <FixedSizeText style={styles.h3Error}>{error}</FixedSizeText> : null}
+      {typeof error === 'string' && error ? (
+        <FixedSizeText style={styles.h3Error}>{error}</FixedSizeText>
+      ) : null}
       {hint ? <StaredText text={hint} /> : null}
       {Array.isArray(error)
         ? error.map((line, index) => (

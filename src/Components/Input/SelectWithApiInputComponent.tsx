@@ -3,19 +3,19 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { readChoices } from './choices';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { FieldHeader } from './parts';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalProps } from './SelectModal';
+import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
+import { ApiCall, type ApiResponse } from '../../foundation/api';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type SelectWithApiInputComponentProps = Omit<
-  SelectModalProps,
+  SelectModalOwnProps,
   'visible' | 'setShowModule' | 'Data' | 'selectedValue' | 'setSelectedValue' | 'hasloading' | 'apiUrl'
 > & {
   title?: string;
@@ -30,6 +30,7 @@ export type SelectWithApiInputComponentProps = Omit<
   isChevron?: boolean;
   isRequired?: boolean;
   testID?: string;
+  [passedOn: string]: unknown;
 };
 
 /** A choice field whose choices load each time its sheet opens. */
@@ -74,7 +75,12 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
   };
 
   return (
-    <Pressable style={[local.field, { width: res.width(width) }]} disabled={isLocked} onPress={_onPress} testID={testID}>
+    <Pressable
+      style={[local.field, { width: res.width(width) }]}
+      disabled={isLocked}
+      onPress={_onPress}
+      testID={testID}
+    >
       <SelectModal
         textFormat={textFormat}
         text={title}
@@ -87,7 +93,12 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
         setSelectedValue={setValue}
         {...sheetProps}
       />
-      <FieldHeader title={title} isRequired={isRequired} starColor={palette.red} style={[styles.h3RightLight, local.header]} />
+      <FieldHeader
+        title={title}
+        isRequired={isRequired}
+        starColor={palette.red}
+        style={[styles.h3RightLight, local.header]}
+      />
       <TransparentDivider marginVertical={2.5} />
       <View
         pointerEvents="none"

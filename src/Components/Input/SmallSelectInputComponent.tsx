@@ -3,16 +3,16 @@ import { memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { FixedSizeText } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalProps } from './SelectModal';
+import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type SmallSelectInputComponentProps = Omit<
-  SelectModalProps,
+  SelectModalOwnProps,
   'visible' | 'setShowModule' | 'Data' | 'selectedValue' | 'setSelectedValue'
 > & {
   title?: string;
@@ -26,6 +26,7 @@ export type SmallSelectInputComponentProps = Omit<
   width?: unknown;
   isChevron?: unknown;
   testID?: string;
+  [passedOn: string]: unknown;
 };
 
 /** The compact choice box of the catalogue headers (the city filter). */
@@ -53,7 +54,12 @@ export const SmallSelectInputComponent = memo(function SmallSelectInputComponent
   const _onPress = () => setIsSheetShown(true);
 
   return (
-    <Pressable style={[styles.rowStartReverse, local.field]} disabled={isLocked} onPress={_onPress} testID={testID}>
+    <Pressable
+      style={[styles.rowStartReverse, local.field]}
+      disabled={isLocked}
+      onPress={_onPress}
+      testID={testID}
+    >
       <SelectModal
         textFormat={textFormat}
         text={title}

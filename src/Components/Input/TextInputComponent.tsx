@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
 import { StaredText } from './StaredText';
 import { shownText, storedText, textAlignFor, useIsRtlLanguage } from './textShared';
 import { hasFieldError, type FieldErrors } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type TextInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;
@@ -37,7 +37,7 @@ export type TextInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' |
   errorKey?: string;
   hint?: string;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   autoCompleteType?: unknown;
 };
 
@@ -73,8 +73,8 @@ export const TextInputComponent = memo(function TextInputComponent({
   const isInError = hasFieldError(errors, errorKey);
 
   const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
-  const _onFocus = (...args: never[]) => {
-    if (typeof onFocus === 'function') onFocus(...args);
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
+    if (typeof onFocus === 'function') onFocus(event);
   };
 
   const boxBackground = disabled ? palette.veryLightGray : hasBorder ? palette.body : palette.lightGray;
@@ -97,7 +97,10 @@ export const TextInputComponent = memo(function TextInputComponent({
           styles.textInputView,
           local.box,
           { width: res.width(width), borderRadius: radius, backgroundColor: boxBackground },
-          hasBorder && { borderWidth: StyleSheet.hairlineWidth, borderColor: isInError ? palette.red : palette.text },
+          hasBorder && {
+            borderWidth: StyleSheet.hairlineWidth,
+            borderColor: isInError ? palette.red : palette.text,
+          },
         ]}
       >
         <TextInput

@@ -1,11 +1,11 @@
 import { memo, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
 import { shownText, storedText } from './textShared';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type TextWithErrorInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;
@@ -24,7 +24,7 @@ export type TextWithErrorInputComponentProps = Omit<TextInputProps, 'value' | 'o
   centerTitle?: boolean;
   isRequired?: boolean;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   autoCompleteType?: unknown;
   errors?: unknown;
   errorKey?: unknown;
@@ -64,9 +64,9 @@ export const TextWithErrorInputComponent = memo(function TextWithErrorInputCompo
   const rule = { keyboard, textFormat, textFormatClear };
 
   const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
-  const _onFocus = (...args: never[]) => {
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
     setIsFocused(true);
-    if (typeof onFocus === 'function') onFocus(...args);
+    if (typeof onFocus === 'function') onFocus(event);
   };
   const _onBlur = () => setIsFocused(false);
 
