@@ -71,22 +71,21 @@ export const AttachPhotoComponent = memo(function AttachPhotoComponent({
       >
         {isProfile ? (
           <View style={[local.profileFrame, { borderRadius: circle ? 100 : 8 }]}>
-            {drawPicture(icon, local.picture) ?? <Feather name="user" size={PICTURE} color={palette.primary} />}
+            {drawPicture(icon, local.picture) ?? (
+              <Feather name="user" size={PICTURE} color={palette.primary} />
+            )}
           </View>
         ) : (
-          <View
-            style={[
-              local.dashed,
-              { borderRadius: circle ? 50 : 8, borderWidth: noBorder ? 0 : 1 },
-            ]}
-          >
+          <View style={[local.dashed, { borderRadius: circle ? 50 : 8, borderWidth: noBorder ? 0 : 1 }]}>
             <Feather
               name={mediaType === 'video' ? 'video' : 'image'}
               size={PICTURE}
               color={noBorder ? '#D1D4DB' : palette.textGray}
             />
             {noTitle ? null : (
-              <FixedSizeText style={noBorder ? [styles.h3Gray, local.paleTitle] : styles.h3Light}>{label}</FixedSizeText>
+              <FixedSizeText style={noBorder ? [styles.h3Gray, local.paleTitle] : styles.h3Light}>
+                {label}
+              </FixedSizeText>
             )}
             {noBorder ? null : (
               <FixedSizeText style={[styles.h4Light, local.note]}>

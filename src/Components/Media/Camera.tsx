@@ -44,7 +44,9 @@ export function Camera({ isVisible, onHide, onSubmit, type = 'image', multiType 
       hideModalContentWhileAnimating
     >
       {/* The body lives only while the camera shows: each opening starts live, from the stored settings. */}
-      {isVisible ? <CameraBody onHide={onHide} onSubmit={onSubmit} type={type} multiType={multiType} /> : null}
+      {isVisible ? (
+        <CameraBody onHide={onHide} onSubmit={onSubmit} type={type} multiType={multiType} />
+      ) : null}
       <Toast config={toastConfig} topOffset={20} />
     </Modal>
   );
@@ -87,8 +89,18 @@ function CameraBody({ onHide, onSubmit, type, multiType }: CameraBodyProps) {
     const timer = setInterval(() => setElapsed((seconds) => seconds + 1), 1000);
     const beat = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.25, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: 1.25,
+          duration: 500,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 500,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
       ]),
     );
     beat.start();
@@ -189,12 +201,22 @@ function CameraBody({ onHide, onSubmit, type, multiType }: CameraBodyProps) {
         <TransparentDivider marginVertical={moderateVerticalScale(2.5)} />
         <View style={local.topRow}>
           {captured ? (
-            <Pressable onPress={_onDiscard} accessibilityRole="button" accessibilityLabel="discard" testID="Camera.discard">
+            <Pressable
+              onPress={_onDiscard}
+              accessibilityRole="button"
+              accessibilityLabel="discard"
+              testID="Camera.discard"
+            >
               <Feather name="x" size={ICON} color={palette.white} />
             </Pressable>
           ) : (
             // Phones without a back button (and browsers) need a way out of the live camera.
-            <Pressable onPress={onHide} accessibilityRole="button" accessibilityLabel="close" testID="Camera.close">
+            <Pressable
+              onPress={onHide}
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              testID="Camera.close"
+            >
               <Feather name="x" size={ICON} color={palette.white} />
             </Pressable>
           )}
@@ -208,7 +230,12 @@ function CameraBody({ onHide, onSubmit, type, multiType }: CameraBodyProps) {
             </View>
           ) : null}
           {captured ? (
-            <Pressable onPress={_onAccept} accessibilityRole="button" accessibilityLabel="accept" testID="Camera.accept">
+            <Pressable
+              onPress={_onAccept}
+              accessibilityRole="button"
+              accessibilityLabel="accept"
+              testID="Camera.accept"
+            >
               <Feather name="check" size={ICON} color={palette.white} />
             </Pressable>
           ) : (
@@ -226,7 +253,12 @@ function CameraBody({ onHide, onSubmit, type, multiType }: CameraBodyProps) {
                 </FixedSizeText>
               </View>
             ) : (
-              <Image source={{ uri: captured.uri }} style={local.fill} contentFit="contain" testID="Camera.review" />
+              <Image
+                source={{ uri: captured.uri }}
+                style={local.fill}
+                contentFit="contain"
+                testID="Camera.review"
+              />
             )
           ) : access === 'granted' && !hasFailedToStart ? (
             <CameraPreview

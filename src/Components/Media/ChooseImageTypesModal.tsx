@@ -7,7 +7,13 @@ import Toast from 'react-native-toast-message';
 
 import { ClearButton, Divider, FullWidthButton, toastConfig, TransparentDivider } from '..';
 import { Camera } from './Camera';
-import { previewCalls, type Selection, selectionFromCamera, selectionFromGallery, uploadFiles } from './chain';
+import {
+  previewCalls,
+  type Selection,
+  selectionFromCamera,
+  selectionFromGallery,
+  uploadFiles,
+} from './chain';
 import { CropModal } from './CropModal';
 import type { CapturedFile, CropperOptions, MediaType, PickedFile } from './types';
 import { strings } from '../../foundation/strings';

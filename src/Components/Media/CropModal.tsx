@@ -128,7 +128,11 @@ function Cropper({ picture, aspect, onSaved, onBack }: CropperProps) {
 
   const geometryKey = shown ? `${shown.width}x${shown.height}:${aspect ?? ''}` : '';
   const frame =
-    moved && moved.key === geometryKey ? moved.rect : shown && shown.width > 0 ? initialFrame(shown, aspect) : undefined;
+    moved && moved.key === geometryKey
+      ? moved.rect
+      : shown && shown.width > 0
+        ? initialFrame(shown, aspect)
+        : undefined;
 
   // The gestures read the latest geometry through a ref, so that their responders are made once.
   const [responders] = useState(() => makeResponders(setMoved));
@@ -141,7 +145,8 @@ function Cropper({ picture, aspect, onSaved, onBack }: CropperProps) {
     setArea({ width, height });
   };
 
-  const _onRotate = (degrees: 90 | -90) => setRotation((value) => (((value + degrees + 360) % 360) as Rotation));
+  const _onRotate = (degrees: 90 | -90) =>
+    setRotation((value) => ((value + degrees + 360) % 360) as Rotation);
 
   const _onCrop = async () => {
     if (!natural || !turned || !shown || !frame || isSaving) return;
@@ -202,7 +207,9 @@ function Cropper({ picture, aspect, onSaved, onBack }: CropperProps) {
       <View style={local.area} onLayout={_onLayout}>
         {imageStyle ? <Image source={{ uri: source }} style={imageStyle} resizeMode="stretch" /> : null}
         {shown && frame ? (
-          <View style={[local.bounds, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}>
+          <View
+            style={[local.bounds, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
+          >
             <View
               testID="CropModal.frame"
               style={[local.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}

@@ -94,7 +94,12 @@ export const ProfileImageInputComponent = memo(function ProfileImageInputCompone
         style={local.circle}
       >
         {source ? (
-          <Image source={source} style={local.picture} contentFit="cover" testID="ProfileImageInputComponent.picture" />
+          <Image
+            source={source}
+            style={local.picture}
+            contentFit="cover"
+            testID="ProfileImageInputComponent.picture"
+          />
         ) : (
           <View style={[local.picture, local.empty]} />
         )}

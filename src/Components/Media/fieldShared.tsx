@@ -54,7 +54,9 @@ export function avatarSource(value: unknown, item: unknown): ImageSource | undef
   }
   const stored = textOf(value, 'image_name');
   const address = stored ? IMAGE_URL_BARE(stored) : '';
-  return address ? { uri: address } : attachmentSource(firstText(textOf(value, 'name'), textOf(value, 'thumbnail')));
+  return address
+    ? { uri: address }
+    : attachmentSource(firstText(textOf(value, 'name'), textOf(value, 'thumbnail')));
 }
 
 /** A single upload tile: its local preview while it uploads, else the server's picture by name. */
@@ -65,10 +67,13 @@ export function tileSource(value: unknown, item: unknown): ImageSource | undefin
 }
 
 export function isEmptyValue(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0)
+  );
 }
 
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : isEmptyValue(value) ? [] : [value]);
+export const listOf = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value : isEmptyValue(value) ? [] : [value];
 
 export const isUploadedMark = (record: unknown) => isRecord(record) && String(record.type) === '2';
 

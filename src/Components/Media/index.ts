@@ -4,6 +4,9 @@ export { ChooseImageTypesModal, type ChooseImageTypesModalProps } from './Choose
 export { CropModal, type CropModalProps } from './CropModal';
 export { ImageInputComponent, type ImageInputComponentProps } from './ImageInputComponent';
 export { MultiImageComponent, type MultiImageComponentProps } from './MultiImageComponent';
-export { ProfileImageInputComponent, type ProfileImageInputComponentProps } from './ProfileImageInputComponent';
+export {
+  ProfileImageInputComponent,
+  type ProfileImageInputComponentProps,
+} from './ProfileImageInputComponent';
 export type { CapturedFile, CropperOptions, MediaType, PickedFile, UploadedFile } from './types';
 export { readUploadedFile, uploadFile, type UploadPartName } from './upload';
