@@ -107,5 +107,5 @@ export const LocationInputComponent = memo(function LocationInputComponent({
 const local = StyleSheet.create({
   header: { paddingHorizontal: '4%' },
   box: { alignItems: 'center' },
-  text: { marginHorizontal: 8 },
+  text: { marginHorizontal: 8, height: undefined },
 });
