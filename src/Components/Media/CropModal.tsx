@@ -206,7 +206,7 @@ function Cropper({ picture, aspect, onSaved, onBack }: CropperProps) {
           onPress={onBack}
         />
       </View>
-      <View style={local.area} onLayout={_onLayout}>
+      <View style={local.area} onLayout={_onLayout} testID="CropModal.area">
         {imageStyle ? <Image source={{ uri: source }} style={imageStyle} resizeMode="stretch" /> : null}
         {shown && frame ? (
           <View
