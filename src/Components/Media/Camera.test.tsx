@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Camera } from './Camera';
 import { store } from '../../foundation/store';
-import type { CameraPreviewProps } from '../../platform/camera';
+import type { CameraPreviewProps } from '../../platform/camera/types';
 
 jest.mock(
   'react-native-safe-area-context',
