@@ -4,7 +4,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 
 import { palette, res } from '../foundation/theme';
 
-type Size = DimensionValue | null;
+type Size = DimensionValue | null | '';
 type Colour = string | null | 0;
 
 // "Empty" covers what screens pass when they mean "the default": nothing, null, 0 or "".
