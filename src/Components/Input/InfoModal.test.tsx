@@ -8,6 +8,11 @@ jest.mock('../../foundation/api', () => ({
   ApiCall: jest.fn(),
 }));
 const apiCall = jest.mocked(ApiCall);
+// The kit's scroll view loads the animation library on first use; a plain one serves here.
+jest.mock('../loaders', () => ({
+  ...jest.requireActual('../loaders'),
+  loadCustomScrollView: async () => ({ CustomScrollView: jest.requireActual('react-native').ScrollView }),
+}));
 
 const items = [
   { small_text: 'Size', full_text: 'Measured diagonally' },
@@ -15,13 +20,13 @@ const items = [
 ];
 
 describe('the info modal', () => {
-  it('loads at every opening, shows only the spinner meanwhile and numbers its items from 1', () => {
+  it('loads at every opening, shows only the spinner meanwhile and numbers its items from 1', async () => {
     const onHide = jest.fn();
     const { rerender } = render(<InfoModal visible title="Help" contentUrl="/help" onHide={onHide} />);
     expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['get', '/help', null, 'GET CONTNET']);
     expect(screen.queryByText('Help')).toBeNull();
     act(() => apiCall.mock.calls[0][4]?.({ data: { content: items } }));
-    expect(screen.getByText('1')).toBeTruthy();
+    expect(await screen.findByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('Without the box')).toBeTruthy();
 

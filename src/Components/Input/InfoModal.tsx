@@ -1,10 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { ClearButton, Divider, FixedSizeText, Loading, TransparentDivider, VerticalDivider } from './kit';
+import {
+  ClearButton,
+  CustomScrollView,
+  Divider,
+  FixedSizeText,
+  Loading,
+  TransparentDivider,
+  VerticalDivider,
+} from './kit';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { animateComponent } from '../../foundation/loaders';
 import { palette, res, styles } from '../../foundation/theme';
@@ -70,7 +78,7 @@ export const InfoModal = memo(function InfoModal({
               />
             </View>
             <Divider />
-            <ScrollView showsVerticalScrollIndicator={false}>
+            <CustomScrollView>
               {hasContent ? (
                 <View style={local.item} />
               ) : (
@@ -88,7 +96,7 @@ export const InfoModal = memo(function InfoModal({
                   </View>
                 ))
               )}
-            </ScrollView>
+            </CustomScrollView>
           </>
         )}
       </View>
