@@ -10,6 +10,7 @@ const registry: Record<string, Loader> = {
   api: () => import('../foundation/api/ApiTestPage'),
   push: () => import('../foundation/push/PushTestPage'),
   inputs: () => import('../Components/Input/InputsTestPage'),
+  kit: () => import('../Components/testing/KitTestPage'),
   media: () => import('./MediaTestPage'),
 };
 
