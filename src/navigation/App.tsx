@@ -49,6 +49,8 @@ function useDirectionRule(): boolean {
     }
     applyLanguageDirection(language?.dir);
     strings.setLanguage(language?.iso || 'fa-IR');
+    // Readiness follows the platform calls above, which only an effect may make.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);
     configureReachability();
   }, [isAppReset]);

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { scale } from 'react-native-size-matters';
+import Svg, { Path } from 'react-native-svg';
 
 import { ClearButton } from '../Components/Buttons';
 import { palette } from '../foundation/theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { scale } from 'react-native-size-matters';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../foundation/theme';
 

@@ -5,7 +5,6 @@ import { lazyScreen } from './lazyScreen';
 import type { TabStackRouteName } from './types';
 import { strings, type StringKey } from '../foundation/strings';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenGetter = () => ComponentType<any>;
 
 export type TabScreenEntry = {
@@ -25,7 +24,8 @@ const fullHeightPlaceholder = lazyScreen(() =>
     default: module.FullHeightPlaceholderScreen,
   })),
 );
-const zoomImage = lazyScreen(() => import('../Components/ZoomImage'));
+// The kit's picture viewer stands in this slot once it lands; until then the stand-in shows its source.
+const zoomImage = headerlessPlaceholder;
 
 /** A title from the string table, read each time the stack is drawn. */
 const titled =
