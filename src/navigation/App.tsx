@@ -21,7 +21,10 @@ import { updates } from '../platform/updates';
 
 export const RESTART_DELAY_MS = 500;
 
-const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.body } };
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: palette.body },
+};
 
 /**
  * Brings the layout direction in line with the saved language before anything is drawn. A

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { renderHeader } from './Headers';
 import { lazyScreen } from './lazyScreen';
@@ -18,7 +21,11 @@ export function AuthStack() {
       <Stack.Screen name="SignIn" getComponent={placeholder} options={noHeader} />
       <Stack.Screen name="VerifyCode" getComponent={placeholder} />
       <Stack.Screen name="PhonePrefix" getComponent={placeholder} options={{ title: '' }} />
-      <Stack.Screen name="Terms" getComponent={placeholder} options={() => ({ title: strings.TERMS_HEADER })} />
+      <Stack.Screen
+        name="Terms"
+        getComponent={placeholder}
+        options={() => ({ title: strings.TERMS_HEADER })}
+      />
     </Stack.Navigator>
   );
 }

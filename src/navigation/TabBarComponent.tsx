@@ -7,7 +7,7 @@ import { scale } from 'react-native-size-matters';
 import { badgeText } from './badgeText';
 import { ChatBadge } from './ChatBadge';
 import { FixedSizeText } from '../Components/FixedSizeText';
-import { animateComponent } from '../foundation/loaders';
+import { animateComponent } from '../foundation/loaders/appActions';
 import { STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
 import { useSelectorTyped } from '../foundation/store';
 import { palette, res, styles } from '../foundation/theme';

@@ -28,7 +28,13 @@ const drawings: Record<'home' | 'shops' | 'cart' | 'profile', Drawing> = {
         strokeLinejoin="round"
         fill={isFocused ? color : 'none'}
       />
-      <Path d="M5 12.5V20h14v-7.5M10 20v-4.5h4V20" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path
+        d="M5 12.5V20h14v-7.5M10 20v-4.5h4V20"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   cart: (color, isFocused) => (

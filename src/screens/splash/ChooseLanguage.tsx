@@ -9,7 +9,7 @@ import { Loading } from '../../Components/Loading';
 import { UseScreenFocused } from '../../Components/UseScreenFocused';
 import { ApiCall, ONE_DAY, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL } from '../../foundation/api/routes';
-import { forceLayout } from '../../foundation/loaders';
+import { forceLayout } from '../../foundation/loaders/appActions';
 import { store, useSelectorTyped, type LanguageOption } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res, shadow5, styles } from '../../foundation/theme';
@@ -29,7 +29,11 @@ function readLanguages(data: unknown): LanguageOption[] {
   );
 }
 
-type LanguageTileProps = { language: LanguageOption; isSelected: boolean; onChoose(language: LanguageOption): void };
+type LanguageTileProps = {
+  language: LanguageOption;
+  isSelected: boolean;
+  onChoose(language: LanguageOption): void;
+};
 
 function LanguageTile({ language, isSelected, onChoose }: LanguageTileProps) {
   const _onPress = useCallback(() => onChoose(language), [language, onChoose]);

@@ -11,7 +11,11 @@ import { palette, res, styles as appStyles } from '../../foundation/theme';
 import { navigate, replaceRoot } from '../../navigation/navigate';
 import type { SplashStackScreenProps } from '../../navigation/types';
 
-const shownVersion = Platform.select({ android: APP_VERSION.android, ios: APP_VERSION.ios, default: APP_VERSION.web });
+const shownVersion = Platform.select({
+  android: APP_VERSION.android,
+  ios: APP_VERSION.ios,
+  default: APP_VERSION.web,
+});
 
 export type SplashScreenProps = SplashStackScreenProps<'SplashScreen'>;
 
@@ -20,7 +24,12 @@ export default function SplashScreen({ navigation }: SplashScreenProps) {
   const [splash] = useState(() =>
     createSplashController((destination) => {
       if (destination === 'ChooseLanguage') navigate(navigation, 'ChooseLanguage');
-      else replaceRoot(navigation, destination, destination === 'TabNavigator' ? { screen: 'HomeStack' } : undefined);
+      else
+        replaceRoot(
+          navigation,
+          destination,
+          destination === 'TabNavigator' ? { screen: 'HomeStack' } : undefined,
+        );
     }),
   );
 

@@ -1,6 +1,6 @@
 import { ApiCall, emptyCache, failureStatus, type ApiFailure, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
-import { getProfile } from '../../foundation/loaders';
+import { getProfile } from '../../foundation/loaders/loaders';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store, type Customer, type LanguageOption } from '../../foundation/store';
 import { strings, type LooseStringTable, type StringContent } from '../../foundation/strings';
@@ -35,7 +35,10 @@ export function installServerLanguages(
   const tables = new Map<string, LooseStringTable>();
   for (const language of languages) {
     if (language.iso === undefined || language.iso === null) continue;
-    tables.set(String(language.iso), isRecord(language.strings) ? (language.strings as LooseStringTable) : {});
+    tables.set(
+      String(language.iso),
+      isRecord(language.strings) ? (language.strings as LooseStringTable) : {},
+    );
   }
   strings.setContent([...tables] as StringContent);
 
@@ -48,7 +51,8 @@ export function installServerLanguages(
   return first;
 }
 
-export type SplashProfileOutcome = { kind: 'profile'; profile: Customer | null } | { kind: 'failure'; status?: number };
+export type SplashProfileOutcome =
+  { kind: 'profile'; profile: Customer | null } | { kind: 'failure'; status?: number };
 
 /** Where a run of the splash leads, from what it knew when it began and what the server said. */
 export function splashDestination(

@@ -24,7 +24,11 @@ export function AnimatedStep({
 }: AnimatedStepProps) {
   const inputRange = [(index - 1) * width, index * width, (index + 1) * width];
   const follow = <T extends number | string>(outputRange: T[]) =>
-    translationX.interpolate({ inputRange, outputRange: outputRange as number[] | string[], extrapolate: 'clamp' });
+    translationX.interpolate({
+      inputRange,
+      outputRange: outputRange as number[] | string[],
+      extrapolate: 'clamp',
+    });
   return (
     <Animated.View
       testID={`IntroStep.${index}`}

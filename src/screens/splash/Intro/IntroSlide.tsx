@@ -4,7 +4,11 @@ import { FixedSizeText } from '../../../Components/FixedSizeText';
 import { CONTENT_IMAGE_URL } from '../../../foundation/api/routes';
 import { res, styles } from '../../../foundation/theme';
 
-export type IntroItem = { image_location?: string | null; full_text?: string | null; small_text?: string | null };
+export type IntroItem = {
+  image_location?: string | null;
+  full_text?: string | null;
+  small_text?: string | null;
+};
 
 export type IntroSlideProps = {
   item: IntroItem;
@@ -20,7 +24,11 @@ export function IntroSlide({ item, index, source, resizeMode = 'stretch' }: Intr
   const text = item.full_text ? item.full_text : item.small_text;
   return (
     <View style={own.slide} testID={`IntroSlide.${index}`}>
-      <Image source={source ?? CONTENT_IMAGE_URL(item.image_location)} style={own.picture} resizeMode={resizeMode} />
+      <Image
+        source={source ?? CONTENT_IMAGE_URL(item.image_location)}
+        style={own.picture}
+        resizeMode={resizeMode}
+      />
       <View style={own.gap} />
       <FixedSizeText style={[styles.h2Light, own.text]}>{text}</FixedSizeText>
     </View>

@@ -20,7 +20,8 @@ const PAGE_WIDTH = res.width(100);
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 5, waitForInteraction: true };
 
 function readSlides(data: unknown): IntroItem[] {
-  const contents = typeof data === 'object' && data !== null ? (data as { contents?: unknown }).contents : undefined;
+  const contents =
+    typeof data === 'object' && data !== null ? (data as { contents?: unknown }).contents : undefined;
   return Array.isArray(contents) ? contents.filter((item) => typeof item === 'object' && item !== null) : [];
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { IntroItem } from './IntroSlide';
 import { IntroSlider } from './IntroSlider';
 import { FullWidthOpacityButton } from '../../../Components/Buttons';
+import { KitIcon } from '../../../Components/Icon';
 import { strings } from '../../../foundation/strings';
 import { palette } from '../../../foundation/theme';
 import { replaceRoot } from '../../../navigation/navigate';
@@ -43,16 +43,9 @@ export default function Intro({ navigation }: IntroProps) {
       buttonStyle={own.nextBody}
       testID="Intro.next"
       icon={
-        <Svg width={18} height={18} viewBox="0 0 24 24" style={!direction.isRTL() && own.turned}>
-          <Path
-            d="M4 12h15M13 5.5l6.5 6.5-6.5 6.5"
-            stroke={palette.primary}
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
+        <View style={!direction.isRTL() && own.turned}>
+          <KitIcon type="feather" name="arrow-right" size={18} color={palette.primary} />
+        </View>
       }
     />
   );
