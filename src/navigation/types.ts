@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+
+import type { ZoomImageParams } from '../Components/ZoomImage';
 
 /**
  * The record a screen is about, as its opener hands it over: the whole record that was tapped,
@@ -39,7 +40,7 @@ type SharedTabScreens = {
   AllProducts: AllProductsParams | undefined;
   RequestProduct: RequestProductParams;
   ChatSingle: ChatSingleParams;
-  ZoomImage: RecordParams<ImageSourcePropType>;
+  ZoomImage: ZoomImageParams;
 };
 
 export type HomeStackParamList = SharedTabScreens & {
