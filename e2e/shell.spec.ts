@@ -120,6 +120,8 @@ test.describe('start', () => {
 
   test('a rejected sign-in opens sign-in and is forgotten', async ({ page }) => {
     await startSignedIn(page, 'tok-no-longer-valid');
+    // The app's own toast host tells why before sign-in opens.
+    await expect(page.getByTestId('toast.error')).toBeVisible();
     await expect(page.getByTestId('SignUp')).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), storageKey('token'))).toBeNull();
     await expect
