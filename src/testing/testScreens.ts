@@ -9,6 +9,7 @@ type Loader = () => Promise<{ default: ComponentType }>;
 const registry: Record<string, Loader> = {
   api: () => import('../foundation/api/ApiTestPage'),
   push: () => import('../foundation/push/PushTestPage'),
+  kit: () => import('../Components/testing/KitTestPage'),
 };
 
 /** The test page the address asks for, in a test build; otherwise nothing. */
