@@ -60,7 +60,7 @@ const chatMessage = (id: string, body?: string): PushMessage => ({
 });
 const chatRoute = (id: string) => [
   'TabNavigator',
-  { screen: 'ProfileStack', params: { screen: 'ChatSingle', params: { routeData: { id } }, initial: false } },
+  { screen: 'ProfileStack', params: { screen: 'ChatSingle', params: { routeData: { id } }, initial: false, pop: true } },
 ];
 const deliver = (set: Set<PushListener>, message: PushMessage) =>
   act(() => set.forEach((listener) => listener(message)));

@@ -25,6 +25,7 @@ export function navigateToPage(
   if (!isRouteId(id)) return;
   navigation.navigate('TabNavigator', {
     screen: 'ProfileStack',
-    params: { screen: 'ChatSingle', params: { routeData: { id } }, initial: false },
+    // pop: a second tap returns to the open conversation with the new room instead of stacking one.
+    params: { screen: 'ChatSingle', params: { routeData: { id } }, initial: false, pop: true },
   });
 }
