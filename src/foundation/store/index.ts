@@ -39,6 +39,8 @@ export const persistConfig = {
   // Fields added to a slice after a customer's last run keep their defaults.
   stateReconciler: autoMergeLevel2,
   deserialize: readPersistedRoot,
+  // The device stores answer at once; redux-persist's fallback timer would only linger.
+  timeout: 0,
 };
 
 const persistedReducer = persistReducer<RootState, StoreAction>(
