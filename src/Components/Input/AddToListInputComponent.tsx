@@ -1,0 +1,121 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { palette, res, styles } from '../../foundation/theme';
+import { TransparentDivider } from './kit';
+import { fieldPlaceholder } from './optionLabel';
+import { FieldHeader } from './parts';
+
+export type AddToListInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
+  title?: string;
+  placeholder?: string;
+  /** The list built so far; the form shows it. */
+  value?: readonly string[] | null;
+  setValue?: (value: string[]) => void;
+  password?: boolean;
+  width?: number;
+  keyboard?: KeyboardTypeOptions;
+  disabled?: boolean;
+  radius?: number;
+  isRequired?: boolean;
+  inputRef?: Ref<TextInput>;
+  onFocus?: (...args: never[]) => void;
+  errors?: unknown;
+  errorKey?: unknown;
+  autoCompleteType?: unknown;
+};
+
+/** A text field whose plus button appends the typed text to a list. */
+export const AddToListInputComponent = memo(function AddToListInputComponent({
+  title,
+  placeholder,
+  value,
+  setValue,
+  password = false,
+  width = 92,
+  keyboard = 'default',
+  disabled = false,
+  radius = 10,
+  isRequired = false,
+  inputRef,
+  onFocus,
+  errors: _errors,
+  errorKey: _errorKey,
+  autoCompleteType: _autoCompleteType,
+  onBlur: _callerOnBlur,
+  ...rest
+}: AddToListInputComponentProps) {
+  const [pendingText, setPendingText] = useState('');
+  const hasPendingText = pendingText.length > 0;
+
+  const _onFocus = (...args: never[]) => {
+    if (typeof onFocus === 'function') onFocus(...args);
+  };
+  // An empty box adds nothing: the list would get an empty entry.
+  const _onAddPress = () => {
+    if (!hasPendingText) return;
+    setValue?.([...(Array.isArray(value) ? value : []), pendingText]);
+    setPendingText('');
+  };
+
+  return (
+    <View style={[local.column, { width: res.width(width) }]}>
+      <FieldHeader
+        title={title}
+        isRequired={isRequired}
+        starColor={palette.red}
+        style={[styles.h3RightLight, local.header]}
+      />
+      <TransparentDivider marginVertical={2.5} />
+      <View
+        style={[
+          styles.textInputView,
+          local.box,
+          {
+            width: res.width(width),
+            borderRadius: radius,
+            backgroundColor: disabled ? palette.veryLightGray : palette.body,
+          },
+        ]}
+      >
+        <TextInput
+          multiline
+          editable={!disabled}
+          keyboardType={keyboard}
+          value={pendingText}
+          {...rest}
+          ref={inputRef}
+          secureTextEntry={password}
+          allowFontScaling={false}
+          onChangeText={setPendingText}
+          placeholder={fieldPlaceholder(placeholder, title)}
+          placeholderTextColor={palette.placeholder}
+          style={styles.textInputleft}
+          onFocus={_onFocus}
+        />
+        <Pressable
+          onPress={_onAddPress}
+          testID="add-to-list"
+          style={[local.plus, { backgroundColor: hasPendingText ? palette.primary : palette.veryLightGray }]}
+        >
+          <Feather name="plus" size={moderateScale(20)} color={palette.body} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  column: { alignSelf: 'center', marginBottom: 2.5 },
+  header: { paddingHorizontal: '4%' },
+  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
+  plus: {
+    width: moderateVerticalScale(25),
+    height: moderateVerticalScale(25),
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

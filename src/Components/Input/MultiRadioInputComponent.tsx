@@ -1,0 +1,49 @@
+import { memo } from 'react';
+
+import { isSameChoice } from './optionLabel';
+import { RadioGrid } from './RadioGrid';
+import { useRadioChoices } from './radioChoices';
+import type { OptionRecord } from './types';
+
+export type MultiRadioInputComponentProps = {
+  value?: readonly OptionRecord[] | null;
+  setValue?: (value: OptionRecord[]) => void;
+  title?: string;
+  numberOfColumns?: number;
+  data?: readonly OptionRecord[];
+  noHeader?: boolean;
+  apiUrl?: string;
+};
+
+/** Several choices may be taken: a tap adds a record, a second tap takes it out again. */
+export function toggleInList(value: unknown, record: OptionRecord): OptionRecord[] {
+  const list = Array.isArray(value) ? (value as OptionRecord[]) : [];
+  return list.some((entry) => isSameChoice(entry, record))
+    ? list.filter((entry) => !isSameChoice(entry, record))
+    : [...list, record];
+}
+
+/** A grid of choices of which several may be taken. */
+export const MultiRadioInputComponent = memo(function MultiRadioInputComponent({
+  value,
+  setValue,
+  title,
+  numberOfColumns = 1,
+  data,
+  noHeader,
+  apiUrl,
+}: MultiRadioInputComponentProps) {
+  const { choices, isLoading } = useRadioChoices(data, apiUrl);
+  const list = Array.isArray(value) ? value : [];
+  return (
+    <RadioGrid
+      title={title}
+      noHeader={noHeader}
+      numberOfColumns={numberOfColumns}
+      choices={choices}
+      isLoading={isLoading}
+      markOf={(record) => (list.some((entry) => isSameChoice(entry, record)) ? 'chosen' : 'empty')}
+      onChoicePress={(record) => setValue?.(toggleInList(value, record))}
+    />
+  );
+});

@@ -1,0 +1,105 @@
+import { memo, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { palette, res, styles } from '../../foundation/theme';
+import { TransparentDivider } from './kit';
+import { fieldPlaceholder } from './optionLabel';
+import { FieldHeader } from './parts';
+import { useIsRtlLanguage } from './textShared';
+import { hasFieldError, type FieldErrors } from './types';
+
+export type MultilineTextInputComponentProps = Omit<TextInputProps, 'value' | 'style' | 'editable'> & {
+  title?: string;
+  placeholder?: string;
+  value?: string | null;
+  setValue?: (value: string) => void;
+  width?: number;
+  radius?: number;
+  /** Height of the box in percent of the usable height. */
+  height?: number;
+  editable?: boolean;
+  keyboard?: KeyboardTypeOptions;
+  noHeader?: boolean;
+  isRequired?: boolean;
+  hasBorder?: boolean;
+  errors?: FieldErrors;
+  errorKey?: string;
+  inputRef?: Ref<TextInput>;
+};
+
+/** A fixed-height box for longer texts: notes, descriptions, addresses. */
+export const MultilineTextInputComponent = memo(function MultilineTextInputComponent({
+  title,
+  placeholder,
+  value,
+  setValue,
+  width = 92,
+  radius = 10,
+  height = 15,
+  editable = true,
+  keyboard = 'default',
+  noHeader = false,
+  isRequired = false,
+  hasBorder = false,
+  errors,
+  errorKey,
+  inputRef,
+  ...rest
+}: MultilineTextInputComponentProps) {
+  const isRtlLanguage = useIsRtlLanguage();
+  const isInError = hasFieldError(errors, errorKey);
+  const _onChangeText = (typed: string) => setValue?.(typed);
+
+  return (
+    <View style={[local.column, { width: res.width(width) }]}>
+      {noHeader ? null : <FieldHeader title={title} isRequired={isRequired} style={styles.h3LeftLight} />}
+      <TransparentDivider marginVertical={2.5} />
+      <View
+        style={[
+          styles.textInputView,
+          local.box,
+          {
+            width: res.width(width),
+            height: res.height(height),
+            borderRadius: radius,
+            backgroundColor: editable ? palette.body : palette.veryLightGray,
+          },
+          hasBorder && { borderWidth: StyleSheet.hairlineWidth, borderColor: isInError ? palette.red : palette.text },
+        ]}
+      >
+        <TextInput
+          keyboardType={keyboard}
+          multiline
+          {...rest}
+          ref={inputRef}
+          editable={editable}
+          value={value ?? ''}
+          allowFontScaling={false}
+          onChangeText={_onChangeText}
+          placeholder={fieldPlaceholder(placeholder, title)}
+          placeholderTextColor={palette.placeholder}
+          style={[
+            styles.h3Left,
+            local.input,
+            {
+              borderRadius: radius,
+              backgroundColor: hasBorder ? palette.body : palette.lightGray,
+              textAlign: isRtlLanguage ? 'right' : 'left',
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  column: { alignSelf: 'center' },
+  box: { marginVertical: 0, paddingVertical: 0, paddingHorizontal: 0, alignItems: 'center' },
+  input: {
+    width: '100%',
+    height: '100%',
+    textAlignVertical: 'top',
+    paddingHorizontal: res.width(4),
+  },
+});

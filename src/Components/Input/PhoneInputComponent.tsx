@@ -1,0 +1,90 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { useSelectorTyped } from '../../foundation/store';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
+import { ClearButton } from './kit';
+import { fieldPlaceholder } from './optionLabel';
+
+export type PhoneInputComponentProps = Omit<TextInputProps, 'value' | 'style'> & {
+  title?: string;
+  placeholder?: string;
+  value?: string | null;
+  setValue?: (value: string) => void;
+  inputRef?: Ref<TextInput>;
+  width?: number;
+  keyboard?: unknown;
+};
+
+// Shown while the store holds no country at all.
+const DEFAULT_PREFIX = '🇮🇶 +964';
+
+/** The mobile number with the country button that opens the prefix list. */
+export const PhoneInputComponent = memo(function PhoneInputComponent({
+  title,
+  placeholder,
+  value,
+  setValue,
+  inputRef,
+  width: _width,
+  keyboard: _keyboard,
+  ...rest
+}: PhoneInputComponentProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const country = useSelectorTyped((state) => state.params.selectedCountryCode);
+  const shown = value ?? '';
+  const prefix = country ? `${country.flag_emoji} ${country.calling_code}` : DEFAULT_PREFIX;
+
+  const _onPrefixPress = () => navigation.navigate('PhonePrefix');
+  const _onChangeText = (typed: string) => setValue?.(typed);
+
+  return (
+    <View style={local.column}>
+      <View
+        style={[
+          styles.textInputView,
+          local.box,
+          { flexDirection: direction.isRTL() ? 'row-reverse' : 'row' },
+        ]}
+      >
+        <ClearButton
+          testID="phone-prefix"
+          title={prefix}
+          titleStyle={country ? styles.h3 : styles.h3Gray}
+          icon={<Feather name="chevron-down" size={moderateScale(15)} color={palette.text} style={local.icon} />}
+          iconRight
+          buttonStyle={[styles.rowSpaceReverse, local.prefix]}
+          onPress={_onPrefixPress}
+        />
+        <TextInput
+          {...rest}
+          ref={inputRef}
+          value={shown}
+          keyboardType="phone-pad"
+          allowFontScaling={false}
+          onChangeText={_onChangeText}
+          placeholder={fieldPlaceholder(placeholder, title)}
+          placeholderTextColor={palette.placeholder}
+          style={[styles.textInputleft, local.input, { textAlign: shown ? 'left' : 'right' }]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  column: { width: res.width(82), alignSelf: 'center' },
+  box: { marginVertical: 0, alignItems: 'center', borderWidth: 1, borderColor: palette.border },
+  icon: { marginHorizontal: 5 },
+  prefix: {
+    width: res.width(25),
+    height: moderateVerticalScale(47),
+    paddingVertical: 10,
+    borderRadius: 5,
+  },
+  input: { borderRadius: 5, paddingVertical: 5, paddingHorizontal: moderateScale(15) },
+});

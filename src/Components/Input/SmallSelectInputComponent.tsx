@@ -1,0 +1,107 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
+import { FixedSizeText } from './kit';
+import { fieldPlaceholder, optionLabel } from './optionLabel';
+import { isChoiceLocked } from './SelectInputComponent';
+import { SelectModal, type SelectModalProps } from './SelectModal';
+import type { OptionRecord } from './types';
+
+export type SmallSelectInputComponentProps = Omit<
+  SelectModalProps,
+  'visible' | 'setShowModule' | 'Data' | 'selectedValue' | 'setSelectedValue'
+> & {
+  title?: string;
+  placeholder?: string;
+  value?: unknown;
+  setValue?: (value: never) => void;
+  data?: readonly OptionRecord[];
+  radius?: number;
+  editable?: boolean | null | '';
+  icon?: ReactElement;
+  width?: unknown;
+  isChevron?: unknown;
+  testID?: string;
+};
+
+/** The compact choice box of the catalogue headers (the city filter). */
+export const SmallSelectInputComponent = memo(function SmallSelectInputComponent({
+  title,
+  placeholder = '',
+  value,
+  setValue,
+  data,
+  scroll = false,
+  textFormat,
+  radius = 10,
+  editable,
+  width: _width,
+  isChevron: _isChevron,
+  testID,
+  ...sheetProps
+}: SmallSelectInputComponentProps) {
+  const [isSheetShown, setIsSheetShown] = useState(false);
+  const { isMulti, icon } = sheetProps;
+  const isLocked = isChoiceLocked(editable);
+  const isRTL = direction.isRTL();
+  const label = optionLabel(value, { textFormat, isRTL, withAddress: true, isMulti });
+
+  const _onPress = () => setIsSheetShown(true);
+
+  return (
+    <Pressable style={[styles.rowStartReverse, local.field]} disabled={isLocked} onPress={_onPress} testID={testID}>
+      <SelectModal
+        textFormat={textFormat}
+        text={title}
+        visible={isSheetShown}
+        scroll={scroll}
+        setShowModule={setIsSheetShown}
+        Data={data}
+        selectedValue={value}
+        setSelectedValue={setValue}
+        {...sheetProps}
+      />
+      <View
+        style={[
+          styles.textInputView,
+          local.box,
+          {
+            borderRadius: radius,
+            backgroundColor: isLocked ? palette.veryLightGray : palette.body,
+            flexDirection: isRTL ? 'row-reverse' : 'row',
+          },
+        ]}
+      >
+        {isLocked ? null : <Feather name="chevron-down" size={moderateScale(20)} color={palette.gray} />}
+        <FixedSizeText
+          numberOfLines={1}
+          style={[styles.textInputleft, local.label, label === undefined && { color: palette.placeholder }]}
+        >
+          {label ?? fieldPlaceholder(placeholder, title)}
+        </FixedSizeText>
+        {icon ?? null}
+      </View>
+    </Pressable>
+  );
+});
+
+const local = StyleSheet.create({
+  field: { alignSelf: 'center', alignItems: 'center' },
+  box: {
+    marginVertical: 0,
+    paddingVertical: 0,
+    alignItems: 'center',
+    width: res.width(30),
+    height: moderateScale(37.5),
+    minHeight: moderateVerticalScale(37.5),
+  },
+  label: {
+    textAlignVertical: 'center',
+    height: moderateVerticalScale(22),
+    lineHeight: moderateVerticalScale(22),
+  },
+});

@@ -1,0 +1,139 @@
+import { memo, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { palette, res, styles } from '../../foundation/theme';
+import { TransparentDivider } from './kit';
+import { fieldPlaceholder } from './optionLabel';
+import { FieldHeader } from './parts';
+import { StaredText } from './StaredText';
+import { shownText, storedText, textAlignFor, useIsRtlLanguage } from './textShared';
+import { hasFieldError, type FieldErrors } from './types';
+
+export type TextInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
+  title?: string;
+  placeholder?: string;
+  value?: unknown;
+  setValue?: (value: never) => void;
+  width?: number;
+  radius?: number;
+  disabled?: boolean;
+  keyboard?: KeyboardTypeOptions;
+  password?: boolean;
+  textFormat?: (value: never) => string;
+  textFormatClear?: (typed: string) => unknown;
+  noHeader?: boolean;
+  centerTitle?: boolean;
+  isRequired?: boolean;
+  hasBorder?: boolean;
+  errors?: FieldErrors;
+  errorKey?: string;
+  hint?: string;
+  inputRef?: Ref<TextInput>;
+  onFocus?: (...args: never[]) => void;
+  autoCompleteType?: unknown;
+};
+
+/** The one-line text field, and the field of any kind the kit does not know. */
+export const TextInputComponent = memo(function TextInputComponent({
+  title,
+  placeholder,
+  value,
+  setValue,
+  width = 92,
+  radius = 10,
+  disabled = false,
+  keyboard = 'default',
+  password = false,
+  textFormat,
+  textFormatClear,
+  noHeader = false,
+  centerTitle = false,
+  isRequired = false,
+  hasBorder = false,
+  errors,
+  errorKey,
+  hint,
+  inputRef,
+  onFocus,
+  autoCompleteType: _autoCompleteType,
+  onBlur: _onBlur,
+  ...rest
+}: TextInputComponentProps) {
+  const isRtlLanguage = useIsRtlLanguage();
+  const rule = { keyboard, textFormat, textFormatClear };
+  const shown = shownText(value, rule);
+  const isInError = hasFieldError(errors, errorKey);
+
+  const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
+  const _onFocus = (...args: never[]) => {
+    if (typeof onFocus === 'function') onFocus(...args);
+  };
+
+  const boxBackground = disabled ? palette.veryLightGray : hasBorder ? palette.body : palette.lightGray;
+  const inputBackground = disabled ? palette.veryLightGray : hasBorder ? palette.body : palette.transparent;
+
+  return (
+    <View style={[local.column, { width: res.width(width) }]}>
+      {noHeader ? null : (
+        <>
+          <FieldHeader
+            title={title}
+            isRequired={isRequired}
+            style={[centerTitle ? styles.h3Light : styles.h3RightLight, local.header]}
+          />
+          <TransparentDivider marginVertical={2.5} />
+        </>
+      )}
+      <View
+        style={[
+          styles.textInputView,
+          local.box,
+          { width: res.width(width), borderRadius: radius, backgroundColor: boxBackground },
+          hasBorder && { borderWidth: StyleSheet.hairlineWidth, borderColor: isInError ? palette.red : palette.text },
+        ]}
+      >
+        <TextInput
+          multiline={Platform.OS === 'android'}
+          editable={!disabled}
+          keyboardType={keyboard}
+          value={shown}
+          {...rest}
+          ref={inputRef}
+          secureTextEntry={password}
+          allowFontScaling={false}
+          onChangeText={_onChangeText}
+          placeholder={fieldPlaceholder(placeholder, title)}
+          placeholderTextColor={palette.placeholder}
+          style={[
+            styles.h3Left,
+            local.input,
+            { backgroundColor: inputBackground, textAlign: textAlignFor(isRtlLanguage, keyboard, shown) },
+          ]}
+          onFocus={_onFocus}
+          onBlur={undefined}
+        />
+      </View>
+      {hint ? <StaredText text={hint} /> : null}
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  column: { alignSelf: 'center', marginBottom: 2.5 },
+  header: { paddingHorizontal: '1%', textAlign: 'left' },
+  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
+  input: {
+    width: '100%',
+    height: moderateVerticalScale(40),
+    lineHeight: Platform.select({ ios: moderateVerticalScale(20) }),
+    borderRadius: moderateScale(5),
+  },
+});

@@ -1,0 +1,145 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useState, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { palette, res, styles } from '../../foundation/theme';
+import { InfoModal } from './InfoModal';
+import { FixedSizeText, SmallButton, TransparentDivider } from './kit';
+import { fieldPlaceholder } from './optionLabel';
+import { FieldHeader } from './parts';
+import { shownText, storedText } from './textShared';
+import type { FieldErrors } from './types';
+
+export type TextWithInfoInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
+  title?: string;
+  placeholder?: string;
+  value?: unknown;
+  setValue?: (value: never) => void;
+  /** Title of the info button and of the modal it opens. */
+  modalTitle?: string;
+  contentUrl?: string;
+  content?: unknown;
+  width?: number;
+  radius?: number;
+  disabled?: boolean;
+  keyboard?: KeyboardTypeOptions;
+  password?: boolean;
+  textFormat?: (value: never) => string;
+  textFormatClear?: (typed: string) => unknown;
+  centerTitle?: boolean;
+  isRequired?: boolean;
+  errors?: FieldErrors;
+  errorKey?: string;
+  inputRef?: Ref<TextInput>;
+  onFocus?: (...args: never[]) => void;
+  autoCompleteType?: unknown;
+  hint?: unknown;
+  noHeader?: unknown;
+};
+
+/** A text field with an info button in its header that opens an explanation. */
+export const TextWithInfoInputComponent = memo(function TextWithInfoInputComponent({
+  title,
+  placeholder,
+  value,
+  setValue,
+  modalTitle,
+  contentUrl,
+  content,
+  width = 92,
+  radius = 10,
+  disabled = false,
+  keyboard = 'default',
+  password = false,
+  textFormat,
+  textFormatClear,
+  centerTitle = false,
+  isRequired = false,
+  errors,
+  errorKey,
+  inputRef,
+  onFocus,
+  autoCompleteType: _autoCompleteType,
+  hint: _hint,
+  noHeader: _noHeader,
+  onBlur: _callerOnBlur,
+  ...rest
+}: TextWithInfoInputComponentProps) {
+  const [isInfoVisible, setIsInfoVisible] = useState(false);
+  const rule = { keyboard, textFormat, textFormatClear };
+  const error = errorKey === undefined ? undefined : errors?.[errorKey];
+
+  const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
+  const _onFocus = (...args: never[]) => {
+    if (typeof onFocus === 'function') onFocus(...args);
+  };
+  const _onInfoPress = () => setIsInfoVisible(true);
+  const _onInfoHide = () => setIsInfoVisible(false);
+
+  return (
+    <View style={[local.column, { width: res.width(width) }]}>
+      <View style={[styles.rowSpaceReverse, local.header]}>
+        <FieldHeader
+          title={title}
+          isRequired={isRequired}
+          starColor={palette.red}
+          style={centerTitle ? styles.h3Light : styles.h3RightLight}
+        />
+        <SmallButton
+          title={modalTitle}
+          titleStyle={styles.h3MainColor}
+          buttonStyle={local.infoButton}
+          icon={<Feather name="info" size={moderateScale(15)} color={palette.primary} style={local.infoIcon} />}
+          onPress={_onInfoPress}
+        />
+      </View>
+      <TransparentDivider marginVertical={2.5} />
+      <View
+        style={[
+          styles.textInputView,
+          local.box,
+          {
+            width: res.width(width),
+            borderRadius: radius,
+            backgroundColor: disabled ? palette.veryLightGray : palette.body,
+          },
+        ]}
+      >
+        <TextInput
+          editable={!disabled}
+          keyboardType={keyboard}
+          value={shownText(value, rule)}
+          {...rest}
+          ref={inputRef}
+          secureTextEntry={password}
+          allowFontScaling={false}
+          onChangeText={_onChangeText}
+          placeholder={fieldPlaceholder(placeholder, title)}
+          placeholderTextColor={palette.placeholder}
+          style={[styles.textInputleft, { textAlign: centerTitle ? 'center' : 'right' }]}
+          onFocus={_onFocus}
+          onBlur={undefined}
+        />
+      </View>
+      {error && (typeof error === 'string' || error.length > 0) ? (
+        <FixedSizeText style={styles.h3Error}>{typeof error === 'string' ? error : error[0]}</FixedSizeText>
+      ) : null}
+      <InfoModal
+        visible={isInfoVisible}
+        onHide={_onInfoHide}
+        title={modalTitle}
+        contentUrl={contentUrl}
+        content={content}
+      />
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  column: { alignSelf: 'center', marginBottom: 2.5 },
+  header: { paddingHorizontal: '4%' },
+  infoButton: { backgroundColor: palette.primaryOpacity, justifyContent: 'center', alignItems: 'center' },
+  infoIcon: { marginLeft: moderateScale(5) },
+  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
+});

@@ -1,0 +1,5 @@
+export {
+  LocationInputComponent,
+  type LocationInputComponentProps,
+  type LocationValue,
+} from './LocationInputComponent';

@@ -1,0 +1,202 @@
+import { isCancel } from 'axios';
+import Toast from 'react-native-toast-message';
+
+import { runAfterInteractions } from '../afterInteractions';
+import { fetchReachability } from '../reachability';
+import { store, type OfflineRequest } from '../store';
+import { strings } from '../strings';
+import { cacheKey, DEFAULT_TTL, readFromCache, writeToCache } from './cache';
+import { errorHandling } from './errorHandling';
+import { config, httpClient } from './request';
+import type {
+  ApiCallback,
+  ApiCallOptions,
+  ApiErrorCallback,
+  ApiResponse,
+  RequestFailure,
+  ResolvedApiCallOptions,
+  ServerReply,
+} from './types';
+
+export const DEFAULT_OPTIONS: Readonly<ResolvedApiCallOptions> = Object.freeze({
+  showSuccessToast: true,
+  cacheTTL: DEFAULT_TTL,
+  cacheRead: false,
+  sendToken: true,
+  signal: null,
+});
+
+const SUCCESS_STATUSES: readonly unknown[] = ['Success', 'successful', 'success'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A 2xx answer succeeds unless its envelope names a `status` other than the success words. */
+export function isSuccessBody(body: unknown): boolean {
+  if (!isRecord(body)) return true;
+  const { status } = body;
+  if (status === undefined || status === null || status === '' || status === false || status === 0)
+    return true;
+  return SUCCESS_STATUSES.includes(status);
+}
+
+function resolveOptions(options: ApiCallOptions | undefined): ResolvedApiCallOptions {
+  return {
+    showSuccessToast: options?.showSuccessToast ?? DEFAULT_OPTIONS.showSuccessToast,
+    cacheTTL: options?.cacheTTL ?? DEFAULT_OPTIONS.cacheTTL,
+    cacheRead: options?.cacheRead ?? DEFAULT_OPTIONS.cacheRead,
+    sendToken: options?.sendToken ?? DEFAULT_OPTIONS.sendToken,
+    signal: options?.signal ?? DEFAULT_OPTIONS.signal,
+  };
+}
+
+/**
+ * A fault in the caller's own handling of a result is not the server's: it must neither turn a
+ * good answer into an error toast nor reach `onError` a second time, so it stops here.
+ */
+function runHandler(handler: unknown, ...argument: [] | [unknown]): void {
+  if (typeof handler !== 'function') return;
+  try {
+    handler(...argument);
+  } catch {
+    // Nothing to report to: the app keeps no log, and the request itself went well.
+  }
+}
+
+function isRequestFailure(error: unknown): error is RequestFailure {
+  return isRecord(error) && typeof error.message === 'string';
+}
+
+/**
+ * Sends one request to the server. It returns at once; the outcome arrives only through
+ * `callback` (the whole envelope) or `onError` (see `ApiFailure`).
+ */
+export function ApiCall(
+  method: string,
+  url: string,
+  data?: unknown,
+  name = 'response ->',
+  callback?: ApiCallback,
+  onError?: ApiErrorCallback,
+  options?: ApiCallOptions,
+): void {
+  const resolved = resolveOptions(options);
+  // The language of the moment of the call serves its header and toasts, whatever comes later.
+  const languageIso = store.getState().persistedParams.language?.iso ?? 'fa-IR';
+  const record: OfflineRequest = {
+    method,
+    url,
+    data,
+    name,
+    callback,
+    onError,
+    options: options ?? DEFAULT_OPTIONS,
+  };
+  runAfterInteractions(() => {
+    void send(method, url, data, record, resolved, languageIso);
+  });
+}
+
+async function send(
+  method: string,
+  url: string,
+  data: unknown,
+  record: OfflineRequest,
+  options: ResolvedApiCallOptions,
+  languageIso: string,
+): Promise<void> {
+  const { callback, onError } = record;
+  const isGet = method.toLowerCase() === 'get';
+
+  const reachable = await readReachable();
+  const key = cacheKey(url, data);
+  const cached = readFromCache(key, options.cacheTTL, method);
+
+  const isOffline = reachable !== true && reachable !== null;
+  store.dispatch({ type: 'SET_INTERNET', payload: isOffline ? record : null });
+
+  if (isOffline && isGet) {
+    if (cached) runHandler(callback, cached);
+    else runHandler(onError);
+    return;
+  }
+  if (isGet && options.cacheRead && cached) {
+    runHandler(callback, cached);
+    return;
+  }
+
+  // A write that reaches the server is done with, whatever the answer: the offline banner must
+  // not be able to send it a second time. Only a later call may have replaced the record.
+  const releaseAnsweredWrite = () => {
+    if (!isGet && isOffline && store.getState().params.noInternet === record) {
+      store.dispatch({ type: 'SET_INTERNET', payload: null });
+    }
+  };
+
+  let reply: ServerReply;
+  try {
+    reply = await httpClient.request(
+      config(method.toUpperCase(), url, data, options.sendToken, languageIso, options.signal),
+    );
+  } catch (error) {
+    if (isRequestFailure(error) && error.response) releaseAnsweredWrite();
+    reportFailure(error, onError, languageIso);
+    return;
+  }
+  releaseAnsweredWrite();
+
+  try {
+    handleAnswer(reply, method, key, record, options, languageIso);
+  } catch (error) {
+    reportFailure(error, onError, languageIso);
+  }
+}
+
+async function readReachable(): Promise<boolean | null | undefined> {
+  try {
+    return (await fetchReachability()).isInternetReachable;
+  } catch {
+    // A monitor that cannot tell counts as "not yet known", which lets the request go.
+    return null;
+  }
+}
+
+function handleAnswer(
+  reply: ServerReply,
+  method: string,
+  key: string,
+  { callback, onError }: OfflineRequest,
+  options: ResolvedApiCallOptions,
+  languageIso: string,
+): void {
+  const body = reply.data;
+  const isGet = method.toLowerCase() === 'get';
+  if (!isSuccessBody(body)) {
+    errorHandling(body, languageIso);
+    runHandler(onError, method === 'get' ? body : reply);
+    return;
+  }
+  if (!isGet && options.showSuccessToast && isRecord(body) && isRecord(body.messages)) {
+    const text = body.messages[languageIso];
+    // A success without words for this language is simply not announced.
+    if (typeof text === 'string' && text.trim() !== '') Toast.show({ type: 'success', text2: text });
+  }
+  if (typeof callback !== 'function') return;
+  if (isGet) writeToCache(key, body);
+  // Callers read `data` and `meta` of an envelope; an answer that is none reads as an empty one.
+  runHandler(callback, isRecord(body) ? (body as ApiResponse) : {});
+}
+
+function reportFailure(error: unknown, onError: unknown, languageIso: string): void {
+  const message = isRequestFailure(error) ? error.message : undefined;
+  if (isCancel(error) || message === 'canceled') {
+    Toast.hide();
+    runHandler(onError, error);
+    return;
+  }
+  errorHandling(isRequestFailure(error) ? error.response?.data : undefined, languageIso);
+  runHandler(onError, error);
+  if (message === 'Network Error' && strings.NETWORK_ERROR) {
+    Toast.show({ type: 'error', text2: strings.NETWORK_ERROR });
+  }
+}

@@ -1,0 +1,26 @@
+export { ApiCall, DEFAULT_OPTIONS, isSuccessBody } from './ApiCall';
+export {
+  cacheKey,
+  DEFAULT_TTL,
+  emptyCache,
+  FIVE_MINUTE,
+  ONE_DAY,
+  ONE_HOUR,
+  ONE_MINUTE,
+  ONE_WEEK,
+  readFromCache,
+  writeToCache,
+} from './cache';
+export { errorHandling, serverErrorText } from './errorHandling';
+export { failureBody, failureStatus } from './failures';
+export { config, headerItems, type RequestHeaders } from './request';
+export type {
+  ApiCallback,
+  ApiCallOptions,
+  ApiErrorCallback,
+  ApiFailure,
+  ApiResponse,
+  PageMeta,
+  RequestFailure,
+  ServerReply,
+} from './types';

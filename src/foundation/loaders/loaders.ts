@@ -1,0 +1,92 @@
+import { ApiCall, ONE_HOUR, type ApiErrorCallback, type ApiResponse } from '../api';
+import { apiRoutes } from '../api/routes';
+import { CURRENCIES, findCurrency } from '../format';
+import { store, type Customer } from '../store';
+import {
+  readCurrencyId,
+  readCustomer,
+  readNumber,
+  readPriceRange,
+  readRecord,
+  type PriceRange,
+} from './readers';
+
+/**
+ * Reads the signed-in profile. The server's currency wins over the saved one at every read, so
+ * both currency fields follow it (Dinar when it names none we offer).
+ */
+export function getProfile(
+  onSuccess?: (profile: Customer | null) => void,
+  onError?: ApiErrorCallback,
+  cacheRead = false,
+): void {
+  ApiCall(
+    'get',
+    apiRoutes.AUTH_PROFILE,
+    undefined,
+    'AUTH_PROFILE',
+    (body: ApiResponse) => {
+      const profile = readCustomer(body.data);
+      const currency = findCurrency(readCurrencyId(profile)) ?? CURRENCIES()[0];
+      store.dispatch({ type: 'CURRENCY', payload: currency });
+      store.dispatch({ type: 'SET_CURRENCY', payload: currency });
+      store.dispatch({ type: 'INIT', userInfo: profile });
+      if (typeof onSuccess === 'function') onSuccess(profile);
+    },
+    onError,
+    { cacheRead },
+  );
+}
+
+export type CreditValue = number | string;
+
+/** The wallet credit, reused for ten seconds; `receive()` without a value means "none to show". */
+export function getCredit(receive?: (credit?: CreditValue) => void): void {
+  ApiCall(
+    'get',
+    apiRoutes.WALLET_CREDIT,
+    undefined,
+    'GET CREDIT',
+    (body) => {
+      const credit = readRecord(body.data)?.credit;
+      if (typeof receive !== 'function') return;
+      receive(typeof credit === 'number' || typeof credit === 'string' ? credit : undefined);
+    },
+    () => {
+      if (typeof receive === 'function') receive();
+    },
+    { cacheRead: true, cacheTTL: 10 },
+  );
+}
+
+/** Puts the server's cart count on the cart tab; a failure leaves the count as it was. */
+export function getCartBadge(): void {
+  ApiCall(
+    'GET',
+    apiRoutes.CART_COUNT,
+    undefined,
+    'GET CART_COUNT',
+    (body) => {
+      const count = readNumber(readRecord(body.data)?.cart_counts);
+      store.dispatch({ type: 'SET_CART', payload: count || 0 });
+    },
+    undefined,
+    { cacheRead: false },
+  );
+}
+
+/** The catalogue's price range, reused for an hour. */
+export function getPriceRange(receive?: (range: PriceRange) => void): void {
+  ApiCall(
+    'GET',
+    apiRoutes.PRODUCTS_PRICE_RANGE,
+    undefined,
+    'GET PRICE RANGE',
+    (body) => {
+      const range = readPriceRange(body.data);
+      if (range && typeof receive === 'function') receive(range);
+    },
+    undefined,
+    { cacheRead: true, cacheTTL: ONE_HOUR },
+  );
+}

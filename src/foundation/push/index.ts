@@ -1,0 +1,13 @@
+export {
+  firebaseConfig,
+  OnChatNotificationCallback,
+  onNotificationCallback,
+  ReceiveNotification,
+  UpdateLanguage,
+  UpdateToken,
+  useChatNotificationCallback,
+  useNotificationCallback,
+} from './hooks';
+export { navigateToPage, type PushNavigation } from './navigateToPage';
+export { playNotificationSound } from './sound';
+export type { PushMessage } from '../../platform/push';
