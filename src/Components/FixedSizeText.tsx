@@ -1,0 +1,46 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+// The one place that may draw React Native's Text: every other text goes through this component.
+// eslint-disable-next-line no-restricted-imports
+import { Text, type TextProps } from 'react-native';
+
+import { isHTML } from './Html/isHTML';
+import { loadHtmlText } from './loaders';
+
+export type FixedSizeTextProps = TextProps & {
+  children?: ReactNode;
+  /** Draw the children as HTML when they hold a whole element. */
+  isHtml?: boolean;
+};
+
+// Only texts (or lists of texts and numbers) can carry markup; nested components cannot.
+function childrenAsText(children: ReactNode): string | undefined {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children) && children.every((c) => typeof c === 'string' || typeof c === 'number')) {
+    return children.join('');
+  }
+  return undefined;
+}
+
+// The HTML renderer and its parser are sizeable; plain texts never load them.
+const HtmlText = lazy(loadHtmlText);
+
+/**
+ * The app's text: sizes come from the shared styles and never follow the system font size.
+ */
+export function FixedSizeText({ children, style, isHtml = false, ...rest }: FixedSizeTextProps) {
+  const source = isHtml ? childrenAsText(children) : undefined;
+  if (source !== undefined && isHTML(source)) {
+    return (
+      <Suspense fallback={null}>
+        <HtmlText source={source} textProps={rest} />
+      </Suspense>
+    );
+  }
+  return (
+    <Text style={style} {...rest} allowFontScaling={false}>
+      {children}
+    </Text>
+  );
+}
+
+export default FixedSizeText;

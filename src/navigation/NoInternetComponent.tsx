@@ -1,0 +1,170 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale, scale } from 'react-native-size-matters';
+
+import { SmallButton } from '../Components/Buttons';
+import { FixedSizeText } from '../Components/FixedSizeText';
+import { ApiCall, type ApiCallOptions, type ApiCallback, type ApiErrorCallback } from '../foundation/api';
+import { useReachability } from '../foundation/reachability';
+import type { OfflineRequest } from '../foundation/store';
+import { strings } from '../foundation/strings';
+import { palette, res, shadow3 } from '../foundation/theme';
+
+export type NoInternetComponentProps = {
+  /** The request held while offline, sent again as it was made. */
+  data: OfflineRequest;
+};
+
+const REACHABLE_BACKGROUND = '#e6fce6';
+const UNREACHABLE_BACKGROUND = '#F6DCE0';
+const CLOSE_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const STATUS_BAR_ROOM = Platform.select({ ios: 45, default: 0 });
+
+// The state pictures are drawn here rather than loaded: offline, a picture file may not arrive.
+function StateIcon({ isReachable, size }: { isReachable: boolean; size: number }) {
+  return (
+    <View
+      style={[
+        own.stateIcon,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: isReachable ? palette.green : palette.red,
+        },
+      ]}
+      testID={isReachable ? 'NoInternet.online' : 'NoInternet.offline'}
+    >
+      <FixedSizeText style={[own.stateGlyph, { fontSize: size * 0.55, lineHeight: size * 0.8 }]}>
+        {isReachable ? '✓' : '!'}
+      </FixedSizeText>
+    </View>
+  );
+}
+
+/**
+ * The offline banner. It follows the reachability monitor on its own and, once the server can
+ * be reached again, offers to send the held request again.
+ */
+function NoInternetView({ data }: NoInternetComponentProps) {
+  const { isInternetReachable } = useReachability();
+  // A report that cannot tell yet counts as unreachable here.
+  const isReachable = isInternetReachable === true;
+  const [isExpanded, setExpanded] = useState(true);
+  const messageOpacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!isReachable) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded(true);
+  }, [isReachable]);
+
+  useEffect(() => {
+    if (!isExpanded) {
+      messageOpacity.setValue(0);
+      return;
+    }
+    messageOpacity.setValue(0);
+    Animated.timing(messageOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [isExpanded, isReachable, messageOpacity]);
+
+  const _onToggle = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((expanded) => !expanded);
+  }, []);
+
+  const _onClose = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded(false);
+  }, []);
+
+  const _onReload = useCallback(() => {
+    ApiCall(
+      data.method,
+      data.url,
+      data.data,
+      data.name,
+      data.callback as ApiCallback | undefined,
+      data.onError as ApiErrorCallback | undefined,
+      data.options as ApiCallOptions,
+    );
+  }, [data]);
+
+  if (!isExpanded) {
+    return (
+      <Pressable
+        onPress={_onToggle}
+        style={own.collapsed}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: false }}
+        testID="NoInternet"
+      >
+        <StateIcon isReachable={isReachable} size={scale(40)} />
+      </Pressable>
+    );
+  }
+
+  const tone = isReachable ? palette.green : palette.red;
+  return (
+    <View
+      style={[own.banner, { backgroundColor: isReachable ? REACHABLE_BACKGROUND : UNREACHABLE_BACKGROUND }]}
+      testID="NoInternet"
+    >
+      <View style={own.firstLine}>
+        <Pressable
+          onPress={_onToggle}
+          style={own.titleGroup}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: true }}
+        >
+          <StateIcon isReachable={isReachable} size={scale(30)} />
+          <FixedSizeText style={[own.title, { color: tone }]}>{strings.WARNING}</FixedSizeText>
+        </Pressable>
+        <Pressable
+          onPress={_onClose}
+          hitSlop={CLOSE_HIT_SLOP}
+          accessibilityRole="button"
+          testID="NoInternet.close"
+          style={own.close}
+        >
+          <FixedSizeText style={[own.closeGlyph, { color: tone }]}>✕</FixedSizeText>
+        </Pressable>
+      </View>
+      <Animated.View style={{ opacity: messageOpacity }}>
+        <FixedSizeText style={[own.message, { color: tone }]} testID="NoInternet.message">
+          {isReachable ? strings.INTERNET_CONNECTED : strings.NO_INTERNET}
+        </FixedSizeText>
+      </Animated.View>
+      {isReachable ? (
+        <View style={own.reloadLine}>
+          <SmallButton title={strings.RELOAD} onPress={_onReload} testID="NoInternet.reload" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const NoInternetComponent = memo(NoInternetView);
+export default NoInternetComponent;
+
+const own = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: res.width(100),
+    padding: 10,
+    paddingTop: 10 + STATUS_BAR_ROOM,
+    ...shadow3,
+  },
+  collapsed: { position: 'absolute', top: 10, right: 10, backgroundColor: palette.transparent },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleGroup: { flexDirection: 'row', alignItems: 'center' },
+  stateIcon: { alignItems: 'center', justifyContent: 'center' },
+  stateGlyph: { color: palette.white, textAlign: 'center', fontWeight: 'bold' },
+  title: { fontSize: moderateScale(12), marginHorizontal: 8 },
+  close: { width: scale(25), height: scale(25), alignItems: 'center', justifyContent: 'center' },
+  closeGlyph: { fontSize: scale(18) },
+  message: { fontSize: moderateScale(13), lineHeight: moderateScale(25), marginTop: 6 },
+  reloadLine: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 6 },
+});

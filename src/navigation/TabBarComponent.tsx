@@ -1,0 +1,139 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { badgeText } from './badgeText';
+import { ChatBadge } from './ChatBadge';
+import { FixedSizeText } from '../Components/FixedSizeText';
+import { animateComponent } from '../foundation/loaders';
+import { STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
+import { useSelectorTyped } from '../foundation/store';
+import { palette, res, styles } from '../foundation/theme';
+
+/** What each tab tells the bar beside the navigator's own options. */
+export type TabOptions = BottomTabNavigationOptions & {
+  icon?: ReactNode;
+  focusedIcon?: ReactNode;
+};
+
+const SLIDE_DISTANCE = 100;
+const SLIDE_MS = 200;
+const BAR_HEIGHT = Platform.select({ ios: 80, default: 58 });
+const BAR_FOOT = Platform.select({ ios: 24, default: 2 });
+
+/**
+ * Slides the bar out before it is removed and in when it comes back; while the flag is off the
+ * bar takes no room at all.
+ */
+function useBarSlide(isVisible: boolean) {
+  const [isDrawn, setDrawn] = useState(isVisible);
+  const offset = useRef(new Animated.Value(isVisible ? 0 : SLIDE_DISTANCE)).current;
+  const isFirstDraw = useRef(true);
+
+  useEffect(() => {
+    if (isFirstDraw.current) {
+      isFirstDraw.current = false;
+      return;
+    }
+    if (isVisible) {
+      setDrawn(true);
+      offset.setValue(SLIDE_DISTANCE);
+    }
+    const animation = Animated.timing(offset, {
+      toValue: isVisible ? 0 : SLIDE_DISTANCE,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isVisible) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [isVisible, offset]);
+
+  return { isDrawn, offset };
+}
+
+export function TabBarComponent({ state, descriptors, navigation }: BottomTabBarProps) {
+  const [tabVisible] = useStorageBoolean(STORAGE_KEYS.tabVisible);
+  const cartCount = useSelectorTyped((root) => root.init.cartCount);
+  const { isDrawn, offset } = useBarSlide(tabVisible === true);
+
+  if (!isDrawn) return null;
+
+  return (
+    <Animated.View style={[own.bar, { transform: [{ translateY: offset }] }]} testID="TabBar">
+      {state.routes.map((route, index) => {
+        const options = descriptors[route.key].options as TabOptions;
+        const isFocused = state.index === index;
+
+        const _onPress = () => {
+          animateComponent();
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+
+        const cartBadge = route.name === 'CartStack' ? badgeText(cartCount) : undefined;
+        return (
+          <Pressable
+            key={route.key}
+            onPress={_onPress}
+            style={own.button}
+            accessibilityRole="button"
+            accessibilityState={isFocused ? { selected: true } : {}}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={`tab-${route.name}`}
+          >
+            <View>
+              {isFocused ? options.focusedIcon : options.icon}
+              {cartBadge !== undefined ? (
+                <View style={own.countBadge} testID="CartBadge">
+                  <FixedSizeText style={styles.h3White}>{cartBadge}</FixedSizeText>
+                </View>
+              ) : null}
+              {route.name === 'ProfileStack' ? <ChatBadge /> : null}
+            </View>
+            <View style={own.spacer} />
+            <FixedSizeText style={[styles.h4, { color: isFocused ? palette.primary : palette.gray }]}>
+              {options.title}
+            </FixedSizeText>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+export default TabBarComponent;
+
+const own = StyleSheet.create({
+  bar: {
+    width: res.width(100),
+    height: BAR_HEIGHT,
+    paddingBottom: BAR_FOOT,
+    flexDirection: 'row',
+    backgroundColor: palette.body,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.body },
+  spacer: { height: 1, marginVertical: 1.5 },
+  countBadge: {
+    position: 'absolute',
+    top: -5,
+    end: -7.5,
+    height: scale(20),
+    minWidth: scale(20),
+    borderRadius: scale(10),
+    paddingHorizontal: 3,
+    backgroundColor: palette.primary,
+    borderWidth: 1,
+    borderColor: palette.body,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

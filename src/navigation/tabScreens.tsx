@@ -1,0 +1,205 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import type { TabStackRouteName } from './types';
+import { strings, type StringKey } from '../foundation/strings';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenGetter = () => ComponentType<any>;
+
+export type TabScreenEntry = {
+  getComponent: ScreenGetter;
+  options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+};
+
+// Screens that other parts of the app have not delivered yet: one stand-in under the real name.
+const placeholder = lazyScreen(() => import('../screens/placeholders/PlaceholderScreen'));
+const headerlessPlaceholder = lazyScreen(() =>
+  import('../screens/placeholders/PlaceholderScreen').then((module) => ({
+    default: module.HeaderlessPlaceholderScreen,
+  })),
+);
+const fullHeightPlaceholder = lazyScreen(() =>
+  import('../screens/placeholders/PlaceholderScreen').then((module) => ({
+    default: module.FullHeightPlaceholderScreen,
+  })),
+);
+const zoomImage = lazyScreen(() => import('../Components/ZoomImage'));
+
+/** A title from the string table, read each time the stack is drawn. */
+const titled =
+  (key: StringKey): (() => NativeStackNavigationOptions) =>
+  () => ({ title: strings.getString(key) });
+const fixedTitle = (title: string): NativeStackNavigationOptions => ({ title });
+const noOptions: NativeStackNavigationOptions = {};
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+/** Slides up over the screen beneath, which stays visible wherever the overlay does not paint. */
+const overlay: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+};
+
+/**
+ * Every screen the tab stacks register, with the component and options it has in each stack
+ * that holds it. A subsystem delivering a screen replaces its `getComponent` here.
+ */
+export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
+  // Catalogue and shops
+  ShopsIndex: { getComponent: placeholder, options: titled('TAB_SHOPS') },
+  ShopSingle: { getComponent: placeholder, options: titled('TAB_SHOPS') },
+  ShopComments: { getComponent: placeholder, options: titled('SHOP_COMMENTS_HEADER') },
+  ProductSingle: { getComponent: placeholder, options: fixedTitle('') },
+  CompareProducts: { getComponent: placeholder, options: titled('PRODUCT_COMPARE_HEADER') },
+  ProductComments: { getComponent: placeholder, options: titled('PRODUCT_COMMENTS_HEADER') },
+  ProductZoomSlider: { getComponent: headerlessPlaceholder, options: overlay },
+  AccessoryImageZoom: { getComponent: headerlessPlaceholder, options: overlay },
+  MobileAccessories: { getComponent: placeholder, options: noOptions },
+  AllProducts: { getComponent: placeholder, options: noOptions },
+  RequestProduct: { getComponent: placeholder, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
+  Search: { getComponent: headerlessPlaceholder, options: noHeader },
+  Brands: { getComponent: placeholder, options: titled('BRANDS_HEADER') },
+  BrandProducts: { getComponent: placeholder, options: noOptions },
+  BrandProductsAccessories: { getComponent: headerlessPlaceholder, options: noHeader },
+  BrandProductsMobile: { getComponent: headerlessPlaceholder, options: noHeader },
+  Favorites: { getComponent: placeholder, options: titled('PROFILE_FAVORITES_HEADER') },
+  // Cart, checkout, orders and addresses
+  CartIndex: { getComponent: headerlessPlaceholder, options: noHeader },
+  CartSingle: { getComponent: headerlessPlaceholder, options: noHeader },
+  Checkout: { getComponent: fullHeightPlaceholder, options: titled('CART_CHECKOUT_HEADER') },
+  NewAddress: { getComponent: fullHeightPlaceholder, options: titled('PROFILE_NEW_ADDRESS_HEADER') },
+  EditAddress: { getComponent: fullHeightPlaceholder, options: titled('PROFILE_EDIT_ADDRESS_HEADER') },
+  Addresses: { getComponent: placeholder, options: titled('PROFILE_ADDRESSES_HEADER') },
+  OrdersIndex: { getComponent: placeholder, options: titled('ORDERS_INDEX_HEADER') },
+  OrderDetails: { getComponent: placeholder, options: titled('ORDERS_SINGLE_HEADER') },
+  // Profile, wallet and support
+  Profile: { getComponent: placeholder, options: titled('PROFILE_INDEX_HEADER') },
+  UserInfo: { getComponent: placeholder, options: titled('PROFILE_USER_INFO_HEADER') },
+  Notifications: { getComponent: placeholder, options: titled('PROFILE_INDEX_NOTIFICATION') },
+  Terms: { getComponent: placeholder, options: titled('PROFILE_INDEX_TERMS') },
+  Wallet: { getComponent: placeholder, options: titled('PROFILE_WALLET_HEADER') },
+  Transactions: { getComponent: placeholder, options: titled('PROFILE_TRANSACTIONS_HEADER') },
+  UploadReceipt: { getComponent: headerlessPlaceholder, options: overlay },
+  Support: { getComponent: placeholder, options: titled('PROFILE_SUPPORT_HEADER') },
+  SupportHistory: { getComponent: placeholder, options: titled('PROFILE_SUPPORT_HISTORY_HEADER') },
+  SupportSingle: { getComponent: placeholder, options: fixedTitle('') },
+  ContactUs: { getComponent: placeholder, options: titled('PROFILE_CONTACT_US_HEADER') },
+  Language: { getComponent: placeholder, options: titled('PROFILE_LANGUAGE_HEADER') },
+  Currency: { getComponent: placeholder, options: titled('PROFILE_CURRENCY_HEADER') },
+  // Home feed and content
+  Home: { getComponent: headerlessPlaceholder, options: noHeader },
+  Blog: { getComponent: placeholder, options: titled('BLOG_HEADER') },
+  // The blog article keeps its Persian title in every language.
+  BlogSingle: { getComponent: placeholder, options: fixedTitle('وبلاگ') },
+  Stories: { getComponent: headerlessPlaceholder, options: noHeader },
+  // Chat
+  Messages: { getComponent: placeholder, options: titled('MESSAGES_INDEX_HEADER') },
+  ChatSingle: { getComponent: headerlessPlaceholder, options: noHeader },
+  // UI kit
+  ZoomImage: { getComponent: zoomImage, options: overlay },
+};
+
+/** Registration order of each tab stack; the first route is the stack's first screen. */
+export const HOME_ROUTES = [
+  'Home',
+  'UploadReceipt',
+  'Messages',
+  'Search',
+  'Notifications',
+  'SupportSingle',
+  'Support',
+  'SupportHistory',
+  'BrandProductsAccessories',
+  'BrandProductsMobile',
+  'BrandProducts',
+  'AllProducts',
+  'Blog',
+  'MobileAccessories',
+  'ProductSingle',
+  'CompareProducts',
+  'ProductZoomSlider',
+  'AccessoryImageZoom',
+  'ChatSingle',
+  'ZoomImage',
+  'RequestProduct',
+  'ProductComments',
+  'BlogSingle',
+  'ShopSingle',
+  'ShopComments',
+  'Brands',
+  'Stories',
+] as const;
+
+export const SHOP_ROUTES = [
+  'ShopsIndex',
+  'ShopSingle',
+  'ShopComments',
+  'MobileAccessories',
+  'AllProducts',
+  'ProductSingle',
+  'CompareProducts',
+  'ChatSingle',
+  'ZoomImage',
+  'ProductZoomSlider',
+  'AccessoryImageZoom',
+  'RequestProduct',
+  'ProductComments',
+] as const;
+
+export const CART_ROUTES = [
+  'CartIndex',
+  'ChatSingle',
+  'ZoomImage',
+  'ShopSingle',
+  'Notifications',
+  'CartSingle',
+  'Checkout',
+  'ShopComments',
+  'NewAddress',
+  'EditAddress',
+  'Search',
+  'MobileAccessories',
+  'ProductSingle',
+  'CompareProducts',
+  'ProductZoomSlider',
+  'AccessoryImageZoom',
+  'AllProducts',
+  'RequestProduct',
+  'ProductComments',
+] as const;
+
+export const PROFILE_ROUTES = [
+  'Profile',
+  'UserInfo',
+  'Notifications',
+  'Terms',
+  'OrderDetails',
+  'Favorites',
+  'Addresses',
+  'OrdersIndex',
+  'NewAddress',
+  'MobileAccessories',
+  'ProductSingle',
+  'CompareProducts',
+  'ProductZoomSlider',
+  'AccessoryImageZoom',
+  'RequestProduct',
+  'ProductComments',
+  'ShopSingle',
+  'ShopComments',
+  'EditAddress',
+  'AllProducts',
+  'ChatSingle',
+  'ZoomImage',
+  'Messages',
+  'Wallet',
+  'UploadReceipt',
+  'Transactions',
+  'SupportSingle',
+  'Support',
+  'SupportHistory',
+  'ContactUs',
+  'Language',
+  'Currency',
+] as const;

@@ -1,0 +1,27 @@
+const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+// Control characters and blanks inside a scheme are a classic way to sneak "java\tscript:" past a
+// naive check, so the address is judged exactly as written, after trimming its ends only.
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+function hasBlankOrControl(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code <= 0x20 || code === 0x7f || /\s/.test(text[i])) return true;
+  }
+  return false;
+}
+
+/** The address to open when it is one that the app may hand to the system, otherwise undefined. */
+export function allowedExternalUrl(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const address = url.trim();
+  if (hasBlankOrControl(address)) return undefined;
+  const match = SCHEME.exec(address);
+  if (!match || !ALLOWED_SCHEMES.has(`${match[1].toLowerCase()}:`)) return undefined;
+  const rest = address.slice(match[0].length);
+  if (rest.length === 0) return undefined;
+  // A web address needs a host.
+  if (/^https?:$/i.test(`${match[1]}:`) && !/^\/\/[^/?#]+/.test(rest)) return undefined;
+  return address;
+}

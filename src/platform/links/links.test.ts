@@ -1,0 +1,63 @@
+import { Linking } from 'react-native';
+
+import { allowedExternalUrl } from './allowed';
+import { openExternalUrl } from './index.native';
+
+describe('allowedExternalUrl', () => {
+  it.each([
+    'https://example.com/page?x=1',
+    'http://example.com',
+    'HTTPS://EXAMPLE.COM',
+    'tel:+9647501234567',
+    'mailto:help@example.com',
+    '  https://example.com  ',
+  ])('lets %p through', (url) => {
+    expect(allowedExternalUrl(url)).toBe(url.trim());
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    'whatsapp://send?phone=1',
+    'vbscript:msgbox',
+    '//example.com',
+    '/relative/path',
+    'https:',
+    'https:/example.com',
+    'http://exa mple.com',
+    'tel:',
+    '',
+    undefined,
+    null,
+    42,
+    { href: 'https://example.com' },
+  ])('refuses %p', (url) => {
+    expect(allowedExternalUrl(url)).toBeUndefined();
+  });
+});
+
+describe('openExternalUrl', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+  it('opens an allowed address through the system', async () => {
+    await expect(openExternalUrl('https://example.com')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('https://example.com');
+  });
+
+  it('never hands a refused address to the system', async () => {
+    await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed open as not opened', async () => {
+    openURL.mockRejectedValue(new Error('no handler'));
+    await expect(openExternalUrl('tel:123')).resolves.toBe(false);
+  });
+});

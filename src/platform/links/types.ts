@@ -1,0 +1,7 @@
+export type LinksService = {
+  /**
+   * Opens an address outside the app. Only http, https, tel and mailto addresses are opened;
+   * anything else (javascript:, data:, file:, app schemes) is refused. Resolves to whether it opened.
+   */
+  openExternalUrl(url: unknown): Promise<boolean>;
+};

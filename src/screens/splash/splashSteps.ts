@@ -1,0 +1,116 @@
+import { ApiCall, emptyCache, failureStatus, type ApiFailure, type ApiResponse } from '../../foundation/api';
+import { apiRoutes } from '../../foundation/api/routes';
+import { getProfile } from '../../foundation/loaders';
+import { storage, STORAGE_KEYS } from '../../foundation/storage';
+import { store, type Customer, type LanguageOption } from '../../foundation/store';
+import { strings, type LooseStringTable, type StringContent } from '../../foundation/strings';
+import { applyLanguageDirection } from '../../navigation/directionRule';
+
+export type SplashDestination = 'TabNavigator' | 'AuthStack' | 'ChooseLanguage';
+
+export const SIGNED_OUT_WAIT_MS = 2000;
+
+const DEFAULT_ISO = 'fa-IR';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isoOf = (language: unknown): string =>
+  isRecord(language) && typeof language.iso === 'string' && language.iso !== '' ? language.iso : DEFAULT_ISO;
+
+/**
+ * Puts the server's string tables in place of the built-in ones and makes sure the saved language
+ * is one the server offers. Returns the record to save instead of the current one, when the
+ * server does not list it. An answer without any language leaves the built-in tables in force:
+ * replacing them with nothing would leave the app without a single text.
+ */
+export function installServerLanguages(
+  list: unknown,
+  saved: LanguageOption | undefined,
+): LanguageOption | undefined {
+  const languages = Array.isArray(list) ? list.filter(isRecord) : [];
+  if (languages.length === 0) return undefined;
+
+  // One table per code, in the order of the list; of two records with one code the later wins.
+  const tables = new Map<string, LooseStringTable>();
+  for (const language of languages) {
+    if (language.iso === undefined || language.iso === null) continue;
+    tables.set(String(language.iso), isRecord(language.strings) ? (language.strings as LooseStringTable) : {});
+  }
+  strings.setContent([...tables] as StringContent);
+
+  if (saved && languages.some((language) => language.iso === saved.iso)) {
+    strings.setLanguage(isoOf(saved));
+    return undefined;
+  }
+  const first = languages[0] as LanguageOption;
+  strings.setLanguage(isoOf(first));
+  return first;
+}
+
+export type SplashProfileOutcome = { kind: 'profile'; profile: Customer } | { kind: 'failure'; status?: number };
+
+/** Where a run of the splash leads, from what it knew when it began and what the server said. */
+export function splashDestination(
+  isLogin: boolean,
+  isLanguageSet: boolean,
+  profile?: SplashProfileOutcome,
+): SplashDestination {
+  if (!isLogin) return isLanguageSet ? 'AuthStack' : 'ChooseLanguage';
+  if (profile?.kind === 'failure' && profile.status === 401) return 'AuthStack';
+  // Any other failure still opens the tabs: their screens load again on focus.
+  return 'TabNavigator';
+}
+
+export type SplashRun = {
+  /** False once a later run has started or the screen is gone: such a run must not route. */
+  isCurrent(): boolean;
+  route(destination: SplashDestination): void;
+};
+
+/**
+ * One run of the splash's start-up steps. Everything after the languages request waits for its
+ * answer; without one the splash stays (offline, the banner's reload sends it again with the
+ * same callback, which then carries on with the values read here).
+ */
+export function startSplashRun(run: SplashRun) {
+  const { language } = store.getState().persistedParams;
+  const { isLogin } = store.getState().auth;
+  const isLanguageSet = storage.getBoolean(STORAGE_KEYS.setLanguage) === true;
+
+  storage.set(STORAGE_KEYS.tabVisible, true);
+  applyLanguageDirection(language?.dir);
+  strings.setLanguage(isoOf(language));
+  emptyCache();
+
+  const _onLanguages = (body: ApiResponse) => {
+    const replacement = installServerLanguages(body.data, language);
+    if (replacement) store.dispatch({ type: 'LANGUAGE', payload: replacement });
+    if (!isLogin) {
+      setTimeout(() => {
+        if (run.isCurrent()) run.route(splashDestination(false, isLanguageSet));
+      }, SIGNED_OUT_WAIT_MS);
+      return;
+    }
+    getProfile(
+      (profile: Customer) => {
+        if (!run.isCurrent()) return;
+        store.dispatch({ type: 'INIT', userInfo: profile });
+        run.route(splashDestination(true, isLanguageSet, { kind: 'profile', profile }));
+      },
+      (failure?: ApiFailure) => {
+        if (!run.isCurrent()) return;
+        const status = failureStatus(failure);
+        if (status === 401) {
+          // The server no longer accepts this sign-in: forget it, so that nothing goes on sending
+          // a dead token and the next start does not try it again.
+          storage.remove(STORAGE_KEYS.token);
+          store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null });
+        }
+        run.route(splashDestination(true, isLanguageSet, { kind: 'failure', status }));
+      },
+    );
+  };
+
+  ApiCall('GET', apiRoutes.LANGUAGES, undefined, 'GET LANGUAGES', _onLanguages);
+}
