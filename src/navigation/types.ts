@@ -3,6 +3,8 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { VerifyCodeParams } from '../screens/auth/types';
+
 /**
  * The record a screen is about, as its opener hands it over: the whole record that was tapped,
  * or a stub with what the opener knows (an `id` from a push message, `id` and `product_type`
@@ -116,7 +118,7 @@ export type SplashStackParamList = {
 export type AuthStackParamList = {
   SignUp: undefined;
   SignIn: undefined;
-  VerifyCode: Record<string, unknown> | undefined;
+  VerifyCode: VerifyCodeParams;
   PhonePrefix: undefined;
   Terms: undefined;
 };

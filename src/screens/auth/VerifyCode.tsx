@@ -224,7 +224,7 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
           numberOfInputs={CODE_LENGTH}
           isRTL={direction.isRTL()}
           handleChange={_onCodeChange}
-          boxStyle={own.box}
+          boxStyle={[own.box, styles.h1, own.digit]}
           testID="VerifyCode.code"
         />
         <TransparentDivider />
@@ -304,9 +304,8 @@ const own = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.border,
-    ...StyleSheet.flatten(styles.h1),
-    color: palette.secondary,
   },
+  digit: { color: palette.secondary, textAlign: 'center' },
   countdown: { marginVertical: 12 },
   countdownText: { fontFamily: boldFont, marginHorizontal: 2.5 },
 });
