@@ -18,6 +18,8 @@ export type AnimationLayer = {
   to: LayerState;
   /** Where in the cycle (0 to 1) this layer starts. */
   delay?: number;
+  /** Goes from `from` to `to` and back within one cycle, instead of jumping back. */
+  mirror?: boolean;
 };
 
 /** An animation file of the app: a cycle of simple shapes that move, turn, grow and fade. */
@@ -50,6 +52,9 @@ function phased(
   const to = (layer.to[key] ?? layer.from[key] ?? DEFAULTS[key]) * unit;
   const at = (t: number) => from + (to - from) * t;
   const delay = Math.min(Math.max(layer.delay ?? 0, 0), 1 - 2 * EPSILON);
+  if (layer.mirror) {
+    return progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [from, to, from] });
+  }
   if (delay === 0) return progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return progress.interpolate({
     inputRange: [0, 1 - delay, 1 - delay + EPSILON, 1],

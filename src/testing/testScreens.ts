@@ -6,7 +6,11 @@ type Loader = () => Promise<{ default: ComponentType }>;
 
 // Pages that exist only in builds made for the browser tests, opened as "#test/<name>".
 // Each loads lazily, so that none of them weighs on the app's own start.
-const registry: Record<string, Loader> = {};
+const registry: Record<string, Loader> = {
+  api: () => import('../foundation/api/ApiTestPage'),
+  push: () => import('../foundation/push/PushTestPage'),
+  inputs: () => import('../Components/Input/InputsTestPage'),
+};
 
 /** The test page the address asks for, in a test build; otherwise nothing. */
 export function requestedTestScreen(): Loader | undefined {

@@ -21,7 +21,7 @@ export type AddToListInputComponentProps = Omit<TextInputProps, 'value' | 'onFoc
   radius?: number;
   isRequired?: boolean;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   errors?: unknown;
   errorKey?: unknown;
   autoCompleteType?: unknown;
@@ -50,8 +50,8 @@ export const AddToListInputComponent = memo(function AddToListInputComponent({
   const [pendingText, setPendingText] = useState('');
   const hasPendingText = pendingText.length > 0;
 
-  const _onFocus = (...args: never[]) => {
-    if (typeof onFocus === 'function') onFocus(...args);
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
+    if (typeof onFocus === 'function') onFocus(event);
   };
   // An empty box adds nothing: the list would get an empty entry.
   const _onAddPress = () => {

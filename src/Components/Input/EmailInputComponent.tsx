@@ -28,7 +28,7 @@ export type EmailInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' 
   errorKey?: string;
   hint?: string;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   autoCompleteType?: unknown;
   hasBorder?: unknown;
 };
@@ -62,8 +62,8 @@ export const EmailInputComponent = memo(function EmailInputComponent({
   const error = errorKey === undefined ? undefined : errors?.[errorKey];
 
   const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
-  const _onFocus = (...args: never[]) => {
-    if (typeof onFocus === 'function') onFocus(...args);
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
+    if (typeof onFocus === 'function') onFocus(event);
   };
 
   return (

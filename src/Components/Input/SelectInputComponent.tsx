@@ -7,11 +7,11 @@ import { direction } from '../../platform/direction';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { FieldHeader, SelectIcon } from './parts';
-import { SelectModal, type SelectModalProps } from './SelectModal';
+import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import { hasFieldError, type FieldErrors, type OptionRecord } from './types';
 
 export type SelectInputComponentProps = Omit<
-  SelectModalProps,
+  SelectModalOwnProps,
   'visible' | 'setShowModule' | 'Data' | 'selectedValue' | 'setSelectedValue'
 > & {
   title?: string;
@@ -29,6 +29,7 @@ export type SelectInputComponentProps = Omit<
   errors?: FieldErrors;
   errorKey?: string;
   testID?: string;
+  [passedOn: string]: unknown;
 };
 
 /** Whether a choice field takes taps: only a given false, empty or null value locks it. */

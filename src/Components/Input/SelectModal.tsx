@@ -11,7 +11,7 @@ import { isSameChoice, sheetRowLabel } from './optionLabel';
 import { RadioIcon } from './RadioIcon';
 import type { OptionRecord } from './types';
 
-export type SelectModalProps = {
+export type SelectModalOwnProps = {
   visible?: boolean;
   setShowModule?: (isShown: boolean) => void;
   Data?: readonly OptionRecord[];
@@ -32,8 +32,10 @@ export type SelectModalProps = {
   errors?: unknown;
   errorKey?: unknown;
   icon?: unknown;
-  [passedOn: string]: unknown;
 };
+
+/** Any other property goes on to the sheet's modal layer. */
+export type SelectModalProps = SelectModalOwnProps & { [passedOn: string]: unknown };
 
 // Fewer letters than this narrow nothing: short prefixes match almost every city.
 const SEARCH_FROM = 4;

@@ -11,11 +11,11 @@ import { TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { FieldHeader } from './parts';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalProps } from './SelectModal';
+import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
 
 export type SelectWithApiInputComponentProps = Omit<
-  SelectModalProps,
+  SelectModalOwnProps,
   'visible' | 'setShowModule' | 'Data' | 'selectedValue' | 'setSelectedValue' | 'hasloading' | 'apiUrl'
 > & {
   title?: string;
@@ -30,6 +30,7 @@ export type SelectWithApiInputComponentProps = Omit<
   isChevron?: boolean;
   isRequired?: boolean;
   testID?: string;
+  [passedOn: string]: unknown;
 };
 
 /** A choice field whose choices load each time its sheet opens. */

@@ -8,11 +8,11 @@ import { direction } from '../../platform/direction';
 import { FixedSizeText } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalProps } from './SelectModal';
+import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
 
 export type SmallSelectInputComponentProps = Omit<
-  SelectModalProps,
+  SelectModalOwnProps,
   'visible' | 'setShowModule' | 'Data' | 'selectedValue' | 'setSelectedValue'
 > & {
   title?: string;
@@ -26,6 +26,7 @@ export type SmallSelectInputComponentProps = Omit<
   width?: unknown;
   isChevron?: unknown;
   testID?: string;
+  [passedOn: string]: unknown;
 };
 
 /** The compact choice box of the catalogue headers (the city filter). */

@@ -37,7 +37,7 @@ export type TextInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' |
   errorKey?: string;
   hint?: string;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   autoCompleteType?: unknown;
 };
 
@@ -73,8 +73,8 @@ export const TextInputComponent = memo(function TextInputComponent({
   const isInError = hasFieldError(errors, errorKey);
 
   const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
-  const _onFocus = (...args: never[]) => {
-    if (typeof onFocus === 'function') onFocus(...args);
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
+    if (typeof onFocus === 'function') onFocus(event);
   };
 
   const boxBackground = disabled ? palette.veryLightGray : hasBorder ? palette.body : palette.lightGray;

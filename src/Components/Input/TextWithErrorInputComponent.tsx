@@ -24,7 +24,7 @@ export type TextWithErrorInputComponentProps = Omit<TextInputProps, 'value' | 'o
   centerTitle?: boolean;
   isRequired?: boolean;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   autoCompleteType?: unknown;
   errors?: unknown;
   errorKey?: unknown;
@@ -64,9 +64,9 @@ export const TextWithErrorInputComponent = memo(function TextWithErrorInputCompo
   const rule = { keyboard, textFormat, textFormatClear };
 
   const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
-  const _onFocus = (...args: never[]) => {
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
     setIsFocused(true);
-    if (typeof onFocus === 'function') onFocus(...args);
+    if (typeof onFocus === 'function') onFocus(event);
   };
   const _onBlur = () => setIsFocused(false);
 

@@ -32,7 +32,7 @@ export type TextWithInfoInputComponentProps = Omit<TextInputProps, 'value' | 'on
   errors?: FieldErrors;
   errorKey?: string;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   autoCompleteType?: unknown;
   hint?: unknown;
   noHeader?: unknown;
@@ -71,8 +71,8 @@ export const TextWithInfoInputComponent = memo(function TextWithInfoInputCompone
   const error = errorKey === undefined ? undefined : errors?.[errorKey];
 
   const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
-  const _onFocus = (...args: never[]) => {
-    if (typeof onFocus === 'function') onFocus(...args);
+  const _onFocus: TextInputProps['onFocus'] = (event) => {
+    if (typeof onFocus === 'function') onFocus(event);
   };
   const _onInfoPress = () => setIsInfoVisible(true);
   const _onInfoHide = () => setIsInfoVisible(false);

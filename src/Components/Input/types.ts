@@ -1,5 +1,5 @@
 import type { ReactElement, Ref } from 'react';
-import type { KeyboardTypeOptions, StyleProp, TextInput, TextStyle } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextInput, TextInputProps, TextStyle } from 'react-native';
 
 export type OptionId = number | string;
 
@@ -38,7 +38,7 @@ export type CommonFieldProps = {
   radius?: number;
   keyboard?: KeyboardTypeOptions;
   inputRef?: Ref<TextInput>;
-  onFocus?: (...args: never[]) => void;
+  onFocus?: TextInputProps['onFocus'];
   centerTitle?: boolean;
   headerStyle?: StyleProp<TextStyle>;
   icon?: ReactElement;

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context.ts';
+import { failure, messages, ok } from '../envelope.ts';
+import { seedLanguages } from '../seed/languages.ts';
+
+// The customer's own small reads and reports: cart badge, wallet credit, the catalogue's price
+// range, and where to push and in which language.
+
+type Flags = Record<string, unknown>;
+
+const SEED_CREDIT = 250000;
+const SEED_PRICE_RANGE = { min_price: 15000, max_price: 2450000 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function register(app: FastifyInstance, context: ServerContext) {
+  // Tests set answers through POST /__test__/state/<name>, e.g. {"cart_counts": 3} for "cart".
+  const flags = (name: string) => context.state<Flags>(`flags:${name}`, () => ({}));
+  const pushTokens = () => context.state('pushTokens', () => new Map<number, string | null>());
+  const languages = () => context.state('customerLanguages', () => new Map<number, string>());
+
+  app.get('/api/V1/customer/carts/cart-counts', async (request, reply) => {
+    const customer = context.requireCustomer(request, reply);
+    if (!customer) return reply;
+    const count = flags('cart').cart_counts;
+    return ok({ cart_counts: typeof count === 'number' ? count : 0 });
+  });
+
+  app.get('/api/V1/customer/credit', async (request, reply) => {
+    const customer = context.requireCustomer(request, reply);
+    if (!customer) return reply;
+    const credit = flags('wallet').credit;
+    return ok({ credit: typeof credit === 'number' ? credit : SEED_CREDIT });
+  });
+
+  app.get('/api/V1/products/prices', async () => ok({ ...SEED_PRICE_RANGE, ...flags('priceRange') }));
+
+  app.put('/api/V1/customer/fcm-token', async (request, reply) => {
+    const customer = context.requireCustomer(request, reply);
+    if (!customer) return reply;
+    const token = isRecord(request.body) ? request.body.token : undefined;
+    if (token !== null && (typeof token !== 'string' || token === '')) {
+      return reply
+        .code(422)
+        .send(
+          failure('The token field is required.', { errors: { token: ['The token field is required.'] } }),
+        );
+    }
+    pushTokens().set(customer.id, token);
+    return ok(null, { messages: messages('توکن ذخیره شد', 'Token saved') });
+  });
+
+  app.post('/api/V1/customer/languages', async (request, reply) => {
+    const customer = context.requireCustomer(request, reply);
+    if (!customer) return reply;
+    const iso = isRecord(request.body) ? request.body.language_iso : undefined;
+    const known = context.state('languages', seedLanguages).some((language) => language.iso === iso);
+    if (typeof iso !== 'string' || !known) {
+      return reply.code(422).send(
+        failure('The selected language is invalid.', {
+          errors: { language_iso: ['The selected language is invalid.'] },
+        }),
+      );
+    }
+    languages().set(customer.id, iso);
+    return ok(null, { messages: messages('زبان ذخیره شد', 'Language saved') });
+  });
+}

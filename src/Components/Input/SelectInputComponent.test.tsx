@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ApiCall } from '../../foundation/api';
+import { store } from '../../foundation/store';
+import { SelectInputComponent, type SelectInputComponentProps } from './SelectInputComponent';
+import { toggleChoice } from './SelectModal';
+import type { OptionRecord } from './types';
+
+jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+const apiCall = jest.mocked(ApiCall);
+
+const erbil: OptionRecord = { id: 5, title: 'Erbil', name: 'Erbil city' };
+const basra: OptionRecord = { id: 6, title: 'Basra', name: 'Basra port' };
+const data = [erbil, basra];
+
+const field = (props: Partial<SelectInputComponentProps>) => (
+  <Provider store={store}>
+    <SelectInputComponent testID="city" title="City" data={data} setValue={jest.fn()} {...props} />
+  </Provider>
+);
+const draw = (props: Partial<SelectInputComponentProps>) => render(field(props));
+const isMarkedRow = (id: number) =>
+  within(screen.getByTestId(`select-row-${id}`)).queryByTestId('radio-icon-selected') !== null;
+const open = () => fireEvent.press(screen.getByTestId('city'));
+const confirm = () => fireEvent.press(screen.getByText('تایید'));
+
+beforeEach(() => apiCall.mockReset());
+
+describe('taps and confirm', () => {
+  it.each([
+    ['a first choice', undefined, [6], basra],
+    ['the marked row again clears the choice (ids 5 and "5" alike)', { id: '5', title: 'Erbil' }, [5], undefined],
+    ['another row replaces the choice', erbil, [6], basra],
+    ['a row tapped twice leaves nothing', erbil, [6, 6], undefined],
+  ])('%s', (_case, value, taps, confirmed) => {
+    const setValue = jest.fn();
+    draw({ value, setValue });
+    open();
+    taps.forEach((id) => fireEvent.press(screen.getByTestId(`select-row-${id}`)));
+    expect(setValue).not.toHaveBeenCalled();
+    confirm();
+    expect(setValue).toHaveBeenCalledTimes(1);
+    expect(setValue).toHaveBeenCalledWith(confirmed);
+  });
+
+  it('keeps the pending choice when closed without confirm, until the form value changes', () => {
+    const setValue = jest.fn();
+    const { rerender } = draw({ value: erbil, setValue });
+    open();
+    fireEvent.press(screen.getByTestId('select-row-6'));
+    fireEvent.press(screen.getByTestId('ModalContainer.close'));
+    expect(setValue).not.toHaveBeenCalled();
+    open();
+    expect(isMarkedRow(6)).toBe(true);
+    expect(isMarkedRow(5)).toBe(false);
+    rerender(field({ value: { ...erbil }, setValue }));
+    expect(isMarkedRow(5)).toBe(true);
+  });
+
+  it('does not open while locked', () => {
+    draw({ editable: false });
+    open();
+    expect(screen.queryByTestId('select-row-5')).toBeNull();
+  });
+
+  it.each([
+    ['adds a record', [erbil], basra, [erbil, basra]],
+    ['removes every record of that id', [erbil, { id: '5' }, basra], erbil, [basra]],
+    ['starts a list from nothing', undefined, erbil, [erbil]],
+  ])('several choices: %s', (_case, pending, record, expected) => {
+    expect(toggleChoice(pending, record, true)).toEqual(expected);
+  });
+});
+
+describe('the field label', () => {
+  it.each([
+    ['a choice by the label rule, address included', { id: 9, address: 'Street 40' }, {}, 'Street 40'],
+    ['the placeholder without a value', undefined, { placeholder: 'Pick one' }, 'Pick one'],
+    ['the title without a placeholder', undefined, {}, 'City'],
+    ['the placeholder, not the format, without a value', undefined, { textFormat: () => 'formatted' }, 'City'],
+    ['several titles', [erbil, basra], { isMulti: true }, 'Erbil ,Basra '],
+  ])('shows %s', (_case, value, props, label) => {
+    draw({ value, ...props });
+    expect(within(screen.getByTestId('city')).getByText(label)).toBeTruthy();
+  });
+});
+
+describe('choices from a route', () => {
+  it('asks once when drawn, from the cache when fresh, and lists the extra rows first', () => {
+    draw({ apiUrl: '/cities', extraData: [{ id: 0, title: 'All' }] });
+    expect(apiCall).toHaveBeenCalledTimes(1);
+    const [method, url, body, label, onAnswer, , options] = apiCall.mock.calls[0];
+    expect([method, url, body, label, options]).toEqual(['GET', '/cities', null, 'GET SELECT DATA', { cacheRead: true }]);
+    act(() => onAnswer?.({ data: [{ id: 7, title: 'Duhok' }] }));
+    open();
+    open();
+    expect(apiCall).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('select-row-0')).toBeTruthy();
+    expect(screen.getByTestId('select-row-7')).toBeTruthy();
+    // The field's own data gives way to the fetched list.
+    expect(screen.queryByTestId('select-row-5')).toBeNull();
+  });
+
+  it('lists nothing after a failed fetch, and the confirm still works', () => {
+    const setValue = jest.fn();
+    draw({ apiUrl: '/cities', extraData: [{ id: 0, title: 'All' }], value: erbil, setValue });
+    act(() => apiCall.mock.calls[0][5]?.(undefined));
+    open();
+    expect(screen.queryByTestId('select-row-0')).toBeNull();
+    confirm();
+    expect(setValue).toHaveBeenCalledWith(erbil);
+  });
+});
+
+describe('search in static choices', () => {
+  it.each([
+    ['Erb', [5, 6]],
+    ['Erbi', [5]],
+    ['erbi', []],
+    ['port', [6]],
+  ])('%p leaves rows %p', (typed, ids) => {
+    draw({ hasSearch: true });
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('جستجو ...'), typed);
+    expect(data.filter((record) => screen.queryByTestId(`select-row-${record.id}`)).map((r) => r.id)).toEqual(ids);
+  });
+});

@@ -1,0 +1,202 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useScreenFocused } from './UseScreenFocused';
+
+/** The paging block of a paged server answer (its `meta`); pages count from 1. */
+export type PageMeta = { current_page: number; last_page: number };
+
+/** What a paged answer carries: its rows and its paging block. */
+export type PagedAnswer<T> = { data?: readonly T[] | null; meta?: Partial<PageMeta> | null } | null | undefined;
+
+/**
+ * Asks the server for one page. The screen sends `page` beside its own filters and calls
+ * `onAnswer` with the answer envelope, or `onFailure` when the request failed.
+ */
+export type FetchPage<T> = (
+  page: number,
+  onAnswer: (answer: PagedAnswer<T>) => void,
+  onFailure: () => void,
+) => void;
+
+export type PagedListOptions = {
+  /** The screen's filters: a change returns the list to page 1. */
+  inputs?: readonly unknown[];
+  /** Empty the rows at once when the filters change, instead of when page 1 arrives. */
+  shouldClearOnInputChange?: boolean;
+  /** How near the end (in visible lengths) the next page is asked for; null for the list's default. */
+  onEndReachedThreshold?: number | null;
+};
+
+export const FIRST_PAGE: PageMeta = Object.freeze({ current_page: 1, last_page: 1 });
+
+const idKey = (row: unknown): string => {
+  const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+  // Rows without an id share one key: only the first of them stays.
+  return id === undefined || id === null ? '\u0000none' : String(id);
+};
+
+/**
+ * The rows after an answer for `answerPage`: page 1 replaces them, a later page is appended.
+ * Either way a row whose id already occurs earlier is dropped, so the row shown first stays.
+ */
+export function mergePage<T>(rows: readonly T[], incoming: unknown, answerPage: number): T[] {
+  const fresh = Array.isArray(incoming) ? (incoming as T[]) : [];
+  const merged = answerPage > 1 ? [...rows, ...fresh] : fresh;
+  const seen = new Set<string>();
+  return merged.filter((row) => {
+    const key = idKey(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+const wholePage = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined;
+};
+
+/** The answer's paging block; an answer without one is taken as the last page. */
+export function readPageMeta(meta: unknown, requestedPage: number): PageMeta {
+  const block = typeof meta === 'object' && meta !== null ? (meta as Partial<PageMeta>) : {};
+  const current = wholePage(block.current_page) ?? requestedPage;
+  const last = wholePage(block.last_page) ?? current;
+  return { current_page: current, last_page: last };
+}
+
+/**
+ * The app's paging rule in one place: asks for page 1 when the screen shows, appends later pages
+ * as the end of the list comes near, and goes back to page 1 on refresh or when the filters change.
+ * An answer that belongs to an earlier round (before a refresh or a filter change) is dropped.
+ */
+export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions = {}) {
+  const { inputs = [], shouldClearOnInputChange = false, onEndReachedThreshold = 0.9 } = options;
+  const [rows, setRows] = useState<T[]>([]);
+  const [meta, setMeta] = useState<PageMeta>(FIRST_PAGE);
+  const [page, setPage] = useState(1);
+  // Bumped to ask again for the page already requested (refresh on page 1, retry after a failure).
+  const [tick, setTick] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const round = useRef(0);
+  const busy = useRef({ isLoading: false, isLoadingMore: false, meta: FIRST_PAGE, page: 1 });
+  const lastInputs = useRef<readonly unknown[]>(inputs);
+
+  const setLoading = (value: boolean) => {
+    busy.current.isLoading = value;
+    setIsLoading(value);
+  };
+  const setLoadingMore = (value: boolean) => {
+    busy.current.isLoadingMore = value;
+    setIsLoadingMore(value);
+  };
+
+  const _load = () => {
+    const hasNewInputs =
+      inputs.length !== lastInputs.current.length || inputs.some((value, i) => !Object.is(value, lastInputs.current[i]));
+    if (hasNewInputs) {
+      lastInputs.current = inputs;
+      round.current += 1;
+      if (shouldClearOnInputChange) {
+        setRows([]);
+        setMeta(FIRST_PAGE);
+        busy.current.meta = FIRST_PAGE;
+      }
+      if (page !== 1) {
+        busy.current.page = 1;
+        setPage(1);
+        return;
+      }
+    }
+    const requestRound = round.current;
+    const requestedPage = page;
+    setLoading(true);
+    fetchPage(
+      requestedPage,
+      (answer) => {
+        if (requestRound !== round.current) return;
+        const nextMeta = readPageMeta(answer?.meta, requestedPage);
+        setRows((shown) => mergePage(shown, answer?.data, nextMeta.current_page));
+        busy.current.meta = nextMeta;
+        setMeta(nextMeta);
+        setLoading(false);
+        setLoadingMore(false);
+        setIsRefreshing(false);
+      },
+      () => {
+        if (requestRound !== round.current) return;
+        setLoading(false);
+        setLoadingMore(false);
+        setIsRefreshing(false);
+      },
+    );
+  };
+
+  useScreenFocused(_load, [page, tick, ...inputs]);
+
+  const _onEndReached = useCallback(() => {
+    const state = busy.current;
+    if (state.isLoading || state.isLoadingMore) return;
+    const next = state.meta.current_page + 1;
+    if (next > state.meta.last_page) return;
+    setLoadingMore(true);
+    // After a failed next page the page state already names it: ask for it again.
+    if (state.page === next) setTick((value) => value + 1);
+    else {
+      state.page = next;
+      setPage(next);
+    }
+  }, []);
+
+  const _onRefresh = useCallback(() => {
+    round.current += 1;
+    setIsRefreshing(true);
+    setLoadingMore(false);
+    if (busy.current.page === 1) setTick((value) => value + 1);
+    else {
+      busy.current.page = 1;
+      setPage(1);
+    }
+  }, []);
+
+  /** Back to page 1 now, for a filter that the screen changes itself; optionally empties the rows. */
+  const reset = useCallback((shouldClearRows = false) => {
+    round.current += 1;
+    setLoadingMore(false);
+    if (shouldClearRows) {
+      setRows([]);
+      setMeta(FIRST_PAGE);
+      busy.current.meta = FIRST_PAGE;
+    }
+    if (busy.current.page === 1) setTick((value) => value + 1);
+    else {
+      busy.current.page = 1;
+      setPage(1);
+    }
+  }, []);
+
+  return {
+    rows,
+    setRows,
+    meta,
+    page,
+    isLoading,
+    isRefreshing,
+    isLoadingMore,
+    onEndReached: _onEndReached,
+    onRefresh: _onRefresh,
+    reset,
+    /** Ready to spread on a CustomFlatList. */
+    listProps: {
+      data: rows,
+      loading: isLoading,
+      onEndReached: _onEndReached,
+      ...(onEndReachedThreshold === null ? null : { onEndReachedThreshold }),
+      refreshing: isRefreshing,
+      onRefresh: _onRefresh,
+    },
+  };
+}
+
+export default usePagedList;
