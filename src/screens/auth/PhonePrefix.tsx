@@ -4,7 +4,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import { useDispatch } from 'react-redux';
 
-import { Divider, FixedSizeText, Loading, UseScreenFocused, VerticalDivider } from '../../Components';
+import { Divider, VerticalDivider } from '../../Components/Dividers';
+import { FixedSizeText } from '../../Components/FixedSizeText';
+import { Loading } from '../../Components/Loading';
+import { UseScreenFocused } from '../../Components/UseScreenFocused';
 import { ApiCall, ONE_WEEK, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL } from '../../foundation/api/routes';
 import type { Country } from '../../foundation/store';
@@ -18,7 +21,8 @@ const isCountry = (row: unknown): row is Country =>
   typeof row === 'object' && row !== null && typeof (row as Country).calling_code === 'string';
 
 /** The countries of an answer, in the server's order; rows without a calling code cannot be chosen. */
-export const readCountries = (data: unknown): Country[] => (Array.isArray(data) ? data.filter(isCountry) : []);
+export const readCountries = (data: unknown): Country[] =>
+  Array.isArray(data) ? data.filter(isCountry) : [];
 
 export function PhonePrefix({ navigation }: PhonePrefixProps) {
   const dispatch = useDispatch();

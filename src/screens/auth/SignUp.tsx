@@ -1,14 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { moderateScale } from 'react-native-size-matters';
+import Toast from 'react-native-toast-message';
 
 import { AuthLogo } from './AuthLogo';
+import { holdConfirmation } from './heldConfirmations';
 import { isWhatsAppRefusal, keepAsciiDigits, maxNumberLength, sendChannel, serviceNumber } from './rules';
 import type { SendCodeAnswer, SendType } from './rules';
 import { SendCodeButton } from './SendCodeButton';
-import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
+import { FullWidthButton } from '../../Components/Buttons';
+import { CustomScrollView } from '../../Components/CustomScrollView';
+import { TransparentDivider } from '../../Components/Dividers';
+import { FixedSizeText } from '../../Components/FixedSizeText';
 import { Input } from '../../Components/Input';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
@@ -24,7 +28,9 @@ export type SignUpProps = AuthStackScreenProps<'SignUp'>;
 /** The toast text for a number the phone sign-in service would not take. */
 export function phoneServiceError(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null | undefined)?.code;
-  return code === 'auth/invalid-phone-number' ? strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR : strings.UNKNOWN_ERROR;
+  return code === 'auth/invalid-phone-number'
+    ? strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR
+    : strings.UNKNOWN_ERROR;
 }
 
 export function SignUp({ navigation }: SignUpProps) {
@@ -56,7 +62,13 @@ export function SignUp({ navigation }: SignUpProps) {
   const _onServiceSend = (number: string) => {
     phoneAuth.signInWithPhoneNumber(serviceNumber(areaCode, number)).then(
       (confirmation) => {
-        navigation.navigate('VerifyCode', { routeData: { mobile_number: number, area_code: areaCode, confirmation } });
+        navigation.navigate('VerifyCode', {
+          routeData: {
+            mobile_number: number,
+            area_code: areaCode,
+            confirmation: holdConfirmation(confirmation),
+          },
+        });
         setIsLoading(false);
       },
       (error: unknown) => {

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FixedSizeText, ListEmpty, Loading, TransparentDivider, UseScreenFocused } from '../../Components';
+import { TransparentDivider } from '../../Components/Dividers';
+import { FixedSizeText } from '../../Components/FixedSizeText';
+import { ListEmpty } from '../../Components/ListEmpty';
+import { Loading } from '../../Components/Loading';
+import { UseScreenFocused } from '../../Components/UseScreenFocused';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { palette, res, styles } from '../../foundation/theme';

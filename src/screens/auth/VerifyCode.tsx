@@ -3,18 +3,29 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { moderateScale } from 'react-native-size-matters';
+import Toast from 'react-native-toast-message';
 import { useDispatch } from 'react-redux';
 
 import { AuthLogo } from './AuthLogo';
 import { CodeInputRow, type CodeInputRowHandle } from './CodeInputRow';
-import { openingWait, remainingTime, resendWait, serviceNumber, type SendCodeAnswer, type SendType } from './rules';
+import { heldConfirmation, releaseConfirmation } from './heldConfirmations';
+import {
+  openingWait,
+  remainingTime,
+  resendWait,
+  serviceNumber,
+  type SendCodeAnswer,
+  type SendType,
+} from './rules';
 import { SendCodeButton } from './SendCodeButton';
 import { phoneServiceError, WhatsAppLogo } from './SignUp';
 import type { LoginAnswer } from './types';
 import { useCountdown } from './useCountdown';
-import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
+import { FullWidthButton } from '../../Components/Buttons';
+import { CustomScrollView } from '../../Components/CustomScrollView';
+import { TransparentDivider } from '../../Components/Dividers';
+import { FixedSizeText } from '../../Components/FixedSizeText';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
@@ -51,7 +62,7 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
   const [isResendingSms, setIsResendingSms] = useState(false);
   const rowRef = useRef<CodeInputRowHandle>(null);
   const isMountedRef = useRef(true);
-  const confirmationRef = useRef<PhoneConfirmation | undefined>(routeData.confirmation);
+  const confirmationRef = useRef<PhoneConfirmation | undefined>(heldConfirmation(routeData.confirmation));
   // One verification at a time: the sixth digit submits on its own, also while one is running.
   const isVerifyingRef = useRef(false);
   // Only a user that our own confirmation signed in may be sent to the server.
@@ -61,8 +72,9 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
     isMountedRef.current = true;
     return () => {
       isMountedRef.current = false;
+      releaseConfirmation(routeData.confirmation);
     };
-  }, []);
+  }, [routeData.confirmation]);
 
   useFocusEffect(
     useCallback(() => {
@@ -237,7 +249,11 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
         />
         {hasWhatsAppLine ? (
           whatsAppWait > 0 ? (
-            <Countdown wait={whatsAppWait} label={strings.SIGN_UP_RESEND_WHATSAPP} testID="VerifyCode.whatsAppWait" />
+            <Countdown
+              wait={whatsAppWait}
+              label={strings.SIGN_UP_RESEND_WHATSAPP}
+              testID="VerifyCode.whatsAppWait"
+            />
           ) : (
             <SendCodeButton
               title={strings.SIGN_UP_RESEND_WHATSAPP}

@@ -1,5 +1,4 @@
 import type { SendType } from './rules';
-import type { PhoneConfirmation } from '../../platform/phoneAuth/types';
 
 /** What the code screen is opened with, by the path the code took. */
 export type VerifyCodeRouteData = {
@@ -7,8 +6,8 @@ export type VerifyCodeRouteData = {
   mobile_number: string;
   /** The calling code with its "+"; absent when the number came without a country. */
   area_code?: string;
-  /** Present when the code went through the phone sign-in service. */
-  confirmation?: PhoneConfirmation;
+  /** Present when the code went through the phone sign-in service: the key of its held confirmation. */
+  confirmation?: string;
   last_use?: string | null;
   send_type?: SendType;
   send_type_count?: number | null;
