@@ -21,7 +21,10 @@ import { updates } from '../platform/updates';
 
 export const RESTART_DELAY_MS = 500;
 
-const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.body } };
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: palette.body },
+};
 
 /**
  * Brings the layout direction in line with the saved language before anything is drawn. A
@@ -49,6 +52,8 @@ function useDirectionRule(): boolean {
     }
     applyLanguageDirection(language?.dir);
     strings.setLanguage(language?.iso || 'fa-IR');
+    // Readiness follows the platform calls above, which only an effect may make.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);
     configureReachability();
   }, [isAppReset]);

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { ClearButton } from '../Components/Buttons';
+import { KitIcon } from '../Components/Icon';
 import { palette } from '../foundation/theme';
 import { direction } from '../platform/direction';
 
@@ -20,23 +20,11 @@ export function BackButton() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  // The drawing points right; left-to-right layouts turn it round.
   const arrow = (
-    <Svg
-      width={ARROW_SIZE}
-      height={ARROW_SIZE}
-      viewBox="0 0 24 24"
-      style={[own.arrow, !direction.isRTL() && own.turned]}
-      testID="BackButton.arrow"
-    >
-      <Path
-        d="M4 12h15M13 5.5l6.5 6.5-6.5 6.5"
-        stroke={palette.text}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <View style={[own.arrow, !direction.isRTL() && own.turned]} testID="BackButton.arrow">
+      <KitIcon type="feather" name="arrow-right" size={ARROW_SIZE} color={palette.text} />
+    </View>
   );
 
   return (

@@ -17,7 +17,9 @@ export type ChatBadgeProps = {
 
 const readUnreadCount = (body: ApiResponse): unknown => {
   const data = body.data;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>).unread_messages_count : undefined;
+  return typeof data === 'object' && data !== null
+    ? (data as Record<string, unknown>).unread_messages_count
+    : undefined;
 };
 
 /** The number of unread chat messages, reloaded on focus and on every chat push message. */
@@ -25,7 +27,9 @@ function ChatBadgeView({ containerStyle = own.defaultPlace }: ChatBadgeProps) {
   const [count, setCount] = useState<unknown>(0);
 
   const _onLoad = useCallback(() => {
-    ApiCall('GET', apiRoutes.CHAT_UNREAD, undefined, 'GET CHAT UNREAD', (body) => setCount(readUnreadCount(body)));
+    ApiCall('GET', apiRoutes.CHAT_UNREAD, undefined, 'GET CHAT UNREAD', (body) =>
+      setCount(readUnreadCount(body)),
+    );
   }, []);
 
   UseScreenFocused(_onLoad);

@@ -19,7 +19,14 @@ export type HeaderWithBackProps = {
 };
 
 /** The stack header's one layout: back arrow, a one-line title, and the screen's own end elements. */
-export function HeaderWithBack({ title, back, subTitle, hideBack, headerRight, headerBottom }: HeaderWithBackProps) {
+export function HeaderWithBack({
+  title,
+  back,
+  subTitle,
+  hideBack,
+  headerRight,
+  headerBottom,
+}: HeaderWithBackProps) {
   const hasArrow = Boolean(back) && hideBack !== true;
   return (
     <View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
@@ -51,12 +51,17 @@ function NoInternetView({ data }: NoInternetComponentProps) {
   // A report that cannot tell yet counts as unreachable here.
   const isReachable = isInternetReachable === true;
   const [isExpanded, setExpanded] = useState(true);
-  const messageOpacity = useRef(new Animated.Value(0)).current;
+  const [wasReachable, setWasReachable] = useState(isReachable);
+  const [messageOpacity] = useState(() => new Animated.Value(0));
+
+  // Reachable again: the banner opens, even when it was folded, to offer the reload.
+  if (isReachable !== wasReachable) {
+    setWasReachable(isReachable);
+    if (isReachable) setExpanded(true);
+  }
 
   useEffect(() => {
-    if (!isReachable) return;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setExpanded(true);
+    if (isReachable) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }, [isReachable]);
 
   useEffect(() => {

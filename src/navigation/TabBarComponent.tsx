@@ -7,7 +7,7 @@ import { scale } from 'react-native-size-matters';
 import { badgeText } from './badgeText';
 import { ChatBadge } from './ChatBadge';
 import { FixedSizeText } from '../Components/FixedSizeText';
-import { animateComponent } from '../foundation/loaders';
+import { animateComponent } from '../foundation/loaders/appActions';
 import { STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
 import { useSelectorTyped } from '../foundation/store';
 import { palette, res, styles } from '../foundation/theme';
@@ -29,18 +29,22 @@ const BAR_FOOT = Platform.select({ ios: 24, default: 2 });
  */
 function useBarSlide(isVisible: boolean) {
   const [isDrawn, setDrawn] = useState(isVisible);
-  const offset = useRef(new Animated.Value(isVisible ? 0 : SLIDE_DISTANCE)).current;
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  const [offset] = useState(() => new Animated.Value(isVisible ? 0 : SLIDE_DISTANCE));
   const isFirstDraw = useRef(true);
+
+  // Coming back, the bar is drawn at once (below its place) and then slides up.
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setDrawn(true);
+  }
 
   useEffect(() => {
     if (isFirstDraw.current) {
       isFirstDraw.current = false;
       return;
     }
-    if (isVisible) {
-      setDrawn(true);
-      offset.setValue(SLIDE_DISTANCE);
-    }
+    if (isVisible) offset.setValue(SLIDE_DISTANCE);
     const animation = Animated.timing(offset, {
       toValue: isVisible ? 0 : SLIDE_DISTANCE,
       duration: SLIDE_MS,

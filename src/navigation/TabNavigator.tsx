@@ -19,7 +19,11 @@ const tabOptions = (titleKey: StringKey, drawing: TabDrawing) => (): TabOptions 
   focusedIcon: tabIcon(drawing, true),
 });
 
-const TABS: readonly { name: TabRouteName; getComponent: () => () => React.JSX.Element; options: () => TabOptions }[] = [
+const TABS: readonly {
+  name: TabRouteName;
+  getComponent: () => () => React.JSX.Element;
+  options: () => TabOptions;
+}[] = [
   { name: 'HomeStack', getComponent: () => HomeStack, options: tabOptions('TAB_HOME', 'home') },
   { name: 'ShopStack', getComponent: () => ShopStack, options: tabOptions('TAB_SHOPS', 'shops') },
   { name: 'CartStack', getComponent: () => CartStack, options: tabOptions('TAB_CART', 'cart') },

@@ -18,8 +18,10 @@ function ScreenFallback() {
  * A `getComponent` for a screen whose code arrives on first use: the web build splits it into
  * a chunk of its own, so that nothing a screen needs weighs on the screens before it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<P extends object = any>(load: () => Promise<ScreenModule<P>>): () => ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  // Navigators hand each screen the props of their own param list; the screen module names its own.
+): () => ComponentType<any> {
   const Lazy = lazy(load);
   function LazyScreen(props: P) {
     return (

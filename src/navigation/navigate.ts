@@ -12,11 +12,7 @@ import type {
 export type NavigationHandle = { dispatch(action: NavigationAction): void };
 
 export type AppRouteName =
-  | TabStackRouteName
-  | TabRouteName
-  | RootRouteName
-  | keyof SplashStackParamList
-  | keyof AuthStackParamList;
+  TabStackRouteName | TabRouteName | RootRouteName | keyof SplashStackParamList | keyof AuthStackParamList;
 
 /**
  * Opens `name` the way the whole app expects: the current stack returns to its topmost screen

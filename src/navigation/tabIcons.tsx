@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { scale } from 'react-native-size-matters';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../foundation/theme';
 
@@ -28,7 +28,13 @@ const drawings: Record<'home' | 'shops' | 'cart' | 'profile', Drawing> = {
         strokeLinejoin="round"
         fill={isFocused ? color : 'none'}
       />
-      <Path d="M5 12.5V20h14v-7.5M10 20v-4.5h4V20" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path
+        d="M5 12.5V20h14v-7.5M10 20v-4.5h4V20"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
     </>
   ),
   cart: (color, isFocused) => (

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import type { TabStackRouteName } from './types';
 import { strings, type StringKey } from '../foundation/strings';
+import HomePlaceholderScreen from '../screens/placeholders/HomePlaceholderScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenGetter = () => ComponentType<any>;
 
 export type TabScreenEntry = {
@@ -25,7 +25,10 @@ const fullHeightPlaceholder = lazyScreen(() =>
     default: module.FullHeightPlaceholderScreen,
   })),
 );
-const zoomImage = lazyScreen(() => import('../Components/ZoomImage'));
+// The kit's picture viewer stands in this slot once it lands; until then the stand-in shows its source.
+// Drawn with the tabs at once, and it shares the push hooks with the tab bar's chat badge.
+const homePlaceholder = () => HomePlaceholderScreen;
+const zoomImage = headerlessPlaceholder;
 
 /** A title from the string table, read each time the stack is drawn. */
 const titled =
@@ -88,7 +91,7 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   Language: { getComponent: placeholder, options: titled('PROFILE_LANGUAGE_HEADER') },
   Currency: { getComponent: placeholder, options: titled('PROFILE_CURRENCY_HEADER') },
   // Home feed and content
-  Home: { getComponent: headerlessPlaceholder, options: noHeader },
+  Home: { getComponent: homePlaceholder, options: noHeader },
   Blog: { getComponent: placeholder, options: titled('BLOG_HEADER') },
   // The blog article keeps its Persian title in every language.
   BlogSingle: { getComponent: placeholder, options: fixedTitle('وبلاگ') },

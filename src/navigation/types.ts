@@ -149,9 +149,18 @@ export type HeaderOptions = {
 
 export type AppScreenOptions = Omit<NativeStackNavigationOptions, 'headerRight'> & HeaderOptions;
 
-export type HomeStackScreenProps<T extends keyof HomeStackParamList> = NativeStackScreenProps<HomeStackParamList, T>;
-export type ShopStackScreenProps<T extends keyof ShopStackParamList> = NativeStackScreenProps<ShopStackParamList, T>;
-export type CartStackScreenProps<T extends keyof CartStackParamList> = NativeStackScreenProps<CartStackParamList, T>;
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = NativeStackScreenProps<
+  HomeStackParamList,
+  T
+>;
+export type ShopStackScreenProps<T extends keyof ShopStackParamList> = NativeStackScreenProps<
+  ShopStackParamList,
+  T
+>;
+export type CartStackScreenProps<T extends keyof CartStackParamList> = NativeStackScreenProps<
+  CartStackParamList,
+  T
+>;
 export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = NativeStackScreenProps<
   ProfileStackParamList,
   T
@@ -160,5 +169,11 @@ export type SplashStackScreenProps<T extends keyof SplashStackParamList> = Nativ
   SplashStackParamList,
   T
 >;
-export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
-export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, T>;
+export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  T
+>;
+export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;

@@ -20,7 +20,7 @@ function describe(routeData: unknown): string {
   }
 }
 
-function PlaceholderBody({ route, hasOwnBack }: PlaceholderScreenProps & { hasOwnBack: boolean }) {
+export function PlaceholderBody({ route, hasOwnBack }: PlaceholderScreenProps & { hasOwnBack: boolean }) {
   const navigation = useNavigation();
   const routeData = (route.params as { routeData?: unknown } | undefined)?.routeData;
   const text = useMemo(() => describe(routeData), [routeData]);

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { startSplashRun, type SplashDestination } from './splashSteps';
+import { createSplashController } from './splashSteps';
 import logo from '../../assets/img/logo.png';
 import { FixedSizeText } from '../../Components/FixedSizeText';
 import { UseScreenFocused } from '../../Components/UseScreenFocused';
@@ -11,45 +11,35 @@ import { palette, res, styles as appStyles } from '../../foundation/theme';
 import { navigate, replaceRoot } from '../../navigation/navigate';
 import type { SplashStackScreenProps } from '../../navigation/types';
 
-const shownVersion = Platform.select({ android: APP_VERSION.android, ios: APP_VERSION.ios, default: APP_VERSION.web });
+const shownVersion = Platform.select({
+  android: APP_VERSION.android,
+  ios: APP_VERSION.ios,
+  default: APP_VERSION.web,
+});
 
 export type SplashScreenProps = SplashStackScreenProps<'SplashScreen'>;
 
 export default function SplashScreen({ navigation }: SplashScreenProps) {
   const savedDir = useSelectorTyped((state) => state.persistedParams.language?.dir);
-  // Only the latest run may route, and the screen leaves once: a languages answer that changes
-  // the saved direction starts a second run while the first one is still on its way.
-  const latestRun = useRef(0);
-  const hasLeft = useRef(false);
-
-  useEffect(
-    () => () => {
-      latestRun.current = -1;
-    },
-    [],
+  const [splash] = useState(() =>
+    createSplashController((destination) => {
+      if (destination === 'ChooseLanguage') navigate(navigation, 'ChooseLanguage');
+      else
+        replaceRoot(
+          navigation,
+          destination,
+          destination === 'TabNavigator' ? { screen: 'HomeStack' } : undefined,
+        );
+    }),
   );
 
-  const _onRoute = useCallback(
-    (destination: SplashDestination) => {
-      if (hasLeft.current) return;
-      if (destination === 'ChooseLanguage') {
-        navigate(navigation, 'ChooseLanguage');
-        return;
-      }
-      hasLeft.current = true;
-      replaceRoot(navigation, destination, destination === 'TabNavigator' ? { screen: 'HomeStack' } : undefined);
-    },
-    [navigation],
-  );
+  useEffect(() => {
+    splash.setActive(true);
+    return () => splash.setActive(false);
+  }, [splash]);
 
-  const _onFocusRun = useCallback(() => {
-    if (latestRun.current < 0) return;
-    latestRun.current += 1;
-    const run = latestRun.current;
-    startSplashRun({ isCurrent: () => latestRun.current === run, route: _onRoute });
-  }, [_onRoute]);
-
-  UseScreenFocused(_onFocusRun, [savedDir]);
+  // Every focus runs the steps again, and so does a change of the saved direction.
+  UseScreenFocused(splash.startRun, [savedDir]);
 
   return (
     <View style={styles.screen} testID="SplashScreen">

@@ -1,6 +1,6 @@
 import { ApiCall, emptyCache, failureStatus, type ApiFailure, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
-import { getProfile } from '../../foundation/loaders';
+import { getProfile } from '../../foundation/loaders/loaders';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store, type Customer, type LanguageOption } from '../../foundation/store';
 import { strings, type LooseStringTable, type StringContent } from '../../foundation/strings';
@@ -35,7 +35,10 @@ export function installServerLanguages(
   const tables = new Map<string, LooseStringTable>();
   for (const language of languages) {
     if (language.iso === undefined || language.iso === null) continue;
-    tables.set(String(language.iso), isRecord(language.strings) ? (language.strings as LooseStringTable) : {});
+    tables.set(
+      String(language.iso),
+      isRecord(language.strings) ? (language.strings as LooseStringTable) : {},
+    );
   }
   strings.setContent([...tables] as StringContent);
 
@@ -48,7 +51,8 @@ export function installServerLanguages(
   return first;
 }
 
-export type SplashProfileOutcome = { kind: 'profile'; profile: Customer } | { kind: 'failure'; status?: number };
+export type SplashProfileOutcome =
+  { kind: 'profile'; profile: Customer | null } | { kind: 'failure'; status?: number };
 
 /** Where a run of the splash leads, from what it knew when it began and what the server said. */
 export function splashDestination(
@@ -93,7 +97,7 @@ export function startSplashRun(run: SplashRun) {
       return;
     }
     getProfile(
-      (profile: Customer) => {
+      (profile: Customer | null) => {
         if (!run.isCurrent()) return;
         store.dispatch({ type: 'INIT', userInfo: profile });
         run.route(splashDestination(true, isLanguageSet, { kind: 'profile', profile }));
@@ -113,4 +117,41 @@ export function startSplashRun(run: SplashRun) {
   };
 
   ApiCall('GET', apiRoutes.LANGUAGES, undefined, 'GET LANGUAGES', _onLanguages);
+}
+
+export type SplashController = {
+  /** One run of the steps; from now on only this run may route. */
+  startRun(): void;
+  /** While the screen is not mounted no run may route. */
+  setActive(isActive: boolean): void;
+};
+
+/**
+ * The splash leaves for one destination, once. A languages answer that changes the saved
+ * direction starts a second run while the first is on its way, so only the latest run routes;
+ * and once a run has replaced the splash, any later word from an older request is ignored.
+ */
+export function createSplashController(leave: (destination: SplashDestination) => void): SplashController {
+  let latestRun = 0;
+  let hasLeft = false;
+  let isActive = true;
+
+  const route = (destination: SplashDestination) => {
+    if (hasLeft || !isActive) return;
+    // The language choice opens over the splash, which stays and runs again on return.
+    if (destination !== 'ChooseLanguage') hasLeft = true;
+    leave(destination);
+  };
+
+  return {
+    startRun() {
+      if (!isActive || hasLeft) return;
+      latestRun += 1;
+      const run = latestRun;
+      startSplashRun({ isCurrent: () => isActive && run === latestRun, route });
+    },
+    setActive(next) {
+      isActive = next;
+    },
+  };
 }
