@@ -1,7 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 import Toast from 'react-native-toast-message';
 
 import { AuthLogo } from './AuthLogo';
@@ -9,6 +7,7 @@ import { holdConfirmation } from './heldConfirmations';
 import { isWhatsAppRefusal, keepAsciiDigits, maxNumberLength, sendChannel, serviceNumber } from './rules';
 import type { SendCodeAnswer, SendType } from './rules';
 import { SendCodeButton } from './SendCodeButton';
+import { phoneServiceError, WhatsAppLogo } from './sendCodeParts';
 import { FullWidthButton } from '../../Components/Buttons';
 import { CustomScrollView } from '../../Components/CustomScrollView';
 import { TransparentDivider } from '../../Components/Dividers';
@@ -24,14 +23,6 @@ import { phoneAuth } from '../../platform/phoneAuth';
 import { whatsapp } from '../../platform/whatsapp';
 
 export type SignUpProps = AuthStackScreenProps<'SignUp'>;
-
-/** The toast text for a number the phone sign-in service would not take. */
-export function phoneServiceError(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null | undefined)?.code;
-  return code === 'auth/invalid-phone-number'
-    ? strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR
-    : strings.UNKNOWN_ERROR;
-}
 
 export function SignUp({ navigation }: SignUpProps) {
   const country = useSelectorTyped((state) => state.params.selectedCountryCode);
@@ -160,10 +151,6 @@ export function SignUp({ navigation }: SignUpProps) {
       </View>
     </View>
   );
-}
-
-export function WhatsAppLogo() {
-  return <FontAwesome name="whatsapp" size={moderateScale(25)} color={palette.body} />;
 }
 
 export default SignUp;

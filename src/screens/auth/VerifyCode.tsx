@@ -19,7 +19,7 @@ import {
   type SendType,
 } from './rules';
 import { SendCodeButton } from './SendCodeButton';
-import { phoneServiceError, WhatsAppLogo } from './SignUp';
+import { phoneServiceError, WhatsAppLogo } from './sendCodeParts';
 import type { LoginAnswer } from './types';
 import { useCountdown } from './useCountdown';
 import { FullWidthButton } from '../../Components/Buttons';
