@@ -52,6 +52,9 @@ const rootRoutes = (page: Page) =>
       .routes.map((route) => route.name),
   );
 
+/** A countdown as shown: one of the given times, isolated as left-to-right text. */
+const shownWait = (times: string) => new RegExp(`^\u2066(${times})\u2069$`);
+
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('VerifyCode.code.0').click();
   await page.keyboard.type(code);
@@ -71,7 +74,7 @@ test('signs in by SMS after choosing a country, and the sign-in screens are gone
   await field.pressSequentially('912a 12-345678');
   await expect(field).toHaveValue('9121234567');
   await page.getByTestId('SignUp.sendSms').click();
-  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(/^(01: 00|00: 59)$/);
+  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(shownWait('01: 00|00: 59'));
 
   // Back on the sign-up screen, which kept the number, for Iraq this time.
   await page.getByTestId('BackButton').click();
@@ -85,7 +88,7 @@ test('signs in by SMS after choosing a country, and the sign-in screens are gone
   await page.getByTestId('SignUp.sendSms').click();
 
   await expect(page.getByTestId('VerifyCode.number')).toHaveText(`+964${KNOWN_NUMBER}`);
-  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(/^(02: 00|01: 59)$/);
+  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(shownWait('02: 00|01: 59'));
   await expect(page.getByTestId('VerifyCode.whatsAppWait')).toHaveCount(0);
   const sends = await requestsTo(request, '/customer/login/code/send');
   expect(sends.map((entry) => entry.body)).toEqual([
@@ -139,8 +142,10 @@ test('a WhatsApp send runs both countdowns, and a used-up channel waits a day', 
   await page.getByTestId('SignUp.phone').fill(KNOWN_NUMBER);
   await page.getByTestId('SignUp.sendWhatsApp').click();
 
-  await expect(page.getByTestId('VerifyCode.whatsAppWait.time')).toHaveText(/^(23: 00: 00|22: 59: 5\d)$/);
-  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(/^(02: 00|01: 5\d)$/);
+  await expect(page.getByTestId('VerifyCode.whatsAppWait.time')).toHaveText(
+    shownWait('23: 00: 00|22: 59: 5\\d'),
+  );
+  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(shownWait('02: 00|01: 5\\d'));
   const [send] = await requestsTo(request, '/customer/login/code/send');
   expect(send.body).toEqual({ mobile_number: KNOWN_NUMBER, area_code: '+964', send_type: 'whatsapp' });
 });
@@ -162,7 +167,7 @@ test('proves a code sent through the phone sign-in service to the server by its 
   await page.getByTestId('SignUp.phone').fill('0770123456');
   await page.getByTestId('SignUp.sendSms').click();
   await expect(page.getByTestId('VerifyCode')).toBeVisible();
-  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(/^(02: 00|01: 5\d)$/);
+  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(shownWait('02: 00|01: 5\\d'));
 
   const sent = await page.evaluate(() => {
     const { phoneAuth } = (window as unknown as { __nuvari: Handles }).__nuvari;
@@ -195,13 +200,13 @@ test('offers to resend once the countdown has run out', async ({ page, request }
   await openSignUp(page);
   await page.getByTestId('SignUp.phone').fill(KNOWN_NUMBER);
   await page.getByTestId('SignUp.sendSms').click();
-  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(/^(02: 00|01: 5\d)$/);
+  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(shownWait('02: 00|01: 5\\d'));
   await expect(page.getByTestId('VerifyCode.resendSms')).toHaveCount(0);
 
   await page.clock.runFor(120_000);
   await expect(page.getByTestId('VerifyCode.resendSms')).toBeVisible();
   await page.getByTestId('VerifyCode.resendSms').click();
-  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(/^(02: 00|01: 5\d)$/);
+  await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(shownWait('02: 00|01: 5\\d'));
   expect(await requestsTo(request, '/customer/login/code/send')).toHaveLength(2);
 
   // The resent code is the one that counts.

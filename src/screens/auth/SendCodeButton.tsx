@@ -59,6 +59,7 @@ export function SendCodeButton({
 // Each icon is pushed to the outer edge of its slot in either layout.
 const sheet = createScaledSheet({
   row: {
+    flex: 1,
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -61,6 +61,9 @@ const boxes = () =>
   [0, 1, 2, 3, 4, 5].map((index) => screen.getByTestId(`VerifyCode.code.${index}`).props.value);
 const verifies = () => api.to(apiRoutes.AUTH_VERIFY);
 const isSubmitEnabled = () => !screen.getByTestId('VerifyCode.submit').props.accessibilityState?.disabled;
+// Countdowns are isolated as left-to-right text, so that right-to-left layout keeps their order.
+const expectWait = (testID: string, time: string) =>
+  expect(screen.getByTestId(testID)).toHaveTextContent(`\u2066${time}\u2069`);
 const rootRoutes = () => (rootRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 const bySms = {
@@ -272,9 +275,9 @@ describe('resend countdowns', () => {
       expect(screen.queryByTestId('VerifyCode.whatsAppWait')).toBeNull();
       expect(screen.queryByTestId('VerifyCode.resendWhatsApp')).toBeNull();
     } else {
-      expect(screen.getByTestId('VerifyCode.whatsAppWait.time')).toHaveTextContent(whatsAppWait);
+      expectWait('VerifyCode.whatsAppWait.time', whatsAppWait);
     }
-    expect(screen.getByTestId('VerifyCode.smsWait.time')).toHaveTextContent(smsWait);
+    expectWait('VerifyCode.smsWait.time', smsWait);
   });
 
   it('offers the resend at once when the last send is more than a day old', () => {
@@ -292,7 +295,7 @@ describe('resend countdowns', () => {
   it('counts down every second and then offers the resend', async () => {
     open(bySms);
     await act(async () => jest.advanceTimersByTime(119_000));
-    expect(screen.getByTestId('VerifyCode.smsWait.time')).toHaveTextContent('00: 01');
+    expectWait('VerifyCode.smsWait.time', '00: 01');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('VerifyCode.smsWait')).toBeNull();
     expect(screen.getByTestId('VerifyCode.resendSms')).toBeTruthy();
@@ -310,7 +313,7 @@ describe('resend countdowns', () => {
     );
 
     expect(boxes().join('')).toBe('');
-    expect(screen.getByTestId('VerifyCode.smsWait.time')).toHaveTextContent('23: 00: 00');
+    expectWait('VerifyCode.smsWait.time', '23: 00: 00');
   });
 
   it('keeps the resend button after a failed resend', async () => {

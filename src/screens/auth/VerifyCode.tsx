@@ -285,13 +285,17 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
   );
 }
 
+// The time reads left to right in every language; inside right-to-left text its parts would swap.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 type CountdownProps = { wait: number; label: string | undefined; testID: string };
 
 function Countdown({ wait, label, testID }: CountdownProps) {
   return (
     <View style={[styles.rowCenter, own.countdown]} testID={testID}>
       <FixedSizeText style={[styles.h3Left, own.countdownText]} testID={`${testID}.time`}>
-        {remainingTime(wait)}
+        {`${LTR_ISOLATE}${remainingTime(wait)}${POP_ISOLATE}`}
       </FixedSizeText>
       <FixedSizeText style={[styles.h3Left, own.countdownText]}>{label}</FixedSizeText>
       <Feather name="clock" size={moderateScale(15)} color={palette.gray} />
