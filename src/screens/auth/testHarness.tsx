@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -37,6 +37,10 @@ const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 
 export const rootRef = createNavigationContainerRef();
+
+/** Opens a screen of the sign-in stack from outside, as the app's links to it would. */
+export const openAuthScreen = (name: string, params?: object) =>
+  rootRef.dispatch(CommonActions.navigate('AuthStack', { screen: name, params }));
 
 const stub = (name: string) =>
   function Stub() {
