@@ -9,7 +9,6 @@ import {
   storageKey,
   type LoggedRequest,
 } from './helpers';
-import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
 const english = { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' };
@@ -121,7 +120,7 @@ test('offline: cached reads are answered, others fail quietly, writes go out and
   await expect(page.getByTestId('api-offline-record')).toHaveText('offline TEST 2');
 
   await expect(await send(page, { method: 'GET', url: '/available-countries' })).toHaveText('#3 onError()');
-  await expect(page.getByText(faIR.UNKNOWN_ERROR!)).toHaveCount(0);
+  await expect(page.getByTestId('toastText1')).toHaveCount(0);
 
   const write = await send(page, {
     method: 'POST',
@@ -129,7 +128,7 @@ test('offline: cached reads are answered, others fail quietly, writes go out and
     data: '{"language_iso":"ku"}',
   });
   await expect(write).toHaveText('#4 onError failure Network Error -');
-  await expect(page.getByText(faIR.NETWORK_ERROR!)).toBeVisible();
+  await expect(page.getByTestId('toastText2')).toHaveText(faIR.NETWORK_ERROR!);
   // No answer came, so the write stays held for the banner's reload.
   await expect(page.getByTestId('api-offline-record')).toHaveText('offline TEST 4');
 
@@ -155,7 +154,7 @@ test('a failure answer shows the server text in the current language', async ({ 
   });
   await expect(result).toContainText('onError failure');
   await expect(result).toContainText('422');
-  await expect(page.getByText('That language is not offered')).toBeVisible();
+  await expect(page.getByTestId('toastText1')).toHaveText('That language is not offered');
 
   await forceAnswer(page.request, {
     method: 'GET',
@@ -164,6 +163,5 @@ test('a failure answer shows the server text in the current language', async ({ 
     body: { message: 'Closed' },
   });
   await expect(await send(page, { method: 'get', url: '/languages' })).toContainText('onError body');
-  await expect(page.getByText('Closed')).toBeVisible();
-  expect(enUS.UNKNOWN_ERROR).toBeTruthy();
+  await expect(page.getByTestId('toastText1')).toHaveText('Closed');
 });

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { configureReachability } from './reachability';
+import { configureReachability, useReachability } from './reachability';
 
 it('probes our own server with HEAD on the languages route, on every platform', async () => {
   configureReachability();
@@ -18,4 +19,20 @@ it('probes our own server with HEAD on the languages route, on every platform', 
     [200, 204, 299, 304, 404, 500].map((status) => settings.reachabilityTest({ status })),
   );
   expect(answers).toEqual([true, true, true, false, false, false]);
+});
+
+it('keeps screens following the monitor when it is configured after they subscribed', () => {
+  const addEventListener = NetInfo.addEventListener as jest.Mock;
+  const stops: jest.Mock[] = [];
+  addEventListener.mockImplementation(() => {
+    const stop = jest.fn();
+    stops.push(stop);
+    return stop;
+  });
+  const { result } = renderHook(() => useReachability());
+  configureReachability();
+  expect(stops[0]).toHaveBeenCalled();
+  const current = addEventListener.mock.calls.at(-1)[0];
+  act(() => current({ isConnected: false, isInternetReachable: false }));
+  expect(result.current).toEqual({ isConnected: false, isInternetReachable: false });
 });

@@ -1,4 +1,5 @@
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
+import { useSyncExternalStore } from 'react';
 
 import { reachabilityProbeUrl } from './api/routes';
 
@@ -9,6 +10,36 @@ export type Reachability = {
 };
 
 const isAnswered = (response: Response) => Promise.resolve(response.status >= 200 && response.status < 300);
+
+// NetInfo drops every listener when it is configured, and the app configures it from its root,
+// after the screens below have subscribed. The app's listeners therefore hang on this one
+// subscription, which is made again after every configuration.
+const listeners = new Set<() => void>();
+let latest: Reachability = { isConnected: null, isInternetReachable: null };
+let stopFollowing: (() => void) | undefined;
+
+function follow() {
+  stopFollowing?.();
+  stopFollowing = NetInfo.addEventListener(({ isConnected, isInternetReachable }) => {
+    if (latest.isConnected === isConnected && latest.isInternetReachable === isInternetReachable) return;
+    latest = { isConnected, isInternetReachable };
+    listeners.forEach((listener) => listener());
+  });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!stopFollowing) follow();
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      stopFollowing?.();
+      stopFollowing = undefined;
+    }
+  };
+}
+
+const readLatest = () => latest;
 
 /**
  * Points the monitor at our own server: a HEAD of the languages route, any 2xx counting as
@@ -27,6 +58,7 @@ export function configureReachability(): void {
     reachabilityShouldRun: () => true,
     useNativeReachability: false,
   });
+  if (stopFollowing) follow();
 }
 
 export async function fetchReachability(): Promise<Reachability> {
@@ -34,8 +66,7 @@ export async function fetchReachability(): Promise<Reachability> {
   return { isConnected, isInternetReachable };
 }
 
-/** Redrawn whenever the monitor's answer changes. */
+/** Redrawn whenever the monitor's answer changes, whenever the monitor was configured. */
 export function useReachability(): Reachability {
-  const { isConnected, isInternetReachable } = useNetInfo();
-  return { isConnected, isInternetReachable };
+  return useSyncExternalStore(subscribe, readLatest, readLatest);
 }
