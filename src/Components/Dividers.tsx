@@ -4,7 +4,7 @@ import { moderateScale, moderateVerticalScale } from 'react-native-size-matters'
 
 import { palette, res } from '../foundation/theme';
 
-type Size = DimensionValue | null;
+type Size = DimensionValue | null | '';
 type Colour = string | null | 0;
 
 // "Empty" covers what screens pass when they mean "the default": nothing, null, 0 or "".
@@ -48,7 +48,8 @@ export const Divider = memo(function Divider({
           // The bottom gap follows marginVertical; the top one only marginTop.
           marginBottom: marginVertical ?? 10,
           marginTop: marginTop ?? 10,
-          marginRight: orDefault(marginRight, 0),
+          // On the reading end, as the phone layout mirrors it.
+          marginEnd: orDefault(marginRight, 0),
         },
       ]}
     />
@@ -80,7 +81,8 @@ export const TransparentDivider = memo(function TransparentDivider({
           backgroundColor: colour,
           marginBottom: orDefault(marginVertical, 10),
           marginTop: orDefault(marginTop, orDefault(marginVertical, 10)),
-          marginRight: orDefault(marginRight, 0),
+          // On the reading end, as the phone layout mirrors it.
+          marginEnd: orDefault(marginRight, 0),
         },
       ]}
     />

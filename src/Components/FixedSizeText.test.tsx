@@ -74,7 +74,9 @@ describe('FixedSizeText', () => {
   it('never shows or runs scripts and styles of server HTML', async () => {
     render(
       <FixedSizeText isHtml>
-        {'<p>safe</p><script>alert("x")</script><style>p{color:red}</style><iframe src="https://x.test"></iframe>'}
+        {
+          '<p>safe</p><script>alert("x")</script><style>p{color:red}</style><iframe src="https://x.test"></iframe>'
+        }
       </FixedSizeText>,
     );
     expect(await screen.findByText('safe')).toBeTruthy();

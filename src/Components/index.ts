@@ -56,3 +56,43 @@ export { ModalCenterContainer } from './ModalCenterContainer';
 export type { ModalCenterContainerProps } from './ModalCenterContainer';
 export { toastColors, toastConfig } from './Toast';
 export type { ToastColourName, ToastKind } from './Toast';
+export { ListEmpty } from './ListEmpty';
+export type { ListEmptyProps } from './ListEmpty';
+export { CustomFlatList, rowKey } from './CustomFlatList';
+export type { CustomFlatListProps } from './CustomFlatList';
+export { ShowAll } from './ShowAll';
+export type { ShowAllProps } from './ShowAll';
+export { UseScreenFocused, useIsScreenFocused, useScreenFocused } from './UseScreenFocused';
+export { FIRST_PAGE, mergePage, readPageMeta, usePagedList } from './usePagedList';
+export type { FetchPage, PagedAnswer, PagedListOptions, PageMeta } from './usePagedList';
+export { DebounceInput } from './DebounceInput';
+export type { DebounceInputProps } from './DebounceInput';
+export { SearchComponent } from './SearchComponent';
+export type { SearchComponentProps } from './SearchComponent';
+export { Stars } from './Stars';
+export type { StarsProps } from './Stars';
+export { CategoryComponent } from './CategoryComponent';
+export type { CategoryComponentProps } from './CategoryComponent';
+export { MaskedContainer } from './MaskedContainer';
+export type { MaskedContainerProps } from './MaskedContainer';
+export {
+  NestedText,
+  NestedTextFifth,
+  NestedTextFourth,
+  NestedTextFourthWithIcon,
+  NestedTextSecond,
+  NestedTextThird,
+  NestedTextWithIcon,
+} from './NestedText';
+export type { NestedTextProps, NestedTextSecondProps, NestedTextWithIconProps } from './NestedText';
+export { isSameTab, ShadowScrollTabs, Tab } from './ShadowScrollTabs';
+export type { ShadowScrollTabsProps, TabProps, TabRecord } from './ShadowScrollTabs';
+export { ZoomableImage } from './ZoomableImage';
+export type { ZoomableImageProps } from './ZoomableImage';
+export { createZoomList, createZoomListComponent } from './zoomList';
+// Parts that need the animation or gesture libraries: deferred until first drawn.
+export { AnimatedDot, CustomScrollView, Zoom, ZoomableModal, ZoomImage } from './lazy';
+export type { AnimatedDotProps } from './AnimatedDot';
+export type { CustomScrollViewProps } from './CustomScrollView';
+export type { ZoomableModalProps, ZoomProps } from './Zoom';
+export type { ZoomImageParams, ZoomImageProps } from './ZoomImage';

@@ -8,7 +8,10 @@ export const PAGE_END_SPACE = moderateVerticalScale(85);
  * The caller's content style with the page-end rule: a vertical page always ends with the fixed
  * room, a horizontal one with none (the caller's own bottom padding does not apply either).
  */
-export function withPageEnd(style: StyleProp<ViewStyle>, isHorizontal: boolean | null | undefined): ViewStyle {
+export function withPageEnd(
+  style: StyleProp<ViewStyle>,
+  isHorizontal: boolean | null | undefined,
+): ViewStyle {
   const flat = StyleSheet.flatten(style) ?? {};
   return { ...flat, paddingBottom: isHorizontal ? undefined : PAGE_END_SPACE };
 }

@@ -12,12 +12,7 @@ describe('mergePage', () => {
 
   it.each<[string, Row[], number, Row[]]>([
     ['page 1 replaces every row', [{ id: 9, name: 'nine' }], 1, [{ id: 9, name: 'nine' }]],
-    [
-      'a later page is appended',
-      [{ id: 3, name: 'three' }],
-      2,
-      [...shown, { id: 3, name: 'three' }],
-    ],
+    ['a later page is appended', [{ id: 3, name: 'three' }], 2, [...shown, { id: 3, name: 'three' }]],
     [
       'a repeated id keeps the copy shown first, in its place',
       [
@@ -37,12 +32,7 @@ describe('mergePage', () => {
       1,
       [{ id: 5, name: 'a' }],
     ],
-    [
-      'rows without an id share one',
-      [{ name: 'x' }, { name: 'y' }],
-      1,
-      [{ name: 'x' }],
-    ],
+    ['rows without an id share one', [{ name: 'x' }, { name: 'y' }], 1, [{ name: 'x' }]],
   ])('%s', (_case, incoming, page, expected) => {
     expect(mergePage(shown, incoming, page)).toEqual(expected);
   });
@@ -73,7 +63,9 @@ function pendingServer() {
   };
   const rowsOf = (page: number, ids: number[]) => ids.map((id) => ({ id, name: `p${page}-${id}` }));
   const answer = (index: number, page: number, ids: number[], lastPage = 3) =>
-    act(() => calls[index].answer({ data: rowsOf(page, ids), meta: { current_page: page, last_page: lastPage } }));
+    act(() =>
+      calls[index].answer({ data: rowsOf(page, ids), meta: { current_page: page, last_page: lastPage } }),
+    );
   return { calls, fetchPage, answer };
 }
 

@@ -6,7 +6,8 @@ import { useScreenFocused } from './UseScreenFocused';
 export type PageMeta = { current_page: number; last_page: number };
 
 /** What a paged answer carries: its rows and its paging block. */
-export type PagedAnswer<T> = { data?: readonly T[] | null; meta?: Partial<PageMeta> | null } | null | undefined;
+export type PagedAnswer<T> =
+  { data?: readonly T[] | null; meta?: Partial<PageMeta> | null } | null | undefined;
 
 /**
  * Asks the server for one page. The screen sends `page` beside its own filters and calls
@@ -94,7 +95,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
 
   const _load = () => {
     const hasNewInputs =
-      inputs.length !== lastInputs.current.length || inputs.some((value, i) => !Object.is(value, lastInputs.current[i]));
+      inputs.length !== lastInputs.current.length ||
+      inputs.some((value, i) => !Object.is(value, lastInputs.current[i]));
     if (hasNewInputs) {
       lastInputs.current = inputs;
       round.current += 1;

@@ -1,0 +1,34 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { Image, type ImageProps } from 'expo-image';
+import { Animated, Pressable } from 'react-native';
+
+const AnimatedImage = Animated.createAnimatedComponent(Image);
+
+export type ZoomableImageProps = ImageProps & {
+  /** The full-size picture shown when the image is tapped; `source` when not given. */
+  big_source?: ImageProps['source'];
+  testID?: string;
+};
+
+const isEmptySource = (source: unknown) =>
+  source === undefined ||
+  source === null ||
+  source === '' ||
+  (typeof source === 'object' && !Array.isArray(source) && !(source as { uri?: unknown }).uri);
+
+/** A picture that opens the zoom screen of the current stack when tapped. */
+export function ZoomableImage({ big_source, testID, ...imageProps }: ZoomableImageProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const _onPress = () => {
+    navigation.navigate('ZoomImage', {
+      routeData: isEmptySource(big_source) ? imageProps.source : big_source,
+    });
+  };
+  return (
+    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={_onPress}>
+      <AnimatedImage cachePolicy="memory-disk" {...imageProps} />
+    </Pressable>
+  );
+}
+
+export default ZoomableImage;

@@ -1,0 +1,39 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import type { AnimatedDotProps } from './AnimatedDot';
+import type { CustomScrollViewProps } from './CustomScrollView';
+import { loadAnimatedDot, loadCustomScrollView, loadZoom, loadZoomImage } from './loaders';
+import type { ZoomableModalProps, ZoomProps } from './Zoom';
+import type { ZoomImageProps } from './ZoomImage';
+
+// Each wrapper draws nothing for the moment its library takes to load, then the part itself.
+function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string) {
+  const Part = lazy(load);
+  function Deferred(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Part {...props} />
+      </Suspense>
+    );
+  }
+  Deferred.displayName = name;
+  return Deferred;
+}
+
+export const CustomScrollView = deferred<CustomScrollViewProps>(
+  () => loadCustomScrollView().then((m) => ({ default: m.CustomScrollView })),
+  'CustomScrollView',
+);
+export const AnimatedDot = deferred<AnimatedDotProps>(
+  () => loadAnimatedDot().then((m) => ({ default: m.AnimatedDot })),
+  'AnimatedDot',
+);
+export const Zoom = deferred<ZoomProps>(() => loadZoom().then((m) => ({ default: m.Zoom })), 'Zoom');
+export const ZoomableModal = deferred<ZoomableModalProps>(
+  () => loadZoom().then((m) => ({ default: m.ZoomableModal })),
+  'ZoomableModal',
+);
+export const ZoomImage = deferred<ZoomImageProps>(
+  () => loadZoomImage().then((m) => ({ default: m.ZoomImage })),
+  'ZoomImage',
+);

@@ -1,0 +1,4 @@
+import type { MaskedViewComponent } from './types';
+import { WebMaskedView } from './WebMaskedView';
+
+export const MaskedView: MaskedViewComponent = WebMaskedView;
