@@ -15,7 +15,8 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const { id } = request.params as { id: string };
     if (!/^\d+$/.test(id)) return reply.code(422).send(failure('The place id must be a whole number.'));
     const parentId = Number(id);
-    if (!places().some((entry) => entry.id === parentId)) return reply.code(404).send(failure('No such place.'));
+    if (!places().some((entry) => entry.id === parentId))
+      return reply.code(404).send(failure('No such place.'));
     return ok(places().filter((entry) => entry.parent_id === parentId));
   });
 }

@@ -1,12 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type AddToListInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;

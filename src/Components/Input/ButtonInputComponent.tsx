@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { strings } from '../../foundation/strings';
-import { palette, res, styles } from '../../foundation/theme';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
+import { strings } from '../../foundation/strings';
+import { palette, res, styles } from '../../foundation/theme';
 
 type FeatherName = keyof typeof Feather.glyphMap;
 

@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { CitiesForm, type CitiesFormProps } from './CitiesForm';
 import { ApiCall, type ApiCallback } from '../../foundation/api';
 import { store } from '../../foundation/store';
-import { CitiesForm, type CitiesFormProps } from './CitiesForm';
 
-jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+jest.mock('../../foundation/api', () => ({
+  ...jest.requireActual('../../foundation/api'),
+  ApiCall: jest.fn(),
+}));
 const apiCall = jest.mocked(ApiCall);
 
 const provinces = [
@@ -23,10 +27,17 @@ const answer = (url: string, data: unknown) => {
   const call = [...apiCall.mock.calls].reverse().find((entry) => entry[1] === url);
   act(() => (call?.[4] as ApiCallback)({ data }));
 };
+// A closed sheet may still be drawn while it slides away: confirm in the sheet of the row.
+const sheetOf = (row: ReactTestInstance) => {
+  let node: ReactTestInstance | null = row;
+  while (node && node.props.testID !== 'select-modal') node = node.parent;
+  return node!;
+};
 const choose = (field: string, rowId: number) => {
   fireEvent.press(screen.getByTestId(field));
-  fireEvent.press(screen.getByTestId(`select-row-${rowId}`));
-  fireEvent.press(screen.getAllByText('تایید').at(-1)!);
+  const row = screen.getByTestId(`select-row-${rowId}`);
+  fireEvent.press(row);
+  fireEvent.press(within(sheetOf(row)).getByText('تایید'));
 };
 const draw = (props: Partial<CitiesFormProps>) =>
   render(
@@ -49,9 +60,17 @@ describe('the province and city form', () => {
     answer('/cities/1', citiesOf['/cities/1']);
     choose('cities-city', 101);
     expect(setValue).toHaveBeenCalledWith({ id: 101, title: 'Soran' }, 'city_id');
-    expect(apiCall).toHaveBeenLastCalledWith('GET', '/cities/101', null, 'CITIES', expect.any(Function), undefined, {
-      cacheRead: true,
-    });
+    expect(apiCall).toHaveBeenLastCalledWith(
+      'GET',
+      '/cities/101',
+      null,
+      'CITIES',
+      expect.any(Function),
+      undefined,
+      {
+        cacheRead: true,
+      },
+    );
   });
 
   it('clears the city of the old province when another province is chosen', () => {
@@ -76,7 +95,10 @@ describe('the province and city form', () => {
   });
 
   it('shows the choices made earlier once their lists arrive', () => {
-    draw({ setValue: jest.fn(), state: { province_id: { value: { id: '2' } }, city_id: { value: { id: 201 } } } });
+    draw({
+      setValue: jest.fn(),
+      state: { province_id: { value: { id: '2' } }, city_id: { value: { id: 201 } } },
+    });
     answer('/cities', provinces);
     expect(screen.getByText('Baghdad')).toBeTruthy();
     answer('/cities/2', citiesOf['/cities/2']);

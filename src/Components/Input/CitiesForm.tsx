@@ -1,13 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { apiRoutes } from '../../foundation/api/routes';
 import { readChoices } from './choices';
 import { TransparentDivider } from './kit';
 import { hasChoice, isSameChoice } from './optionLabel';
 import { SelectInputComponent } from './SelectInputComponent';
 import type { OptionRecord } from './types';
+import { ApiCall, type ApiResponse } from '../../foundation/api';
+import { apiRoutes } from '../../foundation/api/routes';
 
 type LevelEntry = { value?: OptionRecord | null } | null | undefined;
 
@@ -50,7 +50,11 @@ export const CitiesForm = memo(function CitiesForm({
   const [thirdChoice, setThirdChoice] = useState<unknown>(NO_PLACES);
   // The parent each level's list belongs to; an answer for an earlier parent is dropped.
   const parentOf = useRef<Record<Level, unknown>>({ 0: null, 1: null, 2: null });
-  const setters = { 0: [setProvinces, setProvince], 1: [setCities, setCity], 2: [setThirdLevel, setThirdChoice] } as const;
+  const setters = {
+    0: [setProvinces, setProvince],
+    1: [setCities, setCity],
+    2: [setThirdLevel, setThirdChoice],
+  } as const;
 
   const report = (choice: unknown, level: Level) =>
     setValue?.(choice as never, setAllLevels ? level_keys?.[level] : undefined);

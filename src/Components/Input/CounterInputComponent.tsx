@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { FixedSizeText, VerticalDivider } from './kit';
 import { animateComponent } from '../../foundation/loaders';
 import { palette, res, styles } from '../../foundation/theme';
-import { FixedSizeText, VerticalDivider } from './kit';
 
 export type CounterInputComponentProps = {
   title?: string;
@@ -21,7 +21,13 @@ const countOf = (value: unknown): number => {
 };
 
 /** A whole number stepped up and down by two buttons. */
-export function CounterInputComponent({ title, value, setValue, max, headerStyle }: CounterInputComponentProps) {
+export function CounterInputComponent({
+  title,
+  value,
+  setValue,
+  max,
+  headerStyle,
+}: CounterInputComponentProps) {
   const count = countOf(value);
   const isAtMax = Boolean(max) && count >= (max as number);
 

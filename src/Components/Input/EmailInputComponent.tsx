@@ -2,13 +2,13 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { EmailIcon, FieldHeader } from './parts';
 import { StaredText } from './StaredText';
 import { shownText, storedText } from './textShared';
 import type { FieldErrors } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type EmailInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;
@@ -103,7 +103,9 @@ export const EmailInputComponent = memo(function EmailInputComponent({
           onBlur={undefined}
         />
       </View>
-      {typeof error === 'string' && error ? <FixedSizeText style={styles.h3Error}>{error}</FixedSizeText> : null}
+      {typeof error === 'string' && error ? (
+        <FixedSizeText style={styles.h3Error}>{error}</FixedSizeText>
+      ) : null}
       {hint ? <StaredText text={hint} /> : null}
       {Array.isArray(error)
         ? error.map((line, index) => (

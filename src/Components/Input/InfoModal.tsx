@@ -4,10 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
+import {
+  ClearButton,
+  CustomScrollView,
+  Divider,
+  FixedSizeText,
+  Loading,
+  TransparentDivider,
+  VerticalDivider,
+} from './kit';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { animateComponent } from '../../foundation/loaders';
 import { palette, res, styles } from '../../foundation/theme';
-import { ClearButton, CustomScrollView, Divider, FixedSizeText, Loading, TransparentDivider, VerticalDivider } from './kit';
 
 export type InfoItem = { small_text?: string; full_text?: string };
 
@@ -26,7 +34,13 @@ const readItems = (body: ApiResponse | undefined): InfoItem[] => {
 };
 
 /** A centred card of numbered explanations, loaded each time it opens. */
-export const InfoModal = memo(function InfoModal({ visible = false, onHide, contentUrl, title, content }: InfoModalProps) {
+export const InfoModal = memo(function InfoModal({
+  visible = false,
+  onHide,
+  contentUrl,
+  title,
+  content,
+}: InfoModalProps) {
   const [items, setItems] = useState<InfoItem[]>([]);
   const [isBusy, setIsBusy] = useState(false);
   const hasContent = content !== undefined && content !== null && content !== '';
@@ -58,6 +72,7 @@ export const InfoModal = memo(function InfoModal({ visible = false, onHide, cont
             <View style={[styles.rowSpaceReverse, local.titleRow]}>
               <FixedSizeText style={styles.h2Right}>{title}</FixedSizeText>
               <ClearButton
+                testID="info-modal-close"
                 onPress={onHide}
                 icon={<Feather name="x-circle" size={moderateScale(20)} color={palette.text} />}
               />

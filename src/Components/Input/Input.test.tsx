@@ -1,17 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../foundation/store';
 import { Input, kindOf } from './Input';
+import { store } from '../../foundation/store';
 
 const received: Record<string, unknown>[] = [];
-jest.mock('../Media', () => {
+jest.mock('./loaders', () => {
   const { View } = jest.requireActual('react-native');
   const record = (props: Record<string, unknown>) => {
     received.push(props);
     return <View testID="picture-kind" />;
   };
-  return { ImageInputComponent: record, ProfileImageInputComponent: record, MultiImageComponent: record };
+  const media = {
+    ImageInputComponent: record,
+    ProfileImageInputComponent: record,
+    MultiImageComponent: record,
+  };
+  return { loadMedia: async () => media, loadMap: async () => ({ LocationInputComponent: record }) };
 });
 
 const draw = (props: Record<string, unknown>) =>

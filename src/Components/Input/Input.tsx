@@ -1,13 +1,13 @@
 import { lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, styles } from '../../foundation/theme';
 import { AddToListInputComponent } from './AddToListInputComponent';
 import { ButtonInputComponent } from './ButtonInputComponent';
 import { CitiesForm } from './CitiesForm';
 import { CounterInputComponent } from './CounterInputComponent';
 import { EmailInputComponent } from './EmailInputComponent';
 import { DeepDivider, FixedSizeText } from './kit';
+import { loadMap, loadMedia } from './loaders';
 import { MultilineTextInputComponent } from './MultilineTextInputComponent';
 import { MultiRadioInputComponent } from './MultiRadioInputComponent';
 import { PhoneInputComponent } from './PhoneInputComponent';
@@ -25,20 +25,19 @@ import { TextWithErrorInputComponent } from './TextWithErrorInputComponent';
 import { TextWithIconInputComponent } from './TextWithIconInputComponent';
 import { TextWithInfoInputComponent } from './TextWithInfoInputComponent';
 import { TextWithSelectInputComponent } from './TextWithSelectInputComponent';
+import { palette, styles } from '../../foundation/theme';
 
-// The picture and map kinds bring the camera, the cropper and the map with them; a form loads
-// them only when it really shows one of those kinds.
 const ImageInputComponent = lazy(() =>
-  import('../Media').then((media) => ({ default: media.ImageInputComponent as ComponentType<FieldProps> })),
+  loadMedia().then((media) => ({ default: media.ImageInputComponent as ComponentType<FieldProps> })),
 );
 const ProfileImageInputComponent = lazy(() =>
-  import('../Media').then((media) => ({ default: media.ProfileImageInputComponent as ComponentType<FieldProps> })),
+  loadMedia().then((media) => ({ default: media.ProfileImageInputComponent as ComponentType<FieldProps> })),
 );
 const MultiImageComponent = lazy(() =>
-  import('../Media').then((media) => ({ default: media.MultiImageComponent as ComponentType<FieldProps> })),
+  loadMedia().then((media) => ({ default: media.MultiImageComponent as ComponentType<FieldProps> })),
 );
 const LocationInputComponent = lazy(() =>
-  import('../Map').then((map) => ({ default: map.LocationInputComponent as ComponentType<FieldProps> })),
+  loadMap().then((map) => ({ default: map.LocationInputComponent as ComponentType<FieldProps> })),
 );
 
 type FieldProps = Record<string, unknown>;

@@ -1,14 +1,19 @@
-import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { apiRoutes } from '../../foundation/api/routes';
-import { styles } from '../../foundation/theme';
 import { Input } from './Input';
 import { FixedSizeText } from './kit';
 import type { OptionRecord } from './types';
+import { apiRoutes } from '../../foundation/api/routes';
+import { styles } from '../../foundation/theme';
 
 // A page of the browser tests only: one form with the field kinds, each stored value printed
 // under its field so that a test can read what the form received.
@@ -73,7 +78,14 @@ function Form() {
       <Stored name="phone" value={phone} />
       <Input type="multiline" title="Note" value={note} setValue={setNote} testID="field-note" />
       <Stored name="note" value={note} />
-      <Input type="selectandinfo" title="Plan" data={plans} value={plan} setValue={setPlan} testID="field-plan" />
+      <Input
+        type="selectandinfo"
+        title="Plan"
+        data={plans}
+        value={plan}
+        setValue={setPlan}
+        testID="field-plan"
+      />
       <Stored name="plan" value={plan} />
       <Input type="singleradio" title="Colour" data={colours} value={colour} setValue={setColour} />
       <Stored name="colour" value={colour} />

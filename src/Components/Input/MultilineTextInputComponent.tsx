@@ -1,12 +1,12 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
 import { useIsRtlLanguage } from './textShared';
 import { hasFieldError, type FieldErrors } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type MultilineTextInputComponentProps = Omit<TextInputProps, 'value' | 'style' | 'editable'> & {
   title?: string;
@@ -64,7 +64,10 @@ export const MultilineTextInputComponent = memo(function MultilineTextInputCompo
             borderRadius: radius,
             backgroundColor: editable ? palette.body : palette.veryLightGray,
           },
-          hasBorder && { borderWidth: StyleSheet.hairlineWidth, borderColor: isInError ? palette.red : palette.text },
+          hasBorder && {
+            borderWidth: StyleSheet.hairlineWidth,
+            borderColor: isInError ? palette.red : palette.text,
+          },
         ]}
       >
         <TextInput

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../foundation/store';
 import { AddToListInputComponent } from './AddToListInputComponent';
 import { ButtonInputComponent } from './ButtonInputComponent';
 import { CounterInputComponent } from './CounterInputComponent';
 import { ScreenInputComponent } from './ScreenInputComponent';
+import { store } from '../../foundation/store';
+import { strings } from '../../foundation/strings';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -76,10 +77,10 @@ describe('screen kind', () => {
 });
 
 describe('button kind', () => {
-  it('shows the chosen text, else the title as placeholder, and calls the caller', () => {
+  it('shows the chosen text, else the CHOOSE string as placeholder, and calls the caller', () => {
     const onPress = jest.fn();
     render(<ButtonInputComponent testID="pick" title="Model" onPress={onPress} />);
-    expect(screen.getByPlaceholderText('Model')).toBeTruthy();
+    expect(screen.getByPlaceholderText(strings.CHOOSE!)).toBeTruthy();
     fireEvent.press(screen.getByTestId('pick'));
     expect(onPress).toHaveBeenCalled();
     render(<ButtonInputComponent title="Model" value={{ title: 'S24' }} />);

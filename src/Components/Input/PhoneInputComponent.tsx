@@ -4,11 +4,11 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
+import { ClearButton } from './kit';
+import { fieldPlaceholder } from './optionLabel';
 import { useSelectorTyped } from '../../foundation/store';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
-import { ClearButton } from './kit';
-import { fieldPlaceholder } from './optionLabel';
 
 export type PhoneInputComponentProps = Omit<TextInputProps, 'value' | 'style'> & {
   title?: string;
@@ -55,7 +55,9 @@ export const PhoneInputComponent = memo(function PhoneInputComponent({
           testID="phone-prefix"
           title={prefix}
           titleStyle={country ? styles.h3 : styles.h3Gray}
-          icon={<Feather name="chevron-down" size={moderateScale(15)} color={palette.text} style={local.icon} />}
+          icon={
+            <Feather name="chevron-down" size={moderateScale(15)} color={palette.text} style={local.icon} />
+          }
           iconRight
           buttonStyle={[styles.rowSpaceReverse, local.prefix]}
           onPress={_onPrefixPress}

@@ -1,20 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ApiCall } from '../../foundation/api';
-import { store } from '../../foundation/store';
-import { res } from '../../foundation/theme';
 import { MultiRadioInputComponent, toggleInList } from './MultiRadioInputComponent';
 import { SingleRadioDescriptionInputComponent } from './SingleRadioDescriptionInputComponent';
 import { SingleRadioInputComponent } from './SingleRadioInputComponent';
+import { ApiCall } from '../../foundation/api';
+import { store } from '../../foundation/store';
+import { res } from '../../foundation/theme';
 
-jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+jest.mock('../../foundation/api', () => ({
+  ...jest.requireActual('../../foundation/api'),
+  ApiCall: jest.fn(),
+}));
 const apiCall = jest.mocked(ApiCall);
 
 const black = { id: 5, title: 'Black' };
 const white = { id: 6, title: 'White' };
 const gold = { id: 7, title: 'Gold', disabled: true };
-const markOf = (id: number) => within(screen.getByTestId(`radio-${id}`)).queryByTestId(/^radio-mark-/)?.props.testID;
+const markOf = (id: number) =>
+  within(screen.getByTestId(`radio-${id}`)).queryByTestId(/^radio-mark-/)?.props.testID;
 
 beforeEach(() => apiCall.mockReset());
 

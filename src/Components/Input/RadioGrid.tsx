@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, Loading, VerticalDivider } from './kit';
 import { RadioMark, type RadioMarkState } from './parts';
 import type { OptionRecord } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type RadioGridProps = {
   title?: string;
@@ -16,7 +16,15 @@ export type RadioGridProps = {
 };
 
 /** The grid shared by the single and multiple choice kinds. */
-export function RadioGrid({ title, noHeader, numberOfColumns = 1, choices, isLoading, markOf, onChoicePress }: RadioGridProps) {
+export function RadioGrid({
+  title,
+  noHeader,
+  numberOfColumns = 1,
+  choices,
+  isLoading,
+  markOf,
+  onChoicePress,
+}: RadioGridProps) {
   const itemWidth = res.width(90) / numberOfColumns;
   return (
     <View style={local.field}>

@@ -40,15 +40,28 @@ export const RadioIcon = memo(function RadioIcon({
     return () => animation.stop();
   }, [isSelected, progress]);
 
-  const size = progress.interpolate({ inputRange: [0, 1], outputRange: [0, innerSize], extrapolate: 'clamp' });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [unSelectedColor, selectedColor] });
+  const size = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, innerSize],
+    extrapolate: 'clamp',
+  });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [unSelectedColor, selectedColor],
+  });
 
   return (
     <View
       testID={isSelected ? 'radio-icon-selected' : 'radio-icon'}
       style={[
         local.outer,
-        { width: outerSize, height: outerSize, borderRadius: radius, borderColor, backgroundColor: unSelectedColor },
+        {
+          width: outerSize,
+          height: outerSize,
+          borderRadius: radius,
+          borderColor,
+          backgroundColor: unSelectedColor,
+        },
       ]}
     >
       <Animated.View style={{ width: size, height: size, borderRadius: radius - 1, backgroundColor }} />

@@ -3,12 +3,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useSelectorTyped } from '../../foundation/store';
-import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder, screenLabel } from './optionLabel';
 import { FieldHeader } from './parts';
+import { useSelectorTyped } from '../../foundation/store';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type ScreenInputComponentProps = {
   title?: string;
@@ -67,9 +67,19 @@ export const ScreenInputComponent = memo(function ScreenInputComponent({
   const icon = isChevron ? (isRTL ? 'chevron-left' : 'chevron-right') : 'chevron-down';
 
   return (
-    <Pressable style={[local.field, { width: res.width(width) }]} disabled={!editable} onPress={_onPress} testID={testID}>
+    <Pressable
+      style={[local.field, { width: res.width(width) }]}
+      disabled={!editable}
+      onPress={_onPress}
+      testID={testID}
+    >
       {noHeader ? null : (
-        <FieldHeader title={title} isRequired={isRequired} starColor={palette.red} style={[styles.h3RightLight, local.header]} />
+        <FieldHeader
+          title={title}
+          isRequired={isRequired}
+          starColor={palette.red}
+          style={[styles.h3RightLight, local.header]}
+        />
       )}
       <TransparentDivider marginVertical={2.5} />
       <View

@@ -2,14 +2,17 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { FieldHeader } from './parts';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModalWithDescription, type SelectModalWithDescriptionProps } from './SelectModalWithDescription';
+import {
+  SelectModalWithDescription,
+  type SelectModalWithDescriptionProps,
+} from './SelectModalWithDescription';
 import type { OptionRecord } from './types';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type SelectAndInfoInputComponentProps = Omit<
   SelectModalWithDescriptionProps,
@@ -55,7 +58,12 @@ export const SelectAndInfoInputComponent = memo(function SelectAndInfoInputCompo
   const _onPress = () => setIsSheetShown(true);
 
   return (
-    <Pressable style={[local.field, { width: res.width(width) }]} disabled={isLocked} onPress={_onPress} testID={testID}>
+    <Pressable
+      style={[local.field, { width: res.width(width) }]}
+      disabled={isLocked}
+      onPress={_onPress}
+      testID={testID}
+    >
       <SelectModalWithDescription
         textFormat={textFormat}
         text={title}
@@ -67,7 +75,9 @@ export const SelectAndInfoInputComponent = memo(function SelectAndInfoInputCompo
         setSelectedValue={setValue}
         {...sheetProps}
       />
-      {noHeader ? null : <FieldHeader title={title} isRequired={isRequired} style={[styles.h3RightLight, local.header]} />}
+      {noHeader ? null : (
+        <FieldHeader title={title} isRequired={isRequired} style={[styles.h3RightLight, local.header]} />
+      )}
       <TransparentDivider marginVertical={2.5} />
       <View
         pointerEvents="none"

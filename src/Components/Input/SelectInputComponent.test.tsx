@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ApiCall } from '../../foundation/api';
-import { store } from '../../foundation/store';
 import { SelectInputComponent, type SelectInputComponentProps } from './SelectInputComponent';
 import { toggleChoice } from './SelectModal';
+import { SelectWithApiInputComponent } from './SelectWithApiInputComponent';
+import { SmallSelectInputComponent } from './SmallSelectInputComponent';
+import { TextWithSelectInputComponent } from './TextWithSelectInputComponent';
 import type { OptionRecord } from './types';
+import { ApiCall } from '../../foundation/api';
+import { store } from '../../foundation/store';
 
-jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+jest.mock('../../foundation/api', () => ({
+  ...jest.requireActual('../../foundation/api'),
+  ApiCall: jest.fn(),
+}));
 const apiCall = jest.mocked(ApiCall);
 
 const erbil: OptionRecord = { id: 5, title: 'Erbil', name: 'Erbil city' };
@@ -30,7 +36,12 @@ beforeEach(() => apiCall.mockReset());
 describe('taps and confirm', () => {
   it.each([
     ['a first choice', undefined, [6], basra],
-    ['the marked row again clears the choice (ids 5 and "5" alike)', { id: '5', title: 'Erbil' }, [5], undefined],
+    [
+      'the marked row again clears the choice (ids 5 and "5" alike)',
+      { id: '5', title: 'Erbil' },
+      [5],
+      undefined,
+    ],
     ['another row replaces the choice', erbil, [6], basra],
     ['a row tapped twice leaves nothing', erbil, [6, 6], undefined],
   ])('%s', (_case, value, taps, confirmed) => {
@@ -78,11 +89,16 @@ describe('the field label', () => {
     ['a choice by the label rule, address included', { id: 9, address: 'Street 40' }, {}, 'Street 40'],
     ['the placeholder without a value', undefined, { placeholder: 'Pick one' }, 'Pick one'],
     ['the title without a placeholder', undefined, {}, 'City'],
-    ['the placeholder, not the format, without a value', undefined, { textFormat: () => 'formatted' }, 'City'],
+    [
+      'the placeholder, not the format, without a value',
+      undefined,
+      { textFormat: () => 'formatted' },
+      'City',
+    ],
     ['several titles', [erbil, basra], { isMulti: true }, 'Erbil ,Basra '],
   ])('shows %s', (_case, value, props, label) => {
     draw({ value, ...props });
-    expect(within(screen.getByTestId('city')).getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('city.label')).toHaveTextContent(label, { exact: true });
   });
 });
 
@@ -91,7 +107,13 @@ describe('choices from a route', () => {
     draw({ apiUrl: '/cities', extraData: [{ id: 0, title: 'All' }] });
     expect(apiCall).toHaveBeenCalledTimes(1);
     const [method, url, body, label, onAnswer, , options] = apiCall.mock.calls[0];
-    expect([method, url, body, label, options]).toEqual(['GET', '/cities', null, 'GET SELECT DATA', { cacheRead: true }]);
+    expect([method, url, body, label, options]).toEqual([
+      'GET',
+      '/cities',
+      null,
+      'GET SELECT DATA',
+      { cacheRead: true },
+    ]);
     act(() => onAnswer?.({ data: [{ id: 7, title: 'Duhok' }] }));
     open();
     open();
@@ -123,6 +145,70 @@ describe('search in static choices', () => {
     draw({ hasSearch: true });
     open();
     fireEvent.changeText(screen.getByPlaceholderText('جستجو ...'), typed);
-    expect(data.filter((record) => screen.queryByTestId(`select-row-${record.id}`)).map((r) => r.id)).toEqual(ids);
+    expect(data.filter((record) => screen.queryByTestId(`select-row-${record.id}`)).map((r) => r.id)).toEqual(
+      ids,
+    );
+  });
+});
+
+describe('the other choice kinds', () => {
+  it('city filter: the all-cities entry first, confirmed as the choice and shown by its title', () => {
+    const setValue = jest.fn();
+    const all = { title: 'all', id: 0 };
+    render(
+      <Provider store={store}>
+        <SmallSelectInputComponent
+          testID="filter"
+          text="Choose a city"
+          apiUrl="/cities"
+          extraData={[all]}
+          value={all}
+          setValue={setValue}
+        />
+      </Provider>,
+    );
+    act(() => apiCall.mock.calls[0][4]?.({ data: [erbil] }));
+    expect(screen.getByTestId('filter')).toHaveTextContent(/\ball$/);
+    fireEvent.press(screen.getByTestId('filter'));
+    expect(screen.getByText('Choose a city')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-row-5'));
+    fireEvent.press(screen.getByTestId('select-row-0'));
+    confirm();
+    expect(setValue).toHaveBeenCalledWith(all);
+  });
+
+  it('a route-backed field asks at every opening and shows the previous list meanwhile', () => {
+    render(
+      <Provider store={store}>
+        <SelectWithApiInputComponent testID="model" title="Model" apiurl="/models" setValue={jest.fn()} />
+      </Provider>,
+    );
+    expect(apiCall).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('model'));
+    expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['get', '/models', null, 'GET SUB PROPERTES']);
+    expect(apiCall.mock.calls[0][6]).toBeUndefined();
+    act(() => apiCall.mock.calls[0][4]?.({ data: [basra] }));
+    fireEvent.press(screen.getByTestId('ModalContainer.close'));
+    fireEvent.press(screen.getByTestId('model'));
+    expect(apiCall).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('select-row-6')).toBeTruthy();
+  });
+
+  it('a number with a unit picker groups the digits and stores them plain', () => {
+    const setValue = jest.fn();
+    render(
+      <Provider store={store}>
+        <TextWithSelectInputComponent
+          title="Price"
+          keyboard="number-pad"
+          value="1234567"
+          setValue={setValue}
+        />
+      </Provider>,
+    );
+    const input = screen.getByPlaceholderText('Price');
+    expect(input.props.value).toBe('1,234,567');
+    fireEvent.changeText(input, '1,234,5678');
+    expect(setValue).toHaveBeenCalledWith('12345678');
   });
 });

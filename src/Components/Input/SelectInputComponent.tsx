@@ -2,13 +2,13 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { FieldHeader, SelectIcon } from './parts';
 import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import { hasFieldError, type FieldErrors, type OptionRecord } from './types';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type SelectInputComponentProps = Omit<
   SelectModalOwnProps,
@@ -94,11 +94,15 @@ export const SelectInputComponent = memo(function SelectInputComponent({
             borderRadius: radius,
             backgroundColor: hasBorder ? palette.body : palette.lightGray,
           },
-          hasBorder && { borderWidth: StyleSheet.hairlineWidth, borderColor: isInError ? palette.red : palette.text },
+          hasBorder && {
+            borderWidth: StyleSheet.hairlineWidth,
+            borderColor: isInError ? palette.red : palette.text,
+          },
         ]}
       >
         <SelectIcon />
         <FixedSizeText
+          testID={testID ? `${testID}.label` : undefined}
           numberOfLines={1}
           style={[styles.textInputleft, local.label, label === undefined && { color: palette.placeholder }]}
         >

@@ -2,14 +2,14 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { strings } from '../../foundation/strings';
-import { palette, res, styles } from '../../foundation/theme';
 import { readChoices } from './choices';
 import { Divider, FixedSizeText, FullWidthButton, Loading, ModalContainer } from './kit';
 import { isSameChoice, sheetRowLabel } from './optionLabel';
 import { RadioIcon } from './RadioIcon';
 import type { OptionRecord } from './types';
+import { ApiCall, type ApiResponse } from '../../foundation/api';
+import { strings } from '../../foundation/strings';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type SelectModalOwnProps = {
   visible?: boolean;
@@ -88,7 +88,8 @@ export const SelectModal = memo(function SelectModal({
   ...modalProps
 }: SelectModalProps) {
   const [fetched, setFetched] = useState<OptionRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  // Busy from the first drawing when there is something to fetch.
+  const [isLoading, setIsLoading] = useState(Boolean(apiUrl));
   const [pending, setPending] = useState<unknown>(() => (scroll && Data?.length ? Data[0] : selectedValue));
   const [search, setSearch] = useState('');
 
@@ -106,7 +107,6 @@ export const SelectModal = memo(function SelectModal({
   // One fetch per field, when the form first draws it; a cached answer saves the request.
   useEffect(() => {
     if (!apiUrl) return;
-    setIsLoading(true);
     ApiCall(
       'GET',
       apiUrl,
@@ -134,7 +134,11 @@ export const SelectModal = memo(function SelectModal({
   const _renderRow = ({ item }: { item: OptionRecord }) => {
     const _onRowPress = () => setPending((current: unknown) => toggleChoice(current, item, isMulti));
     return (
-      <Pressable style={[styles.rowSpaceReverse, local.row]} onPress={_onRowPress} testID={`select-row-${String(item.id)}`}>
+      <Pressable
+        style={[styles.rowSpaceReverse, local.row]}
+        onPress={_onRowPress}
+        testID={`select-row-${String(item.id)}`}
+      >
         <FixedSizeText style={styles.h2}>{sheetRowLabel(item, textFormat)}</FixedSizeText>
         <RadioIcon
           isSelected={isMarked(pending, item, isMulti)}

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ApiCall } from '../../foundation/api';
-import { store } from '../../foundation/store';
 import { SelectAndInfoInputComponent } from './SelectAndInfoInputComponent';
 import { choiceSecondLine } from './SelectModalWithDescription';
+import { ApiCall } from '../../foundation/api';
+import { store } from '../../foundation/store';
 
-jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+jest.mock('../../foundation/api', () => ({
+  ...jest.requireActual('../../foundation/api'),
+  ApiCall: jest.fn(),
+}));
 const apiCall = jest.mocked(ApiCall);
 
 const dollar = { id: 2, title: 'Dollar', symbol: '$' };

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { moderateScale } from 'react-native-size-matters';
 
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
-import { palette, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { readChoices } from './choices';
 import { Divider, FixedSizeText, TransparentDivider, VerticalDivider } from './kit';
 import { descriptiveRowLabel, hasChoice, isSameChoice } from './optionLabel';
 import type { OptionRecord } from './types';
+import { ApiCall, type ApiResponse } from '../../foundation/api';
+import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
+import { palette, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type SelectModalWithDescriptionProps = {
   visible?: boolean;
@@ -26,14 +26,16 @@ export type SelectModalWithDescriptionProps = {
   hasSearch?: unknown;
 };
 
-const hasPrice = (price: unknown) => price !== undefined && price !== null && price !== '' && Number(price) !== 0;
+const hasPrice = (price: unknown) =>
+  price !== undefined && price !== null && price !== '' && Number(price) !== 0;
 
 /**
  * The second line of a choice: its price in the customer's saved currency when it has one,
  * otherwise its description.
  */
 export function choiceSecondLine(record: OptionRecord): string {
-  if (hasPrice(record.price)) return `${numberWithCommas(record.price as string | number)}${findCurrencyTitle()}`;
+  if (hasPrice(record.price))
+    return `${numberWithCommas(record.price as string | number)}${findCurrencyTitle()}`;
   return record.description ?? '';
 }
 
@@ -63,7 +65,8 @@ export const SelectModalWithDescription = memo(function SelectModalWithDescripti
         setChoices(fetched);
         // The form's record is swapped for the server's own copy of it.
         const held = valueAtFirstDrawing.current;
-        if (hasChoice(held)) setSelectedValue?.(fetched.find((record) => isSameChoice(record, held)) as never);
+        if (hasChoice(held))
+          setSelectedValue?.(fetched.find((record) => isSameChoice(record, held)) as never);
       },
       undefined,
       { cacheRead: true },
@@ -104,12 +107,18 @@ export const SelectModalWithDescription = memo(function SelectModalWithDescripti
               style={[styles.rowSpaceReverse, local.row, index === choices.length - 1 && local.lastRow]}
             >
               <View style={local.texts}>
-                <FixedSizeText style={styles.h2Right}>{descriptiveRowLabel(record, isRTL, textFormat)}</FixedSizeText>
+                <FixedSizeText style={styles.h2Right}>
+                  {descriptiveRowLabel(record, isRTL, textFormat)}
+                </FixedSizeText>
                 <TransparentDivider marginVertical={2.5} />
                 <FixedSizeText style={styles.h3RightGray}>{choiceSecondLine(record)}</FixedSizeText>
               </View>
               <VerticalDivider />
-              <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={palette.text} />
+              <Feather
+                name={isRTL ? 'chevron-left' : 'chevron-right'}
+                size={moderateScale(20)}
+                color={palette.text}
+              />
             </Pressable>
           );
         })}

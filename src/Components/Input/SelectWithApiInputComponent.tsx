@@ -3,9 +3,6 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { readChoices } from './choices';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
@@ -13,6 +10,9 @@ import { FieldHeader } from './parts';
 import { isChoiceLocked } from './SelectInputComponent';
 import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
+import { ApiCall, type ApiResponse } from '../../foundation/api';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type SelectWithApiInputComponentProps = Omit<
   SelectModalOwnProps,
@@ -75,7 +75,12 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
   };
 
   return (
-    <Pressable style={[local.field, { width: res.width(width) }]} disabled={isLocked} onPress={_onPress} testID={testID}>
+    <Pressable
+      style={[local.field, { width: res.width(width) }]}
+      disabled={isLocked}
+      onPress={_onPress}
+      testID={testID}
+    >
       <SelectModal
         textFormat={textFormat}
         text={title}
@@ -88,7 +93,12 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
         setSelectedValue={setValue}
         {...sheetProps}
       />
-      <FieldHeader title={title} isRequired={isRequired} starColor={palette.red} style={[styles.h3RightLight, local.header]} />
+      <FieldHeader
+        title={title}
+        isRequired={isRequired}
+        starColor={palette.red}
+        style={[styles.h3RightLight, local.header]}
+      />
       <TransparentDivider marginVertical={2.5} />
       <View
         pointerEvents="none"

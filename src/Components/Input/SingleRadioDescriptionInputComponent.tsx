@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, styles } from '../../foundation/theme';
 import { FixedSizeText, TransparentDivider, VerticalDivider } from './kit';
 import { isSameChoice } from './optionLabel';
 import { RadioMark } from './parts';
 import type { OptionRecord } from './types';
+import { palette, styles } from '../../foundation/theme';
 
 export type SingleRadioDescriptionInputComponentProps = {
   value?: OptionRecord | null;
@@ -31,7 +31,12 @@ export const SingleRadioDescriptionInputComponent = memo(function SingleRadioDes
       {(data ?? []).map((record, index) => {
         const _onPress = () => setValue?.(record);
         return (
-          <Pressable key={index} style={local.card} onPress={_onPress} testID={`radio-card-${String(record.id)}`}>
+          <Pressable
+            key={index}
+            style={local.card}
+            onPress={_onPress}
+            testID={`radio-card-${String(record.id)}`}
+          >
             <View style={[styles.rowStartReverse, local.row]}>
               <RadioMark state={isSameChoice(value, record) ? 'chosen' : 'empty'} />
               <VerticalDivider />

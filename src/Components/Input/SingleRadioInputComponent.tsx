@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { isSameChoice } from './optionLabel';
-import { RadioGrid } from './RadioGrid';
 import { useRadioChoices } from './radioChoices';
+import { RadioGrid } from './RadioGrid';
 import type { OptionRecord } from './types';
 
 export type SingleRadioInputComponentProps = {

@@ -3,13 +3,13 @@ import { memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { FixedSizeText } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
 import { SelectModal, type SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
+import { palette, res, styles } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type SmallSelectInputComponentProps = Omit<
   SelectModalOwnProps,
@@ -54,7 +54,12 @@ export const SmallSelectInputComponent = memo(function SmallSelectInputComponent
   const _onPress = () => setIsSheetShown(true);
 
   return (
-    <Pressable style={[styles.rowStartReverse, local.field]} disabled={isLocked} onPress={_onPress} testID={testID}>
+    <Pressable
+      style={[styles.rowStartReverse, local.field]}
+      disabled={isLocked}
+      onPress={_onPress}
+      testID={testID}
+    >
       <SelectModal
         textFormat={textFormat}
         text={title}

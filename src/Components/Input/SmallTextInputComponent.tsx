@@ -2,8 +2,8 @@ import { memo, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { fieldPlaceholder } from './optionLabel';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type SmallTextInputComponentProps = Omit<TextInputProps, 'value' | 'style'> & {
   title?: string;

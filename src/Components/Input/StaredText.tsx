@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, VerticalDivider } from './kit';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type StaredTextProps = { text?: string };
 

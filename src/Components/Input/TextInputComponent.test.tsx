@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../foundation/store';
 import { TextInputComponent, type TextInputComponentProps } from './TextInputComponent';
+import { store } from '../../foundation/store';
 
 const rtl = { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' };
 const ltr = { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' };
@@ -42,7 +42,12 @@ describe('number-pad fields', () => {
 describe('formats of other fields', () => {
   it('shows through textFormat and stores through textFormatClear', () => {
     const setValue = jest.fn();
-    draw({ value: 12, textFormat: (value: number) => `#${value}`, textFormatClear: (text) => text.slice(1), setValue });
+    draw({
+      value: 12,
+      textFormat: (value: number) => `#${value}`,
+      textFormatClear: (text) => text.slice(1),
+      setValue,
+    });
     expect(screen.getByTestId('field').props.value).toBe('#12');
     fireEvent.changeText(screen.getByTestId('field'), '#123');
     expect(setValue).toHaveBeenLastCalledWith('123');
@@ -66,12 +71,22 @@ describe('text alignment by the saved language', () => {
 
 describe('borders and locks', () => {
   it('turns the hairline red only with hasBorder and an error', () => {
-    const { rerender } = draw({ hasBorder: true, errors: { name: 'required' }, errorKey: 'name', setValue: jest.fn() });
+    const { rerender } = draw({
+      hasBorder: true,
+      errors: { name: 'required' },
+      errorKey: 'name',
+      setValue: jest.fn(),
+    });
     const box = () => screen.getByTestId('field').parent?.parent;
     expect(Object.assign({}, ...[box()?.props.style].flat(3)).borderColor).toMatch(/241, 60, 8/);
     rerender(
       <Provider store={store}>
-        <TextInputComponent testID="field" errors={{ name: 'required' }} errorKey="name" setValue={jest.fn()} />
+        <TextInputComponent
+          testID="field"
+          errors={{ name: 'required' }}
+          errorKey="name"
+          setValue={jest.fn()}
+        />
       </Provider>,
     );
     expect(Object.assign({}, ...[box()?.props.style].flat(3)).borderWidth).toBeUndefined();

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
 import { StaredText } from './StaredText';
 import { shownText, storedText, textAlignFor, useIsRtlLanguage } from './textShared';
 import { hasFieldError, type FieldErrors } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type TextInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;
@@ -97,7 +97,10 @@ export const TextInputComponent = memo(function TextInputComponent({
           styles.textInputView,
           local.box,
           { width: res.width(width), borderRadius: radius, backgroundColor: boxBackground },
-          hasBorder && { borderWidth: StyleSheet.hairlineWidth, borderColor: isInError ? palette.red : palette.text },
+          hasBorder && {
+            borderWidth: StyleSheet.hairlineWidth,
+            borderColor: isInError ? palette.red : palette.text,
+          },
         ]}
       >
         <TextInput

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../foundation/store';
-import { openExternalUrl } from '../../platform/links';
 import { EmailInputComponent } from './EmailInputComponent';
 import { isValidURL, linkToOpen } from './isValidURL';
 import { PhoneInputComponent } from './PhoneInputComponent';
 import { TextWithConstantInputComponent } from './TextWithConstantInputComponent';
 import { TextWithErrorInputComponent } from './TextWithErrorInputComponent';
 import { TextWithIconInputComponent } from './TextWithIconInputComponent';
+import { store } from '../../foundation/store';
+import { openExternalUrl } from '../../platform/links';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -33,7 +33,7 @@ describe('phone field', () => {
     expect(screen.getByText('🇹🇷 +90')).toBeTruthy();
   });
 
-  it("keeps the phone keyboard and placeholder colour whatever the caller passes", () => {
+  it('keeps the phone keyboard and placeholder colour whatever the caller passes', () => {
     const setValue = jest.fn();
     inStore(
       <PhoneInputComponent
@@ -62,7 +62,14 @@ describe('fixed-label field', () => {
     ['', ''],
   ])('keeps the number-pad text %p as %p', (typed, stored) => {
     const setValue = jest.fn();
-    render(<TextWithConstantInputComponent title="Weight" constText="kg" keyboard="number-pad" setValue={setValue} />);
+    render(
+      <TextWithConstantInputComponent
+        title="Weight"
+        constText="kg"
+        keyboard="number-pad"
+        setValue={setValue}
+      />,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Weight'), typed);
     expect(setValue).toHaveBeenCalledWith(stored);
   });
@@ -70,14 +77,18 @@ describe('fixed-label field', () => {
 
 describe('field with its own error text', () => {
   it('asks while empty and unfocused only', () => {
-    const { rerender } = render(<TextWithErrorInputComponent title="Name" errorText="Required" setValue={jest.fn()} />);
+    const { rerender } = render(
+      <TextWithErrorInputComponent title="Name" errorText="Required" setValue={jest.fn()} />,
+    );
     const input = screen.getByPlaceholderText('Name');
     expect(screen.getByText('Required')).toBeTruthy();
     fireEvent(input, 'focus');
     expect(screen.queryByText('Required')).toBeNull();
     fireEvent(input, 'blur');
     expect(screen.getByText('Required')).toBeTruthy();
-    rerender(<TextWithErrorInputComponent title="Name" errorText="Required" value="Ada" setValue={jest.fn()} />);
+    rerender(
+      <TextWithErrorInputComponent title="Name" errorText="Required" value="Ada" setValue={jest.fn()} />,
+    );
     expect(screen.queryByText('Required')).toBeNull();
   });
 });
@@ -85,11 +96,23 @@ describe('field with its own error text', () => {
 describe('e-mail field', () => {
   it('puts a text error before the hint and listed errors after it', () => {
     const { rerender, toJSON } = render(
-      <EmailInputComponent title="Mail" hint="We never share it" errors={{ mail: 'Taken' }} errorKey="mail" />,
+      <EmailInputComponent
+        title="Mail"
+        hint="We never share it"
+        errors={{ mail: 'Taken' }}
+        errorKey="mail"
+      />,
     );
     const order = () => JSON.stringify(toJSON());
     expect(order().indexOf('Taken')).toBeLessThan(order().indexOf('We never share it'));
-    rerender(<EmailInputComponent title="Mail" hint="We never share it" errors={{ mail: ['One', 'Two'] }} errorKey="mail" />);
+    rerender(
+      <EmailInputComponent
+        title="Mail"
+        hint="We never share it"
+        errors={{ mail: ['One', 'Two'] }}
+        errorKey="mail"
+      />,
+    );
     expect(order().indexOf('We never share it')).toBeLessThan(order().indexOf('One'));
     expect(screen.getByText('Two')).toBeTruthy();
   });
@@ -119,7 +142,9 @@ describe('web addresses', () => {
   });
 
   it('opens the address only from a locked field', () => {
-    const { rerender } = render(<TextWithIconInputComponent title="Site" value="example.com" editable={false} />);
+    const { rerender } = render(
+      <TextWithIconInputComponent title="Site" value="example.com" editable={false} />,
+    );
     fireEvent.press(screen.getByTestId('text-with-icon-link'));
     expect(openExternalUrl).toHaveBeenCalledWith('http://example.com');
     jest.mocked(openExternalUrl).mockClear();

@@ -2,12 +2,12 @@ import { memo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, TransparentDivider, VerticalDivider } from './kit';
 import { storedWholeNumber } from './numberText';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
 import { shownText, storedText } from './textShared';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type TextWithConstantInputComponentProps = Omit<TextInputProps, 'value' | 'style'> & {
   title?: string;
@@ -79,13 +79,7 @@ export const TextWithConstantInputComponent = memo(function TextWithConstantInpu
           <TransparentDivider marginVertical={2.5} />
         </>
       )}
-      <View
-        style={[
-          styles.rowStartReverse,
-          local.box,
-          { width: res.width(width), borderRadius: radius },
-        ]}
-      >
+      <View style={[styles.rowStartReverse, local.box, { width: res.width(width), borderRadius: radius }]}>
         <View style={[local.constant, { borderRadius: moderateScale(radius) }]}>
           <FixedSizeText style={[isCompact ? styles.h4Gray : styles.h3Gray, local.constantText]}>
             {constText}

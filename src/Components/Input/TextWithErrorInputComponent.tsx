@@ -1,11 +1,11 @@
 import { memo, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
 import { shownText, storedText } from './textShared';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type TextWithErrorInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;

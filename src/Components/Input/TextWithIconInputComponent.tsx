@@ -1,12 +1,19 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
-import { openExternalUrl } from '../../platform/links';
 import { isValidURL, linkToOpen } from './isValidURL';
 import { TransparentDivider, VerticalDivider } from './kit';
 import { FieldHeader } from './parts';
+import { palette, res, styles } from '../../foundation/theme';
+import { openExternalUrl } from '../../platform/links';
 
 export { isValidURL } from './isValidURL';
 
@@ -50,7 +57,12 @@ export const TextWithIconInputComponent = memo(function TextWithIconInputCompone
       <FieldHeader title={title} suffix=" : " style={[styles.h3RightLight, local.header]} />
       <TransparentDivider marginVertical={2.5} />
       <View style={[styles.textInputView, local.box, { width: res.width(width) }]}>
-        <Pressable style={local.press} disabled={!isLocked} onPress={_onLinkPress} testID="text-with-icon-link">
+        <Pressable
+          style={local.press}
+          disabled={!isLocked}
+          onPress={_onLinkPress}
+          testID="text-with-icon-link"
+        >
           <TextInput
             {...rest}
             ref={inputRef}

@@ -3,13 +3,13 @@ import { memo, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { InfoModal } from './InfoModal';
 import { FixedSizeText, SmallButton, TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
 import { shownText, storedText } from './textShared';
 import type { FieldErrors } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type TextWithInfoInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
   title?: string;
@@ -90,7 +90,9 @@ export const TextWithInfoInputComponent = memo(function TextWithInfoInputCompone
           title={modalTitle}
           titleStyle={styles.h3MainColor}
           buttonStyle={local.infoButton}
-          icon={<Feather name="info" size={moderateScale(15)} color={palette.primary} style={local.infoIcon} />}
+          icon={
+            <Feather name="info" size={moderateScale(15)} color={palette.primary} style={local.infoIcon} />
+          }
           onPress={_onInfoPress}
         />
       </View>

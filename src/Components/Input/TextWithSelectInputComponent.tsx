@@ -3,12 +3,12 @@ import { memo, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { palette, res, styles } from '../../foundation/theme';
 import { FixedSizeText, TransparentDivider, VerticalDivider } from './kit';
 import { storedNumberText, shownNumber } from './numberText';
 import { fieldPlaceholder } from './optionLabel';
 import { SelectModal } from './SelectModal';
 import type { OptionRecord } from './types';
+import { palette, res, styles } from '../../foundation/theme';
 
 export type TextWithSelectInputComponentProps = {
   title?: string;
@@ -104,8 +104,14 @@ export const TextWithSelectInputComponent = memo(function TextWithSelectInputCom
           lineColor={palette.border}
           marginHorizontal={moderateScale(isCompact ? 10 : 15)}
         />
-        <Pressable style={[styles.rowSpaceReverse, local.unit]} onPress={_onUnitPress} testID="text-with-select-unit">
-          <FixedSizeText style={isCompact ? styles.h4Gray : styles.h3Gray}>{selectValue?.title ?? ''}</FixedSizeText>
+        <Pressable
+          style={[styles.rowSpaceReverse, local.unit]}
+          onPress={_onUnitPress}
+          testID="text-with-select-unit"
+        >
+          <FixedSizeText style={isCompact ? styles.h4Gray : styles.h3Gray}>
+            {selectValue?.title ?? ''}
+          </FixedSizeText>
           <VerticalDivider />
           <AntDesign name="caret-down" size={moderateScale(10)} color={palette.gray} />
         </Pressable>

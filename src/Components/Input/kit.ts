@@ -5,4 +5,4 @@ export { DeepDivider, Divider, TransparentDivider, VerticalDivider } from '../Di
 export { ClearButton, FullWidthButton, SmallButton } from '../Buttons';
 export { Loading } from '../Loading';
 export { ModalContainer } from '../ModalContainer';
-export { CustomScrollView } from '../CustomScrollView';
+export { CustomScrollView } from '../lazy';

@@ -1,10 +1,4 @@
-import {
-  descriptiveRowLabel,
-  isSameId,
-  optionLabel,
-  screenLabel,
-  sheetRowLabel,
-} from './optionLabel';
+import { descriptiveRowLabel, isSameId, optionLabel, screenLabel, sheetRowLabel } from './optionLabel';
 import type { OptionRecord } from './types';
 
 const both: OptionRecord = { id: 1, title: 'اربیل', name_en: 'Erbil' };

@@ -2,8 +2,8 @@ import { type StyleProp, type TextStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { palette } from '../../foundation/theme';
 import { FixedSizeText } from './kit';
+import { palette } from '../../foundation/theme';
 
 type FieldHeaderProps = {
   title?: string;
@@ -15,7 +15,13 @@ type FieldHeaderProps = {
 };
 
 /** The line above a field's box: the title, a blank and, for a required field, a star. */
-export function FieldHeader({ title, isRequired, starColor = palette.text, style, suffix = ' ' }: FieldHeaderProps) {
+export function FieldHeader({
+  title,
+  isRequired,
+  starColor = palette.text,
+  style,
+  suffix = ' ',
+}: FieldHeaderProps) {
   return (
     <FixedSizeText style={style}>
       {title ?? ''}
@@ -45,7 +51,13 @@ export function RadioMark({ state, size = 20 }: { state: RadioMarkState; size?: 
     return (
       <Svg width={side} height={side} viewBox="0 0 24 24" testID="radio-mark-chosen">
         <Rect x={1} y={1} width={22} height={22} rx={6} fill={palette.primary} />
-        <Path d="M7 12.5l3.2 3.2L17 9" stroke={palette.white} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+        <Path
+          d="M7 12.5l3.2 3.2L17 9"
+          stroke={palette.white}
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+        />
       </Svg>
     );
   }
@@ -59,7 +71,16 @@ export function RadioMark({ state, size = 20 }: { state: RadioMarkState; size?: 
   }
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24" testID="radio-mark-empty">
-      <Rect x={1} y={1} width={22} height={22} rx={6} fill={palette.body} stroke={palette.border} strokeWidth={1.5} />
+      <Rect
+        x={1}
+        y={1}
+        width={22}
+        height={22}
+        rx={6}
+        fill={palette.body}
+        stroke={palette.border}
+        strokeWidth={1.5}
+      />
     </Svg>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { readChoices } from './choices';
 import type { OptionRecord } from './types';
+import { ApiCall, type ApiResponse } from '../../foundation/api';
 
 /**
  * The choices of a radio grid: the given ones, replaced once by the route's answer when there
@@ -10,11 +10,11 @@ import type { OptionRecord } from './types';
  */
 export function useRadioChoices(data: readonly OptionRecord[] | undefined, apiUrl: string | undefined) {
   const [choices, setChoices] = useState<readonly OptionRecord[]>(data ?? []);
-  const [isLoading, setIsLoading] = useState(false);
+  // Busy from the first drawing when there is something to fetch.
+  const [isLoading, setIsLoading] = useState(Boolean(apiUrl));
 
   useEffect(() => {
     if (!apiUrl) return;
-    setIsLoading(true);
     ApiCall(
       'GET',
       apiUrl,

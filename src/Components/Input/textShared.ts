@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { useSelectorTyped } from '../../foundation/store';
 import { storedNumberText, shownNumber } from './numberText';
+import { useSelectorTyped } from '../../foundation/store';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -33,8 +33,13 @@ export const useIsRtlLanguage = (): boolean =>
  * Digits read left to right even in a right-to-left language, so a number box moves its text
  * to the left once it holds something; its placeholder stays at the reading start.
  */
-export function textAlignFor(isRtlLanguage: boolean, keyboard: KeyboardTypeOptions | undefined, shown: string) {
+export function textAlignFor(
+  isRtlLanguage: boolean,
+  keyboard: KeyboardTypeOptions | undefined,
+  shown: string,
+) {
   if (!isRtlLanguage) return 'left' as const;
-  if (keyboard === 'number-pad' || keyboard === 'phone-pad') return shown.length > 0 ? ('left' as const) : ('right' as const);
+  if (keyboard === 'number-pad' || keyboard === 'phone-pad')
+    return shown.length > 0 ? ('left' as const) : ('right' as const);
   return 'right' as const;
 }

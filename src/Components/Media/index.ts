@@ -1,6 +1,12 @@
-export { AttachPhotoComponent } from './AttachPhotoComponent';
-export type { ImageFieldProps } from './fieldProps';
-export { ImageInputComponent } from './ImageInputComponent';
-export { MultiImageComponent } from './MultiImageComponent';
-export { ProfileImageInputComponent } from './ProfileImageInputComponent';
-export type { CropperOptions, MediaType, PickedFile, UploadedFile } from './types';
+export { AttachPhotoComponent, type AttachPhotoComponentProps } from './AttachPhotoComponent';
+export { Camera, type CameraProps } from './Camera';
+export { ChooseImageTypesModal, type ChooseImageTypesModalProps } from './ChooseImageTypesModal';
+export { CropModal, type CropModalProps } from './CropModal';
+export { ImageInputComponent, type ImageInputComponentProps } from './ImageInputComponent';
+export { MultiImageComponent, type MultiImageComponentProps } from './MultiImageComponent';
+export {
+  ProfileImageInputComponent,
+  type ProfileImageInputComponentProps,
+} from './ProfileImageInputComponent';
+export type { CapturedFile, CropperOptions, MediaType, PickedFile, UploadedFile } from './types';
+export { readUploadedFile, uploadFile, type UploadPartName } from './upload';
