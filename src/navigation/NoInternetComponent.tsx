@@ -101,7 +101,7 @@ function NoInternetView({ data }: NoInternetComponentProps) {
         onPress={_onToggle}
         style={own.collapsed}
         accessibilityRole="button"
-        accessibilityState={{ expanded: false }}
+        aria-expanded={false}
         testID="NoInternet"
       >
         <StateIcon isReachable={isReachable} size={scale(40)} />
@@ -120,7 +120,7 @@ function NoInternetView({ data }: NoInternetComponentProps) {
           onPress={_onToggle}
           style={own.titleGroup}
           accessibilityRole="button"
-          accessibilityState={{ expanded: true }}
+          aria-expanded
         >
           <StateIcon isReachable={isReachable} size={scale(30)} />
           <FixedSizeText style={[own.title, { color: tone }]}>{strings.WARNING}</FixedSizeText>

@@ -85,7 +85,7 @@ export function TabBarComponent({ state, descriptors, navigation }: BottomTabBar
             onPress={_onPress}
             style={own.button}
             accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
+            aria-selected={isFocused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={`tab-${route.name}`}
           >

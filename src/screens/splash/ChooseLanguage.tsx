@@ -42,7 +42,7 @@ function LanguageTile({ language, isSelected, onChoose }: LanguageTileProps) {
       onPress={_onPress}
       style={[own.tile, isSelected && shadow5]}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`ChooseLanguage.${language.iso}`}
     >
       <Image source={IMAGE_URL(language.image_location)} style={own.flag} contentFit="cover" />
