@@ -26,6 +26,8 @@ export type CodeInputRowProps = {
   /** Called with the digits of all boxes joined, each time they change. */
   handleChange(code: string): void;
   boxStyle?: StyleProp<TextStyle>;
+  /** Focuses the first box as soon as the row is drawn. */
+  autoFocus?: boolean;
   testID?: string;
   ref?: Ref<CodeInputRowHandle>;
 };
@@ -37,6 +39,7 @@ export function CodeInputRow({
   isRTL,
   handleChange,
   boxStyle,
+  autoFocus = false,
   testID,
   ref,
 }: CodeInputRowProps) {
@@ -109,6 +112,7 @@ export function CodeInputRow({
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           selectTextOnFocus
+          autoFocus={autoFocus && index === 0}
           style={[styles.box, boxStyle]}
           testID={testID ? `${testID}.${index}` : undefined}
           accessibilityLabel={`${index + 1}`}

@@ -7,6 +7,11 @@ import { ApiCall, ONE_WEEK } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { initialState, store } from '../../foundation/store';
 
+// The kit's scroll view loads the animation library on first use; a plain one serves here.
+jest.mock('../../Components/loaders', () => ({
+  ...jest.requireActual('../../Components/loaders'),
+  loadCustomScrollView: async () => ({ CustomScrollView: jest.requireActual('react-native').ScrollView }),
+}));
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
   ApiCall: jest.fn(),
@@ -40,8 +45,8 @@ function SignUpStandIn() {
 
 const openPrefix = () => act(() => openAuthScreen('PhonePrefix'));
 
-function openPrefixFromSignUp() {
-  renderInAuthStack([
+async function openPrefixFromSignUp() {
+  await renderInAuthStack([
     { name: 'SignUp', component: SignUpStandIn as never },
     { name: 'PhonePrefix', component: PhonePrefix as never },
   ]);
@@ -50,7 +55,7 @@ function openPrefixFromSignUp() {
 
 describe('the country prefix list', () => {
   it('reads the countries from the week-long cache and stores the tapped one, whole', async () => {
-    openPrefixFromSignUp();
+    await openPrefixFromSignUp();
     const [read] = api.to(apiRoutes.BASE_COUNTRIES);
     expect(read).toMatchObject({ method: 'GET', name: 'COUNTRIES' });
     expect(jest.mocked(ApiCall).mock.calls[0][6]).toEqual({ cacheRead: true, cacheTTL: ONE_WEEK });
@@ -65,7 +70,7 @@ describe('the country prefix list', () => {
   });
 
   it('goes back after a choice, and keeps the stored country after a failed read', async () => {
-    openPrefixFromSignUp();
+    await openPrefixFromSignUp();
     await act(async () => api.to(apiRoutes.BASE_COUNTRIES)[0].onError?.());
     expect(screen.queryByTestId('Loading')).toBeNull();
     expect(screen.queryByTestId('PhonePrefix.row.0')).toBeNull();

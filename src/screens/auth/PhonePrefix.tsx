@@ -4,10 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import { useDispatch } from 'react-redux';
 
-import { Divider, VerticalDivider } from '../../Components/Dividers';
-import { FixedSizeText } from '../../Components/FixedSizeText';
-import { Loading } from '../../Components/Loading';
-import { UseScreenFocused } from '../../Components/UseScreenFocused';
+import { Divider, FixedSizeText, Loading, UseScreenFocused, VerticalDivider } from '../../Components';
 import { ApiCall, ONE_WEEK, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL } from '../../foundation/api/routes';
 import type { Country } from '../../foundation/store';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { FixedSizeText } from '../../Components/FixedSizeText';
+import { FixedSizeText } from '../../Components';
 import { createScaledSheet, hexToRgbA, palette, styles as appStyles } from '../../foundation/theme';
 
 export type SendCodeButtonProps = {

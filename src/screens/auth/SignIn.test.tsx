@@ -5,6 +5,11 @@ import { renderInAuthStack, requestRecorder, rootRef } from './testHarness';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 
+// The kit's scroll view loads the animation library on first use; a plain one serves here.
+jest.mock('../../Components/loaders', () => ({
+  ...jest.requireActual('../../Components/loaders'),
+  loadCustomScrollView: async () => ({ CustomScrollView: jest.requireActual('react-native').ScrollView }),
+}));
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
   ApiCall: jest.fn(),
@@ -17,7 +22,7 @@ const authRoutes = () => (rootRef.getRootState()?.routes[0].state?.routes ?? [])
 
 describe('the second entry screen', () => {
   it('shows the number through the mask and asks for a code with the number alone', async () => {
-    renderInAuthStack([{ name: 'SignIn', component: SignIn as never }], ['VerifyCode']);
+    await renderInAuthStack([{ name: 'SignIn', component: SignIn as never }], ['VerifyCode']);
     fireEvent.changeText(screen.getByTestId('SignIn.phone'), '0770a1234567');
     expect(screen.getByTestId('SignIn.phone').props.value).toBe('0770 - 123 45 67');
     expect(screen.getByTestId('SignIn.phone').props.maxLength).toBe(16);

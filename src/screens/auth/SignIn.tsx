@@ -6,10 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { AuthLogo } from './AuthLogo';
 import { keepAsciiDigits } from './rules';
-import { FullWidthButton } from '../../Components/Buttons';
-import { CustomScrollView } from '../../Components/CustomScrollView';
-import { TransparentDivider } from '../../Components/Dividers';
-import { FixedSizeText } from '../../Components/FixedSizeText';
+import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { findMaskLength, generateMaskedNumber } from '../../foundation/format';

@@ -10,6 +10,11 @@ import { initialState, store } from '../../foundation/store';
 import { phoneAuth } from '../../platform/phoneAuth';
 import { whatsapp } from '../../platform/whatsapp';
 
+// The kit's scroll view loads the animation library on first use; a plain one serves here.
+jest.mock('../../Components/loaders', () => ({
+  ...jest.requireActual('../../Components/loaders'),
+  loadCustomScrollView: async () => ({ CustomScrollView: jest.requireActual('react-native').ScrollView }),
+}));
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
   ApiCall: jest.fn(),
@@ -48,7 +53,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  renderInAuthStack([{ name: 'SignUp', component: SignUp as never }], ['VerifyCode', 'Terms', 'PhonePrefix']);
+  await renderInAuthStack(
+    [{ name: 'SignUp', component: SignUp as never }],
+    ['VerifyCode', 'Terms', 'PhonePrefix'],
+  );
   // The WhatsApp question is answered after the first drawing.
   await act(async () => undefined);
 }

@@ -8,10 +8,7 @@ import { isWhatsAppRefusal, keepAsciiDigits, maxNumberLength, sendChannel, servi
 import type { SendCodeAnswer, SendType } from './rules';
 import { SendCodeButton } from './SendCodeButton';
 import { phoneServiceError, WhatsAppLogo } from './sendCodeParts';
-import { FullWidthButton } from '../../Components/Buttons';
-import { CustomScrollView } from '../../Components/CustomScrollView';
-import { TransparentDivider } from '../../Components/Dividers';
-import { FixedSizeText } from '../../Components/FixedSizeText';
+import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
 import { Input } from '../../Components/Input';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';

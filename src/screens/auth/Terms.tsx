@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TransparentDivider } from '../../Components/Dividers';
-import { FixedSizeText } from '../../Components/FixedSizeText';
-import { ListEmpty } from '../../Components/ListEmpty';
-import { Loading } from '../../Components/Loading';
-import { UseScreenFocused } from '../../Components/UseScreenFocused';
+import { FixedSizeText, ListEmpty, Loading, TransparentDivider, UseScreenFocused } from '../../Components';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { palette, res, styles } from '../../foundation/theme';

@@ -11,6 +11,11 @@ import { storage } from '../../foundation/storage';
 import { store } from '../../foundation/store';
 import { phoneAuth, signOutOfPhoneService } from '../../platform/phoneAuth';
 
+// The kit's scroll view loads the animation library on first use; a plain one serves here.
+jest.mock('../../Components/loaders', () => ({
+  ...jest.requireActual('../../Components/loaders'),
+  loadCustomScrollView: async () => ({ CustomScrollView: jest.requireActual('react-native').ScrollView }),
+}));
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
   ApiCall: jest.fn(),
@@ -91,7 +96,7 @@ describe('verifying a code sent by the server', () => {
     jest.mocked(signOutOfPhoneService).mockImplementationOnce(async () => {
       steps.push('phone service signed out');
     });
-    open(bySms);
+    await open(bySms);
 
     typeCode('123456');
     expect(verifies()).toHaveLength(1);
@@ -112,7 +117,7 @@ describe('verifying a code sent by the server', () => {
   });
 
   it('keeps the code and the screen after a refused code, and submits again on a changed digit', async () => {
-    open(bySms);
+    await open(bySms);
     typeCode('123456');
     expect(isSubmitEnabled()).toBe(false);
     await act(async () => verifies()[0].onError?.({ status: 422 }));
@@ -130,7 +135,7 @@ describe('verifying a code sent by the server', () => {
   });
 
   it('does not count an answer without a token as a sign-in', async () => {
-    open(bySms);
+    await open(bySms);
     typeCode('123456');
     await act(async () => verifies()[0].callback?.({ status: 'success', data: { customer } }));
 
@@ -141,7 +146,7 @@ describe('verifying a code sent by the server', () => {
   });
 
   it('ignores the automatic submit while a verification is under way', async () => {
-    open(bySms);
+    await open(bySms);
     typeCode('123456');
     typeInBox(5, '9');
     typeInBox(4, '8');
@@ -154,7 +159,7 @@ describe('verifying a code sent by the server', () => {
   });
 
   it('leaves out the calling code when the number came without one', async () => {
-    open({ mobile_number: '07701234567' });
+    await open({ mobile_number: '07701234567' });
     typeCode('123456');
     expect(verifies()[0].data).toEqual({ mobile_number: '07701234567', code: '123456' });
   });
@@ -163,7 +168,7 @@ describe('verifying a code sent by the server', () => {
 describe('verifying through the phone sign-in service', () => {
   it('sends nothing to the server for a code the service rejects', async () => {
     const confirmation = await confirmationFor('+9647701234567');
-    open({ mobile_number: '07701234567', area_code: '+964', confirmation });
+    await open({ mobile_number: '07701234567', area_code: '+964', confirmation });
 
     await act(async () => typeCode('111111'));
 
@@ -174,7 +179,7 @@ describe('verifying through the phone sign-in service', () => {
 
   it('proves the confirmed user with its ID token, then signs out of the service', async () => {
     const confirmation = await confirmationFor('+9647701234567');
-    open({ mobile_number: '07701234567', area_code: '+964', confirmation });
+    await open({ mobile_number: '07701234567', area_code: '+964', confirmation });
 
     await act(async () => typeCode('246810'));
 
@@ -193,7 +198,7 @@ describe('verifying through the phone sign-in service', () => {
 
   it('asks the server again for the confirmed user when only its answer failed', async () => {
     const confirmation = await confirmationFor('+9647701234567');
-    open({ mobile_number: '07701234567', area_code: '+964', confirmation });
+    await open({ mobile_number: '07701234567', area_code: '+964', confirmation });
     await act(async () => typeCode('246810'));
     await act(async () => verifies()[0].onError?.());
 
@@ -207,7 +212,7 @@ describe('verifying through the phone sign-in service', () => {
     await elsewhere.confirm('246810');
     expect(phoneAuth.currentUser()).not.toBeNull();
 
-    open(bySms);
+    await open(bySms);
     await act(async () => jest.advanceTimersByTime(1000));
 
     expect(verifies()).toHaveLength(0);
@@ -215,7 +220,7 @@ describe('verifying through the phone sign-in service', () => {
 
   it('keeps the confirmation held before when a resend through the service fails', async () => {
     const confirmation = await confirmationFor('+9647701234567');
-    open({ mobile_number: '07701234567', area_code: '+964', confirmation });
+    await open({ mobile_number: '07701234567', area_code: '+964', confirmation });
     await act(async () => jest.advanceTimersByTime(120_000));
     fireEvent.press(screen.getByTestId('VerifyCode.resendSms'));
     const resend = api.to(apiRoutes.AUTH_SEND_CODE)[0];
@@ -269,8 +274,8 @@ describe('resend countdowns', () => {
     ],
     ['the phone sign-in service', { area_code: '+964' }, null, '02: 00'],
     ['the phone sign-in service for +98', { area_code: '+98' }, null, '01: 00'],
-  ] as const)('%s opens with these waits', (_label, routeData, whatsAppWait, smsWait) => {
-    open({ mobile_number: '9121234567', last_use: HOUR_AGO, ...routeData });
+  ] as const)('%s opens with these waits', async (_label, routeData, whatsAppWait, smsWait) => {
+    await open({ mobile_number: '9121234567', last_use: HOUR_AGO, ...routeData });
     if (whatsAppWait === null) {
       expect(screen.queryByTestId('VerifyCode.whatsAppWait')).toBeNull();
       expect(screen.queryByTestId('VerifyCode.resendWhatsApp')).toBeNull();
@@ -280,8 +285,8 @@ describe('resend countdowns', () => {
     expectWait('VerifyCode.smsWait.time', smsWait);
   });
 
-  it('offers the resend at once when the last send is more than a day old', () => {
-    open({
+  it('offers the resend at once when the last send is more than a day old', async () => {
+    await open({
       mobile_number: '1',
       area_code: '+98',
       send_type: 'whatsapp',
@@ -293,7 +298,7 @@ describe('resend countdowns', () => {
   });
 
   it('counts down every second and then offers the resend', async () => {
-    open(bySms);
+    await open(bySms);
     await act(async () => jest.advanceTimersByTime(119_000));
     expectWait('VerifyCode.smsWait.time', '00: 01');
     await act(async () => jest.advanceTimersByTime(1000));
@@ -302,7 +307,7 @@ describe('resend countdowns', () => {
   });
 
   it('empties the boxes after a resend and follows its answer', async () => {
-    open(bySms);
+    await open(bySms);
     await act(async () => jest.advanceTimersByTime(120_000));
     typeInBox(0, '1');
     fireEvent.press(screen.getByTestId('VerifyCode.resendSms'));
@@ -317,7 +322,7 @@ describe('resend countdowns', () => {
   });
 
   it('keeps the resend button after a failed resend', async () => {
-    open(bySms);
+    await open(bySms);
     await act(async () => jest.advanceTimersByTime(120_000));
     fireEvent.press(screen.getByTestId('VerifyCode.resendSms'));
     await act(async () => api.to(apiRoutes.AUTH_SEND_CODE)[0].onError?.());

@@ -22,10 +22,7 @@ import { SendCodeButton } from './SendCodeButton';
 import { phoneServiceError, WhatsAppLogo } from './sendCodeParts';
 import type { LoginAnswer } from './types';
 import { useCountdown } from './useCountdown';
-import { FullWidthButton } from '../../Components/Buttons';
-import { CustomScrollView } from '../../Components/CustomScrollView';
-import { TransparentDivider } from '../../Components/Dividers';
-import { FixedSizeText } from '../../Components/FixedSizeText';
+import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
@@ -237,6 +234,8 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
           isRTL={direction.isRTL()}
           handleChange={_onCodeChange}
           boxStyle={[own.box, styles.h1, own.digit]}
+          // The kit's scroll view may still be loading when the focus timer fires the first time.
+          autoFocus
           testID="VerifyCode.code"
         />
         <TransparentDivider />

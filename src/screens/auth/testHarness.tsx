@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -53,7 +53,7 @@ type AuthScreen = { name: string; component: ComponentType<never>; initialParams
  * The screens under test inside a root like the app's: a sign-in stack beside a stand-in for
  * the tabs, so that leaving the sign-in stack can be seen.
  */
-export function renderInAuthStack(screens: AuthScreen[], extraStubs: string[] = []) {
+export async function renderInAuthStack(screens: AuthScreen[], extraStubs: string[] = []) {
   function AuthStackForTest() {
     return (
       <Auth.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -71,7 +71,7 @@ export function renderInAuthStack(screens: AuthScreen[], extraStubs: string[] = 
       </Auth.Navigator>
     );
   }
-  return render(
+  const rendered = render(
     <Provider store={store}>
       <NavigationContainer ref={rootRef}>
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -81,4 +81,7 @@ export function renderInAuthStack(screens: AuthScreen[], extraStubs: string[] = 
       </NavigationContainer>
     </Provider>,
   );
+  // Parts of the kit arrive on first use (the scroll view); let them land before the test looks.
+  await act(async () => undefined);
+  return rendered;
 }
