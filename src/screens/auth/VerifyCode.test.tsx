@@ -236,6 +236,16 @@ describe('verifying through the phone sign-in service', () => {
     await act(async () => typeCode('246810'));
     expect(verifies()[0]?.data).toMatchObject({ uid: 'stand-in-9647701234567' });
   });
+  it('sends the code to the server once a resend answer says the server sent it', async () => {
+    const confirmation = await confirmationFor('+9647701234567');
+    await open({ mobile_number: '07701234567', area_code: '+964', confirmation });
+    await act(async () => jest.advanceTimersByTime(120_000));
+    fireEvent.press(screen.getByTestId('VerifyCode.resendSms'));
+    await act(async () => api.to(apiRoutes.AUTH_SEND_CODE)[0].callback?.({ data: { sms_type: 'server' } }));
+
+    await act(async () => typeCode('135790'));
+    expect(verifies()[0]?.data).toEqual({ mobile_number: '07701234567', code: '135790', area_code: '+964' });
+  });
 });
 
 describe('resend countdowns', () => {

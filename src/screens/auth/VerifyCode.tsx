@@ -194,6 +194,9 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
         if (channel === 'whatsapp') setWhatsAppWait(wait);
         else setSmsWait(wait);
         if (answer.sms_type !== 'firebase') {
+          // The new code came from the server, so it is the server that must check it.
+          confirmationRef.current = undefined;
+          hasConfirmedRef.current = false;
           _clearResending();
           return;
         }
