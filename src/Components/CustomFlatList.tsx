@@ -36,8 +36,12 @@ export function CustomFlatList<T>({
 }: CustomFlatListProps<T>) {
   const isHorizontal = rest.horizontal === true;
   const separator: () => ReactNode = noDivider ? NoGap : isHorizontal ? ItemGap : RowGap;
+  const hasRows = (rest.data?.length ?? 0) > 0;
   return (
     <FlatList<T>
+      // A list that starts empty keeps its empty window on the web once rows arrive, and then
+      // never reports its end; it starts afresh when its first rows come.
+      key={hasRows ? 'rows' : 'empty'}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       ref={listRef}

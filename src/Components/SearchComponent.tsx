@@ -96,14 +96,9 @@ export function SearchComponent({
     );
   }
 
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!isTapOnly}
-      onPress={onPress}
-      accessibilityRole={isTapOnly ? 'search' : undefined}
-      style={[styles.borderView, own.box, isFocused ? own.focused : own.idle, containerStyle]}
-    >
+  const boxStyle = [styles.borderView, own.box, isFocused ? own.focused : own.idle, containerStyle];
+  const content = (
+    <>
       <View style={own.field} pointerEvents={isTapOnly ? 'none' : 'auto'}>
         <DebounceInput
           testID={`${testID}.input`}
@@ -125,7 +120,21 @@ export function SearchComponent({
       </View>
       <VerticalDivider />
       {end}
-    </Pressable>
+    </>
+  );
+
+  // Only the tap-only box is one press area; a live box must not read as a disabled control.
+  if (isTapOnly) {
+    return (
+      <Pressable testID={testID} accessibilityRole="search" onPress={onPress} style={boxStyle}>
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} style={boxStyle}>
+      {content}
+    </View>
   );
 }
 

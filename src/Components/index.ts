@@ -96,3 +96,27 @@ export type { AnimatedDotProps } from './AnimatedDot';
 export type { CustomScrollViewProps } from './CustomScrollView';
 export type { ZoomableModalProps, ZoomProps } from './Zoom';
 export type { ZoomImageParams, ZoomImageProps } from './ZoomImage';
+// The tag tables of FixedSizeText's HTML form, for screens that draw HTML of their own.
+export {
+  H1Renderer,
+  H2Renderer,
+  H3Renderer,
+  H4Renderer,
+  H5Renderer,
+  H6Renderer,
+  PRenderer,
+  renderers,
+  SpanRenderer,
+  StrongRenderer,
+  systemFonts,
+  tagsStyles,
+  tagsStylesBold,
+  tagsStylesColor,
+} from './Html/tags';
+export type {
+  HtmlDefaultDrawing,
+  HtmlTagRenderer,
+  HtmlTagRendererProps,
+  HtmlTagRenderers,
+  HtmlTagStyles,
+} from './Html/rendererTypes';

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 import type { AnimatedDotProps } from './AnimatedDot';
 import type { CustomScrollViewProps } from './CustomScrollView';
-import { loadAnimatedDot, loadCustomScrollView, loadZoom, loadZoomImage } from './loaders';
+import { loadHeavyParts } from './loaders';
 import type { ZoomableModalProps, ZoomProps } from './Zoom';
 import type { ZoomImageProps } from './ZoomImage';
 
@@ -21,19 +21,19 @@ function deferred<P extends object>(load: () => Promise<{ default: ComponentType
 }
 
 export const CustomScrollView = deferred<CustomScrollViewProps>(
-  () => loadCustomScrollView().then((m) => ({ default: m.CustomScrollView })),
+  () => loadHeavyParts().then((m) => ({ default: m.CustomScrollView })),
   'CustomScrollView',
 );
 export const AnimatedDot = deferred<AnimatedDotProps>(
-  () => loadAnimatedDot().then((m) => ({ default: m.AnimatedDot })),
+  () => loadHeavyParts().then((m) => ({ default: m.AnimatedDot })),
   'AnimatedDot',
 );
-export const Zoom = deferred<ZoomProps>(() => loadZoom().then((m) => ({ default: m.Zoom })), 'Zoom');
+export const Zoom = deferred<ZoomProps>(() => loadHeavyParts().then((m) => ({ default: m.Zoom })), 'Zoom');
 export const ZoomableModal = deferred<ZoomableModalProps>(
-  () => loadZoom().then((m) => ({ default: m.ZoomableModal })),
+  () => loadHeavyParts().then((m) => ({ default: m.ZoomableModal })),
   'ZoomableModal',
 );
 export const ZoomImage = deferred<ZoomImageProps>(
-  () => loadZoomImage().then((m) => ({ default: m.ZoomImage })),
+  () => loadHeavyParts().then((m) => ({ default: m.ZoomImage })),
   'ZoomImage',
 );

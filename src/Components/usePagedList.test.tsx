@@ -57,8 +57,8 @@ describe('readPageMeta', () => {
 
 // A server that answers only when the test says so.
 function pendingServer() {
-  const calls: { page: number; answer: (a: PagedAnswer<Row>) => void; fail: () => void }[] = [];
-  const fetchPage: FetchPage<Row> = (page, answer, fail) => {
+  const calls: { page: number; answer: (a: PagedAnswer) => void; fail: () => void }[] = [];
+  const fetchPage: FetchPage = (page, answer, fail) => {
     calls.push({ page, answer, fail });
   };
   const rowsOf = (page: number, ids: number[]) => ids.map((id) => ({ id, name: `p${page}-${id}` }));
@@ -72,7 +72,7 @@ function pendingServer() {
 describe('usePagedList', () => {
   it('asks for page 1, then for the next page near the end, until the last page', () => {
     const server = pendingServer();
-    const { result } = renderHook(() => usePagedList(server.fetchPage));
+    const { result } = renderHook(() => usePagedList<Row>(server.fetchPage));
     expect(server.calls.map((c) => c.page)).toEqual([1]);
     expect(result.current.isLoading).toBe(true);
     server.answer(0, 1, [1, 2], 2);
@@ -93,7 +93,7 @@ describe('usePagedList', () => {
 
   it('asks for a failed next page again instead of skipping it', () => {
     const server = pendingServer();
-    const { result } = renderHook(() => usePagedList(server.fetchPage));
+    const { result } = renderHook(() => usePagedList<Row>(server.fetchPage));
     server.answer(0, 1, [1], 3);
     act(() => result.current.onEndReached());
     act(() => server.calls[1].fail());
@@ -105,7 +105,7 @@ describe('usePagedList', () => {
 
   it('replaces every row with page 1 on refresh and drops a late page of the earlier round', () => {
     const server = pendingServer();
-    const { result } = renderHook(() => usePagedList(server.fetchPage));
+    const { result } = renderHook(() => usePagedList<Row>(server.fetchPage));
     server.answer(0, 1, [1, 2]);
     act(() => result.current.onEndReached());
     server.answer(1, 2, [3, 4]);
@@ -127,7 +127,7 @@ describe('usePagedList', () => {
 
   it('refreshes page 1 at once while on page 1, dropping the answer still on its way', () => {
     const server = pendingServer();
-    const { result } = renderHook(() => usePagedList(server.fetchPage));
+    const { result } = renderHook(() => usePagedList<Row>(server.fetchPage));
     act(() => result.current.onRefresh());
     expect(server.calls.map((c) => c.page)).toEqual([1, 1]);
     server.answer(0, 1, [1]);
@@ -140,7 +140,7 @@ describe('usePagedList', () => {
     const server = pendingServer();
     const { result, rerender } = renderHook(
       ({ search }: { search: string }) =>
-        usePagedList(server.fetchPage, { inputs: [search], shouldClearOnInputChange: true }),
+        usePagedList<Row>(server.fetchPage, { inputs: [search], shouldClearOnInputChange: true }),
       { initialProps: { search: '' } },
     );
     server.answer(0, 1, [1, 2]);
@@ -155,7 +155,7 @@ describe('usePagedList', () => {
 
   it('keeps rows and page state after a failure and clears the busy flags', () => {
     const server = pendingServer();
-    const { result } = renderHook(() => usePagedList(server.fetchPage));
+    const { result } = renderHook(() => usePagedList<Row>(server.fetchPage));
     server.answer(0, 1, [1]);
     act(() => result.current.onRefresh());
     act(() => server.calls[1].fail());

@@ -5,17 +5,19 @@ import { useScreenFocused } from './UseScreenFocused';
 /** The paging block of a paged server answer (its `meta`); pages count from 1. */
 export type PageMeta = { current_page: number; last_page: number };
 
-/** What a paged answer carries: its rows and its paging block. */
-export type PagedAnswer<T> =
-  { data?: readonly T[] | null; meta?: Partial<PageMeta> | null } | null | undefined;
+/**
+ * What a paged answer carries: its rows (`data`, a list of records with an `id`) and its paging
+ * block. Both are read defensively, so a screen hands over the answer envelope as it came.
+ */
+export type PagedAnswer = { data?: unknown; meta?: unknown } | null | undefined;
 
 /**
  * Asks the server for one page. The screen sends `page` beside its own filters and calls
  * `onAnswer` with the answer envelope, or `onFailure` when the request failed.
  */
-export type FetchPage<T> = (
+export type FetchPage = (
   page: number,
-  onAnswer: (answer: PagedAnswer<T>) => void,
+  onAnswer: (answer: PagedAnswer) => void,
   onFailure: () => void,
 ) => void;
 
@@ -70,7 +72,7 @@ export function readPageMeta(meta: unknown, requestedPage: number): PageMeta {
  * as the end of the list comes near, and goes back to page 1 on refresh or when the filters change.
  * An answer that belongs to an earlier round (before a refresh or a filter change) is dropped.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions = {}) {
+export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions = {}) {
   const { inputs = [], shouldClearOnInputChange = false, onEndReachedThreshold = 0.9 } = options;
   const [rows, setRows] = useState<T[]>([]);
   const [meta, setMeta] = useState<PageMeta>(FIRST_PAGE);

@@ -11,6 +11,7 @@ const registry: Record<string, Loader> = {
   push: () => import('../foundation/push/PushTestPage'),
   inputs: () => import('../Components/Input/InputsTestPage'),
   media: () => import('./MediaTestPage'),
+  kit: () => import('../Components/testing/KitTestPage'),
 };
 
 /** The test page the address asks for, in a test build; otherwise nothing. */

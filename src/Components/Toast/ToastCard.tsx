@@ -41,6 +41,7 @@ export function ToastCard({
         accessibilityRole={onPress ? 'button' : undefined}
         onPress={onPress}
         disabled={!onPress}
+        testID={testID ? `${testID}.card` : undefined}
         style={[own.card, { backgroundColor: colour }]}
       >
         <LoopAnimation
