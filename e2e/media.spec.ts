@@ -123,6 +123,8 @@ test.describe('the map', () => {
     await page.goto('/#test/media');
     const reported = page.getByTestId('map-region');
     await expect(reported).toHaveText('35.70000,51.40000');
+    // With a handle given, the map itself moves to the position too.
+    await expect(page.getByTestId('TestMap.surface-centre')).toHaveText('35.70000, 51.40000');
 
     // One arrow press moves the map a tenth of its span north, and the settled region is reported.
     await page.getByTestId('TestMap.surface').focus();

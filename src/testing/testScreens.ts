@@ -10,8 +10,8 @@ const registry: Record<string, Loader> = {
   api: () => import('../foundation/api/ApiTestPage'),
   push: () => import('../foundation/push/PushTestPage'),
   inputs: () => import('../Components/Input/InputsTestPage'),
-  media: () => import('./MediaTestPage'),
   kit: () => import('../Components/testing/KitTestPage'),
+  media: () => import('./MediaTestPage'),
 };
 
 /** The test page the address asks for, in a test build; otherwise nothing. */

@@ -53,13 +53,11 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!customer) return reply;
     if (flags().fail) {
       flags().fail = false;
-      return reply
-        .code(422)
-        .send(
-          failure('Upload failed', {
-            messages: messages('بارگزاری فایل انجام نشد', 'The file could not be uploaded'),
-          }),
-        );
+      return reply.code(422).send(
+        failure('Upload failed', {
+          messages: messages('بارگزاری فایل انجام نشد', 'The file could not be uploaded'),
+        }),
+      );
     }
     if (!request.isMultipart()) {
       return reply
@@ -92,13 +90,11 @@ export function register(app: FastifyInstance, context: ServerContext) {
     }
 
     if (!stored) {
-      return reply
-        .code(422)
-        .send(
-          failure('A picture or video is required', {
-            messages: messages('فایل معتبری ارسال نشد', 'No valid file was sent'),
-          }),
-        );
+      return reply.code(422).send(
+        failure('A picture or video is required', {
+          messages: messages('فایل معتبری ارسال نشد', 'No valid file was sent'),
+        }),
+      );
     }
     return ok(
       {

@@ -1,16 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { lazy, memo, Suspense, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { FixedSizeText } from '..';
-import type { LocationValue } from './LocationModal';
+import { LocationModal, type LocationValue } from './LocationModal';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
 import type { Region } from '../../platform/map';
-
-// The map library loads only when the picker is first opened.
-const LocationModal = lazy(() => import('./LocationModal'));
 
 export type LocationInputComponentProps = {
   title?: string;
@@ -90,15 +87,14 @@ export const LocationInputComponent = memo(function LocationInputComponent({
           {isChosen ? 'انتخاب شده' : placeholder || title}
         </FixedSizeText>
       </Pressable>
+      {/* The picker's map starts (and locates) only once it is first asked for. */}
       {hasOpened ? (
-        <Suspense fallback={null}>
-          <LocationModal
-            isVisible={isPickerVisible}
-            onHide={() => setIsPickerVisible(false)}
-            value={value}
-            setValue={setValue}
-          />
-        </Suspense>
+        <LocationModal
+          isVisible={isPickerVisible}
+          onHide={() => setIsPickerVisible(false)}
+          value={value}
+          setValue={setValue}
+        />
       ) : null}
     </View>
   );
@@ -107,5 +103,5 @@ export const LocationInputComponent = memo(function LocationInputComponent({
 const local = StyleSheet.create({
   header: { paddingHorizontal: '4%' },
   box: { alignItems: 'center' },
-  text: { marginHorizontal: 8 },
+  text: { marginHorizontal: 8, height: undefined },
 });

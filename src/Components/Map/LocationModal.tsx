@@ -51,7 +51,6 @@ export function LocationModal({ isVisible, onHide, value, setValue }: LocationMo
       avoidKeyboard
       onBackButtonPress={onHide}
       onBackdropPress={onHide}
-      useNativeDriver
       hideModalContentWhileAnimating
     >
       <View style={[styles.Module, local.body]} testID="LocationModal">

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale, scale } from 'react-native-size-matters';
 import Toast from 'react-native-toast-message';
 import { useDispatch } from 'react-redux';
@@ -40,12 +40,14 @@ export function Camera({ isVisible, onHide, onSubmit, type = 'image', multiType 
       backdropColor={palette.darkerGray}
       backdropOpacity={1}
       onBackButtonPress={onHide}
-      useNativeDriver
       hideModalContentWhileAnimating
     >
-      {/* The body lives only while the camera shows: each opening starts live, from the stored settings. */}
+      {/* The body lives only while the camera shows: each opening starts live, from the stored settings.
+          A modal is a window of its own, so it measures its own safe area. */}
       {isVisible ? (
-        <CameraBody onHide={onHide} onSubmit={onSubmit} type={type} multiType={multiType} />
+        <SafeAreaProvider style={local.fill}>
+          <CameraBody onHide={onHide} onSubmit={onSubmit} type={type} multiType={multiType} />
+        </SafeAreaProvider>
       ) : null}
       <Toast config={toastConfig} topOffset={20} />
     </Modal>

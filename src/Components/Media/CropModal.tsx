@@ -4,7 +4,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale } from 'react-native-size-matters';
 import Toast from 'react-native-toast-message';
 
@@ -75,17 +75,19 @@ export function CropModal({ images, isVisible, onHide, cropperOptions }: CropMod
       backdropColor={palette.black}
       backdropOpacity={1}
       onBackButtonPress={_onBack}
-      useNativeDriver
       hideModalContentWhileAnimating
     >
+      {/* A modal is a window of its own, so it measures its own safe area. */}
       {current ? (
-        <Cropper
-          key={`${position}:${current.id}:${current.uri}`}
-          picture={current}
-          aspect={aspectOf(cropperOptions)}
-          onSaved={_onSaved}
-          onBack={_onBack}
-        />
+        <SafeAreaProvider style={local.fill}>
+          <Cropper
+            key={`${position}:${current.id}:${current.uri}`}
+            picture={current}
+            aspect={aspectOf(cropperOptions)}
+            onSaved={_onSaved}
+            onBack={_onBack}
+          />
+        </SafeAreaProvider>
       ) : null}
       <Toast config={toastConfig} topOffset={20} />
     </Modal>
@@ -204,7 +206,7 @@ function Cropper({ picture, aspect, onSaved, onBack }: CropperProps) {
           onPress={onBack}
         />
       </View>
-      <View style={local.area} onLayout={_onLayout}>
+      <View style={local.area} onLayout={_onLayout} testID="CropModal.area">
         {imageStyle ? <Image source={{ uri: source }} style={imageStyle} resizeMode="stretch" /> : null}
         {shown && frame ? (
           <View
@@ -288,6 +290,7 @@ const handlePlace: Record<Corner, object> = {
 
 const local = StyleSheet.create({
   layer: { margin: 0 },
+  fill: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: palette.black },
   toolRow: {
     width: res.width(92),

@@ -21,6 +21,8 @@ describe('the crop frame', () => {
     ['wide', 3, { x: 0, y: 50, width: 300, height: 100 }],
   ])('starts as %s', (_case, aspect, frame) => {
     expect(initialFrame(shown, aspect)).toEqual(frame);
+    // The shown picture's own place in the area is no part of the frame's place on it.
+    expect(initialFrame({ ...shown, x: 40, y: 70 } as typeof shown, aspect)).toEqual(frame);
   });
 
   it('stays on the picture when moved', () => {

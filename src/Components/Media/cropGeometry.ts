@@ -21,7 +21,8 @@ export function fitPicture(picture: Size, area: Size): Rect & { scale: number } 
 
 /** The first crop frame: the largest one of the wanted shape, centred on the shown picture. */
 export function initialFrame(shown: Size, aspect: number | undefined): Rect {
-  if (!aspect || !Number.isFinite(aspect) || aspect <= 0) return { x: 0, y: 0, ...shown };
+  if (!aspect || !Number.isFinite(aspect) || aspect <= 0)
+    return { x: 0, y: 0, width: shown.width, height: shown.height };
   const width = Math.min(shown.width, shown.height * aspect);
   const height = width / aspect;
   return { x: (shown.width - width) / 2, y: (shown.height - height) / 2, width, height };
