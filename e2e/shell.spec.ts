@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
 import { E2E_ORIGIN } from './origin';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
@@ -120,12 +120,36 @@ test.describe('start', () => {
 
   test('a rejected sign-in opens sign-in and is forgotten', async ({ page }) => {
     await startSignedIn(page, 'tok-no-longer-valid');
+    // The app's own toast host tells why before sign-in opens.
+    await expect(page.getByTestId('toast.error')).toBeVisible();
     await expect(page.getByTestId('SignUp')).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), storageKey('token'))).toBeNull();
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('persist:root')))
       .toContain('\\"isLogin\\":false');
   });
+});
+
+test('the intro slides lead to sign-in after the last one', async ({ page, request }) => {
+  const slide = (n: number) => ({
+    image_location: `slide-${n}.png`,
+    full_text: `Slide ${n}`,
+    small_text: '',
+  });
+  await forceAnswer(request, {
+    method: 'GET',
+    path: '/Base/Category',
+    body: { status: 'success', data: { contents: [slide(1), slide(2), slide(3)] } },
+  });
+  await startFresh(page);
+  // No screen opens the intro; a test build reaches it through the navigation handle.
+  await navigateInApp(page, 'Intro');
+  await expect(page.getByTestId('IntroSlide.2')).toBeAttached();
+  await page.getByTestId('Intro.next').click();
+  await page.getByTestId('Intro.next').click();
+  await expect(page.getByTestId('SignUp')).toHaveCount(0);
+  await page.getByTestId('Intro.next').click();
+  await expect(page.getByTestId('SignUp')).toBeVisible();
 });
 
 test.describe('tabs', () => {
@@ -205,6 +229,18 @@ test.describe('tabs', () => {
 
     await page.getByTestId('BackButton').last().click();
     await expect(page.getByTestId('Profile')).toBeVisible();
+  });
+
+  test("the kit's picture viewer opens over the current tab and closes back to it", async ({ page }) => {
+    await navigateInApp(page, 'ZoomImage', {
+      routeData: { uri: `${E2E_ORIGIN}/media/avatars/customer-1.svg` },
+    });
+    await expect(page.getByTestId('ZoomImage')).toBeVisible();
+    await expect(page.getByTestId('Home')).toBeAttached();
+    await expect(page.getByTestId('tab-HomeStack')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('ZoomImage.close').click();
+    await expect(page.getByTestId('ZoomImage')).toHaveCount(0);
+    await expect(page.getByTestId('Home')).toBeVisible();
   });
 
   test('offline, the held request waits for the banner; once back, Reload sends it', async ({

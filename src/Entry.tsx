@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { toastConfig } from './Components/Toast';
 import { persistor, store } from './foundation/store';
 import { App } from './navigation/App';
 import { navigationRef } from './navigation/navigationRef';
@@ -27,7 +26,8 @@ export default function Entry() {
             <Suspense fallback={null}>
               <TestScreen />
             </Suspense>
-            <Toast config={toastConfig} topOffset={20} />
+            {/* Test pages read the toast host's own layouts. */}
+            <Toast topOffset={20} />
           </>
         ) : (
           <App />

@@ -116,12 +116,7 @@ function NoInternetView({ data }: NoInternetComponentProps) {
       testID="NoInternet"
     >
       <View style={own.firstLine}>
-        <Pressable
-          onPress={_onToggle}
-          style={own.titleGroup}
-          accessibilityRole="button"
-          aria-expanded
-        >
+        <Pressable onPress={_onToggle} style={own.titleGroup} accessibilityRole="button" aria-expanded>
           <StateIcon isReachable={isReachable} size={scale(30)} />
           <FixedSizeText style={[own.title, { color: tone }]}>{strings.WARNING}</FixedSizeText>
         </Pressable>

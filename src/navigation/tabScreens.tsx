@@ -25,10 +25,11 @@ const fullHeightPlaceholder = lazyScreen(() =>
     default: module.FullHeightPlaceholderScreen,
   })),
 );
-// The kit's picture viewer stands in this slot once it lands; until then the stand-in shows its source.
 // Drawn with the tabs at once, and it shares the push hooks with the tab bar's chat badge.
 const homePlaceholder = () => HomePlaceholderScreen;
-const zoomImage = headerlessPlaceholder;
+const zoomImage = lazyScreen(() =>
+  import('../Components/ZoomImage').then((module) => ({ default: module.ZoomImage })),
+);
 
 /** A title from the string table, read each time the stack is drawn. */
 const titled =

@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+
+import type { ZoomImageParams } from '../Components/ZoomImage';
 
 import type { VerifyCodeParams } from '../screens/auth/types';
 
@@ -41,7 +42,7 @@ type SharedTabScreens = {
   AllProducts: AllProductsParams | undefined;
   RequestProduct: RequestProductParams;
   ChatSingle: ChatSingleParams;
-  ZoomImage: RecordParams<ImageSourcePropType>;
+  ZoomImage: ZoomImageParams;
 };
 
 export type HomeStackParamList = SharedTabScreens & {
