@@ -3,7 +3,6 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ReactNode } from 'react';
 
 import type { ZoomImageParams } from '../Components/ZoomImage';
-
 import type { VerifyCodeParams } from '../screens/auth/types';
 
 /**
