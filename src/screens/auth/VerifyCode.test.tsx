@@ -11,10 +11,10 @@ import { storage } from '../../foundation/storage';
 import { store } from '../../foundation/store';
 import { phoneAuth, signOutOfPhoneService } from '../../platform/phoneAuth';
 
-// The kit's scroll view loads the animation library on first use; a plain one serves here.
-jest.mock('../../Components/loaders', () => ({
-  ...jest.requireActual('../../Components/loaders'),
-  loadCustomScrollView: async () => ({ CustomScrollView: jest.requireActual('react-native').ScrollView }),
+// The kit's scroll view brings the animation library on first use; a plain one serves here.
+jest.mock('../../Components', () => ({
+  ...jest.requireActual('../../Components'),
+  CustomScrollView: jest.requireActual('react-native').ScrollView,
 }));
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
