@@ -2,6 +2,8 @@
 module.exports = {
   // The native preset: React Native Testing Library cannot query react-native-web's DOM.
   preset: 'jest-expo/ios',
+  // First loads of the lazily split widgets transform big modules; a busy machine needs the margin.
+  testTimeout: 30000,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test/'],

@@ -122,3 +122,9 @@ test('a described choice prices in the saved currency and is taken at once', asy
   await expect(stored(page, 'plan')).toContainText('"id":2');
   await expect(page.getByTestId('select-description-modal')).toBeHidden();
 });
+
+test('the picture and location kinds draw through the same field switch', async ({ page }) => {
+  await openPage(page);
+  await expect(page.getByText('Receipt', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Place', { exact: true }).first()).toBeVisible();
+});

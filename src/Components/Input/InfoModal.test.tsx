@@ -9,9 +9,9 @@ jest.mock('../../foundation/api', () => ({
 }));
 const apiCall = jest.mocked(ApiCall);
 // The kit's scroll view loads the animation library on first use; a plain one serves here.
-jest.mock('../loaders', () => ({
-  ...jest.requireActual('../loaders'),
-  loadCustomScrollView: async () => ({ CustomScrollView: jest.requireActual('react-native').ScrollView }),
+jest.mock('./kit', () => ({
+  ...jest.requireActual('./kit'),
+  CustomScrollView: jest.requireActual('react-native').ScrollView,
 }));
 
 const items = [

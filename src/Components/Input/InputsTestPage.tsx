@@ -52,6 +52,8 @@ function Form() {
   const [count, setCount] = useState(0);
   const [tags, setTags] = useState<string[]>([]);
   const [isCityShown, setIsCityShown] = useState(true);
+  const [receipt, setReceipt] = useState<unknown>([]);
+  const [place, setPlace] = useState<unknown>(null);
 
   const _onToggleCity = () => setIsCityShown((isShown) => !isShown);
 
@@ -93,6 +95,8 @@ function Form() {
       <Stored name="count" value={count} />
       <Input type="addtolist" title="Tags" value={tags} setValue={setTags} testID="field-tags" />
       <Stored name="tags" value={tags} />
+      <Input type="singleimage" title="Receipt" value={receipt} setValue={setReceipt} />
+      <Input type="location" title="Place" value={place} setValue={setPlace} />
       <Input type="divider" />
     </ScrollView>
   );

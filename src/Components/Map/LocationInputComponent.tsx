@@ -103,5 +103,5 @@ export const LocationInputComponent = memo(function LocationInputComponent({
 const local = StyleSheet.create({
   header: { paddingHorizontal: '4%' },
   box: { alignItems: 'center' },
-  text: { marginHorizontal: 8, height: undefined },
+  text: { marginHorizontal: 8, height: 'auto' },
 });

@@ -75,7 +75,6 @@ export function Map({
 }: MapProps) {
   const [initialRegion] = useState(() => startRegion({ hasInit, initLoc, mapRegion }));
   const [isLocated, setIsLocated] = useState(false);
-  const ownSurface = useRef<MapSurfaceHandle>(null);
   const isPicking = !hasInit;
   const hasPoint = hasInit || Boolean(initLoc);
 
@@ -129,7 +128,7 @@ export function Map({
     <View style={[local.frame, { width, height, borderRadius }, style]} testID={testID}>
       {hasComponent ? drawCustom(CustomComponent) : null}
       <MapSurface
-        ref={mapRef ?? ownSurface}
+        ref={mapRef}
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
         showsUserLocation
