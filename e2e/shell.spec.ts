@@ -279,6 +279,11 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('NoInternet.message')).toHaveText(faIR.INTERNET_CONNECTED!, {
       timeout: 15_000,
     });
+    // It is the monitor's own probe of the languages route that found the server again.
+    const probes = (await serverLog(request)).filter(
+      (entry) => entry.method === 'HEAD' && entry.path === '/languages',
+    );
+    expect(probes.length).toBeGreaterThan(0);
     await page.getByTestId('NoInternet.reload').click();
     await expect(page.getByTestId('NoInternet')).toHaveCount(0);
     await expect(page.getByTestId('ChatBadge')).toHaveText('5');

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { CartStack } from './CartStack';
 import { HomeStack } from './HomeStack';
@@ -21,7 +22,7 @@ const tabOptions = (titleKey: StringKey, drawing: TabDrawing) => (): TabOptions 
 
 const TABS: readonly {
   name: TabRouteName;
-  getComponent: () => () => React.JSX.Element;
+  getComponent: () => ComponentType;
   options: () => TabOptions;
 }[] = [
   { name: 'HomeStack', getComponent: () => HomeStack, options: tabOptions('TAB_HOME', 'home') },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { TabStackRouteName } from './types';
+import { loadHeavyParts } from '../Components/loaders';
 import { strings, type StringKey } from '../foundation/strings';
 import HomePlaceholderScreen from '../screens/placeholders/HomePlaceholderScreen';
 
@@ -27,9 +28,8 @@ const fullHeightPlaceholder = lazyScreen(() =>
 );
 // Drawn with the tabs at once, and it shares the push hooks with the tab bar's chat badge.
 const homePlaceholder = () => HomePlaceholderScreen;
-const zoomImage = lazyScreen(() =>
-  import('../Components/ZoomImage').then((module) => ({ default: module.ZoomImage })),
-);
+// Through the kit's own loader: its gesture and animation parts stay together in one chunk.
+const zoomImage = lazyScreen(() => loadHeavyParts().then((module) => ({ default: module.ZoomImage })));
 
 /** A title from the string table, read each time the stack is drawn. */
 const titled =
