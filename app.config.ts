@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: ['expo-font', 'expo-secure-store', './plugins/withWhatsAppQuery.js'],
   extra: {
     API_URL,
     STORAGE_HASH,

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ReactNode } from 'react';
 
 import type { ZoomImageParams } from '../Components/ZoomImage';
+import type { VerifyCodeParams } from '../screens/auth/types';
 
 /**
  * The record a screen is about, as its opener hands it over: the whole record that was tapped,
@@ -117,7 +118,7 @@ export type SplashStackParamList = {
 export type AuthStackParamList = {
   SignUp: undefined;
   SignIn: undefined;
-  VerifyCode: Record<string, unknown> | undefined;
+  VerifyCode: VerifyCodeParams;
   PhonePrefix: undefined;
   Terms: undefined;
 };

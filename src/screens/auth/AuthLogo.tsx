@@ -1,0 +1,14 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import logo from '../../assets/img/logo.png';
+import { res } from '../../foundation/theme';
+
+/** The app logo at the top of the sign-in screens. */
+export function AuthLogo() {
+  return <Image source={logo} style={own.logo} contentFit="contain" accessibilityIgnoresInvertColors />;
+}
+
+const own = StyleSheet.create({
+  logo: { width: res.width(30), height: res.width(30), alignSelf: 'center' },
+});
