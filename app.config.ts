@@ -5,6 +5,9 @@ const API_URL = (process.env.API_URL ?? 'http://127.0.0.1:8080').replace(/\/+$/,
 const STORAGE_HASH = process.env.STORAGE_HASH ?? '';
 // Switches that only builds made for the browser tests carry.
 const TEST_BUILD = process.env.TEST_BUILD === '1';
+// Release-only settings; a build without them simply goes without the service.
+const GOOGLE_MAPS_API_KEY = process.env.GOOGLE_MAPS_API_KEY ?? '';
+const UPDATES_URL = process.env.UPDATES_URL ?? '';
 
 const ANDROID_VERSION = '2.0.0';
 const IOS_VERSION = '2.0.3';
@@ -37,12 +40,36 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: GOOGLE_MAPS_API_KEY } } } : {}),
   },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: UPDATES_URL ? { url: UPDATES_URL, checkAutomatically: 'NEVER' } : { enabled: false },
   web: {
     favicon: './assets/favicon.png',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store', './plugins/withWhatsAppQuery.js'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    './plugins/withWhatsAppQuery.js',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Nuvari uses the camera for your profile picture, payment receipts and chat photos.',
+        microphonePermission: 'Nuvari uses the microphone for videos and voice messages in chat.',
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Nuvari lets you choose pictures for your profile, receipts and chat.' },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Nuvari uses your location to pin delivery addresses and find nearby shops.' },
+    ],
+  ],
   extra: {
     API_URL,
     STORAGE_HASH,
