@@ -10,6 +10,8 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
     EXPO_NO_TELEMETRY: '1',
     API_URL: apiUrl,
     TEST_BUILD: flag === '--test' ? '1' : '',
+    // Inlined into the bundle: lets the bundler drop the test pages from other builds.
+    EXPO_PUBLIC_TEST_BUILD: flag === '--test' ? '1' : '0',
     NODE_ENV: 'production',
   },
 });

@@ -4,15 +4,18 @@ import { TEST_BUILD } from '../foundation/config';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
-// Pages that exist only in builds made for the browser tests, opened as "#test/<name>".
-// Each loads lazily, so that none of them weighs on the app's own start.
-const registry: Record<string, Loader> = {
-  api: () => import('../foundation/api/ApiTestPage'),
-  push: () => import('../foundation/push/PushTestPage'),
-  inputs: () => import('../Components/Input/InputsTestPage'),
-  kit: () => import('../Components/testing/KitTestPage'),
-  media: () => import('./MediaTestPage'),
-};
+// Pages that exist only in builds made for the browser tests, opened as "#test/<name>". The
+// build inlines EXPO_PUBLIC_TEST_BUILD, so other builds drop this table and the pages with it.
+const registry: Record<string, Loader> =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? {
+        api: () => import('../foundation/api/ApiTestPage'),
+        push: () => import('../foundation/push/PushTestPage'),
+        inputs: () => import('../Components/Input/InputsTestPage'),
+        kit: () => import('../Components/testing/KitTestPage'),
+        media: () => import('./MediaTestPage'),
+      }
+    : {};
 
 /** The test page the address asks for, in a test build; otherwise nothing. */
 export function requestedTestScreen(): Loader | undefined {
