@@ -59,18 +59,13 @@ export const SelectAndInfoInputComponent = memo(function SelectAndInfoInputCompo
       style={[local.field, { width: res.width(width) }]}
       isLocked={isLocked}
       testID={testID}
-      renderSheet={(visibility) => (
-        <SelectModalWithDescription
-          textFormat={textFormat}
-          text={title}
-          {...visibility}
-          scroll={scroll}
-          Data={data}
-          selectedValue={value}
-          setSelectedValue={setValue}
-          {...sheetProps}
-        />
-      )}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={data}
+      textFormat={textFormat}
+      Sheet={SelectModalWithDescription}
+      sheetProps={{ scroll, ...sheetProps }}
     >
       <FieldHeading
         isHidden={noHeader}

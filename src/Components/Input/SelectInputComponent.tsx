@@ -7,7 +7,7 @@ import { FieldBox, FieldHeading } from './FieldBox';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { SelectIcon } from './parts';
-import { SelectModal, type SelectModalOwnProps } from './SelectModal';
+import type { SelectModalOwnProps } from './SelectModal';
 import { hasFieldError, type FieldErrors, type OptionRecord } from './types';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
@@ -64,18 +64,13 @@ export const SelectInputComponent = memo(function SelectInputComponent({
       style={[local.field, { width: res.width(width) }]}
       isLocked={isLocked}
       testID={testID}
-      renderSheet={(visibility) => (
-        <SelectModal
-          textFormat={textFormat}
-          text={title}
-          {...visibility}
-          scroll={scroll}
-          Data={data}
-          selectedValue={value}
-          setSelectedValue={setValue}
-          {...sheetProps}
-        />
-      )}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={data}
+      textFormat={textFormat}
+      scroll={scroll}
+      sheetProps={sheetProps}
     >
       <FieldHeading
         isHidden={noHeader}

@@ -8,7 +8,7 @@ import { readChoices } from './choices';
 import { FieldBox, FieldHeading, ReadOnlyValue } from './FieldBox';
 import { optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalOwnProps } from './SelectModal';
+import type { SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { palette, res, styles } from '../../foundation/theme';
@@ -78,19 +78,13 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
       isLocked={isLocked}
       testID={testID}
       onOpen={_onOpen}
-      renderSheet={(visibility) => (
-        <SelectModal
-          textFormat={textFormat}
-          text={title}
-          {...visibility}
-          scroll={scroll}
-          hasloading={isAwaitingFirstList}
-          Data={choices}
-          selectedValue={value}
-          setSelectedValue={setValue}
-          {...sheetProps}
-        />
-      )}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={choices}
+      textFormat={textFormat}
+      scroll={scroll}
+      sheetProps={{ hasloading: isAwaitingFirstList, ...sheetProps }}
     >
       <FieldHeading
         title={title}

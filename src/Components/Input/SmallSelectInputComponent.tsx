@@ -8,7 +8,7 @@ import { FieldBox } from './FieldBox';
 import { FixedSizeText } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalOwnProps } from './SelectModal';
+import type { SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
@@ -57,18 +57,13 @@ export const SmallSelectInputComponent = memo(function SmallSelectInputComponent
       style={[styles.rowStartReverse, local.field]}
       isLocked={isLocked}
       testID={testID}
-      renderSheet={(visibility) => (
-        <SelectModal
-          textFormat={textFormat}
-          text={title}
-          {...visibility}
-          scroll={scroll}
-          Data={data}
-          selectedValue={value}
-          setSelectedValue={setValue}
-          {...sheetProps}
-        />
-      )}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={data}
+      textFormat={textFormat}
+      scroll={scroll}
+      sheetProps={sheetProps}
     >
       <FieldBox
         radius={radius}
