@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
 import { scale } from 'react-native-size-matters';
-import Toast from 'react-native-toast-message';
 
-import { MODAL_BACKDROP } from './ModalContainer';
-import { toastConfig } from './Toast';
+import { ModalLayer } from './ModalLayer';
 import { palette, res } from '../foundation/theme';
 
 export type ModalCenterContainerProps = Partial<Omit<ModalProps, 'children'>> & {
@@ -23,25 +21,12 @@ export function ModalCenterContainer({
   testID,
   ...modalProps
 }: ModalCenterContainerProps) {
-  const _onDismiss = () => {
-    if (!loading) onHide();
-  };
   return (
-    <Modal
-      {...modalProps}
-      onBackButtonPress={_onDismiss}
-      onBackdropPress={_onDismiss}
-      style={own.layer}
-      backdropColor={MODAL_BACKDROP}
-      backdropOpacity={0.7}
-      useNativeDriver
-      useNativeDriverForBackdrop
-    >
+    <ModalLayer {...modalProps} onHide={onHide} loading={loading} style={own.layer}>
       <View style={own.box} testID={testID}>
         {children}
       </View>
-      <Toast config={toastConfig} topOffset={20} />
-    </Modal>
+    </ModalLayer>
   );
 }
 

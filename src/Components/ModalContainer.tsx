@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
 import { moderateVerticalScale, scale } from 'react-native-size-matters';
-import Toast from 'react-native-toast-message';
 
 import { ClearButton } from './Buttons';
 import { Divider } from './Dividers';
 import { FixedSizeText } from './FixedSizeText';
 import { KitIcon } from './Icon';
-import { toastConfig } from './Toast';
+import { ModalLayer } from './ModalLayer';
 import { palette, res, styles } from '../foundation/theme';
 
 export type ModalContainerProps = Partial<Omit<ModalProps, 'children'>> & {
@@ -23,8 +22,6 @@ export type ModalContainerProps = Partial<Omit<ModalProps, 'children'>> & {
   noTitle?: boolean;
 };
 
-export const MODAL_BACKDROP = '#09101D';
-
 /** The bottom sheet of the app's pickers, menus and forms, with a toast host of its own. */
 export function ModalContainer({
   title,
@@ -37,23 +34,11 @@ export function ModalContainer({
   testID,
   ...modalProps
 }: ModalContainerProps) {
-  const _onDismiss = () => {
-    if (!loading) onHide();
-  };
   const _onClose = () => {
     onHide();
   };
   return (
-    <Modal
-      {...modalProps}
-      onBackButtonPress={_onDismiss}
-      onBackdropPress={_onDismiss}
-      style={own.layer}
-      backdropColor={MODAL_BACKDROP}
-      backdropOpacity={0.7}
-      useNativeDriver
-      useNativeDriverForBackdrop
-    >
+    <ModalLayer {...modalProps} onHide={onHide} loading={loading} style={own.layer}>
       <View style={[own.sheet, containerStyle]} testID={testID}>
         <View style={own.handle} />
         <ClearButton
@@ -71,9 +56,7 @@ export function ModalContainer({
         )}
         {children}
       </View>
-      {/* Mounted last, so that a toast raised while the sheet is open shows here, over it. */}
-      <Toast config={toastConfig} topOffset={20} />
-    </Modal>
+    </ModalLayer>
   );
 }
 

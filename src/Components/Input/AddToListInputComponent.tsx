@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { TransparentDivider } from './kit';
+import { FieldBox, FieldHeading } from './FieldBox';
 import { fieldPlaceholder } from './optionLabel';
-import { FieldHeader } from './parts';
 import { palette, res, styles } from '../../foundation/theme';
 
 export type AddToListInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
@@ -69,23 +68,16 @@ export const AddToListInputComponent = memo(function AddToListInputComponent({
 
   return (
     <View style={[local.column, { width: res.width(width) }]}>
-      <FieldHeader
+      <FieldHeading
         title={title}
         isRequired={isRequired}
         starColor={palette.red}
         style={[styles.h3RightLight, local.header]}
       />
-      <TransparentDivider marginVertical={2.5} />
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: disabled ? palette.veryLightGray : palette.body,
-          },
-        ]}
+      <FieldBox
+        width={width}
+        radius={radius}
+        backgroundColor={disabled ? palette.veryLightGray : palette.body}
       >
         <TextInput
           multiline
@@ -109,7 +101,7 @@ export const AddToListInputComponent = memo(function AddToListInputComponent({
         >
           <Feather name="plus" size={moderateScale(20)} color={palette.body} />
         </Pressable>
-      </View>
+      </FieldBox>
     </View>
   );
 });
@@ -117,7 +109,6 @@ export const AddToListInputComponent = memo(function AddToListInputComponent({
 const local = StyleSheet.create({
   column: { alignSelf: 'center', marginBottom: 2.5 },
   header: { paddingHorizontal: '4%' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
   plus: {
     width: moderateVerticalScale(25),
     height: moderateVerticalScale(25),

@@ -1,10 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { TransparentDivider } from './kit';
-import { fieldPlaceholder } from './optionLabel';
-import { FieldHeader } from './parts';
+import { FieldBox, FieldHeading, ReadOnlyValue } from './FieldBox';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
@@ -40,19 +38,11 @@ export const ButtonInputComponent = memo(function ButtonInputComponent({
   const shown = value?.text || value?.title || '';
   return (
     <Pressable style={[local.field, { width: res.width(width) }]} onPress={onPress} testID={testID}>
-      <FieldHeader title={title} suffix=" : " style={[styles.h3RightLight, local.header]} />
-      <TransparentDivider marginVertical={2.5} />
-      <View pointerEvents="none" style={[styles.textInputView, local.box, { width: res.width(width) }]}>
+      <FieldHeading title={title} suffix=" : " style={[styles.h3RightLight, local.header]} />
+      <FieldBox pointerEvents="none" width={width}>
         <Feather name={chevronName()} color={palette.text} size={15} />
-        <TextInput
-          editable={false}
-          allowFontScaling={false}
-          value={shown}
-          placeholder={fieldPlaceholder(placeholder, title)}
-          placeholderTextColor={palette.placeholder}
-          style={styles.textInputleft}
-        />
-      </View>
+        <ReadOnlyValue value={shown} placeholder={placeholder} title={title} />
+      </FieldBox>
     </Pressable>
   );
 });
@@ -60,5 +50,4 @@ export const ButtonInputComponent = memo(function ButtonInputComponent({
 const local = StyleSheet.create({
   field: { alignSelf: 'center' },
   header: { marginHorizontal: 20 },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
 });

@@ -2,9 +2,10 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { FixedSizeText, TransparentDivider } from './kit';
+import { FieldBox, FieldHeading } from './FieldBox';
+import { FixedSizeText } from './kit';
 import { fieldPlaceholder } from './optionLabel';
-import { EmailIcon, FieldHeader } from './parts';
+import { EmailIcon } from './parts';
 import { StaredText } from './StaredText';
 import { shownText, storedText } from './textShared';
 import type { FieldErrors } from './types';
@@ -68,22 +69,16 @@ export const EmailInputComponent = memo(function EmailInputComponent({
 
   return (
     <View style={[local.column, { width: res.width(width) }]}>
-      {noHeader ? null : (
-        <>
-          <FieldHeader title={title} isRequired={isRequired} style={[styles.h3RightLight, local.header]} />
-          <TransparentDivider marginVertical={2.5} />
-        </>
-      )}
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: disabled ? palette.veryLightGray : palette.lightGray,
-          },
-        ]}
+      <FieldHeading
+        isHidden={noHeader}
+        title={title}
+        isRequired={isRequired}
+        style={[styles.h3RightLight, local.header]}
+      />
+      <FieldBox
+        width={width}
+        radius={radius}
+        backgroundColor={disabled ? palette.veryLightGray : palette.lightGray}
       >
         <EmailIcon />
         <TextInput
@@ -102,7 +97,7 @@ export const EmailInputComponent = memo(function EmailInputComponent({
           onFocus={_onFocus}
           onBlur={undefined}
         />
-      </View>
+      </FieldBox>
       {typeof error === 'string' && error ? (
         <FixedSizeText style={styles.h3Error}>{error}</FixedSizeText>
       ) : null}
@@ -121,7 +116,6 @@ export const EmailInputComponent = memo(function EmailInputComponent({
 const local = StyleSheet.create({
   column: { alignSelf: 'center', marginBottom: 2.5 },
   header: { paddingHorizontal: '4%' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
   input: {
     flex: 1,
     height: moderateVerticalScale(40),

@@ -1,9 +1,8 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { TransparentDivider } from './kit';
+import { FieldBox, FieldHeading } from './FieldBox';
 import { fieldPlaceholder } from './optionLabel';
-import { FieldHeader } from './parts';
 import { useIsRtlLanguage } from './textShared';
 import { hasFieldError, type FieldErrors } from './types';
 import { palette, res, styles } from '../../foundation/theme';
@@ -52,23 +51,20 @@ export const MultilineTextInputComponent = memo(function MultilineTextInputCompo
 
   return (
     <View style={[local.column, { width: res.width(width) }]}>
-      {noHeader ? null : <FieldHeader title={title} isRequired={isRequired} style={styles.h3LeftLight} />}
-      <TransparentDivider marginVertical={2.5} />
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            height: res.height(height),
-            borderRadius: radius,
-            backgroundColor: editable ? palette.body : palette.veryLightGray,
-          },
-          hasBorder && {
-            borderWidth: StyleSheet.hairlineWidth,
-            borderColor: isInError ? palette.red : palette.text,
-          },
-        ]}
+      <FieldHeading
+        isHidden={noHeader}
+        shouldKeepGap
+        title={title}
+        isRequired={isRequired}
+        style={styles.h3LeftLight}
+      />
+      <FieldBox
+        width={width}
+        radius={radius}
+        backgroundColor={editable ? palette.body : palette.veryLightGray}
+        hasBorder={hasBorder}
+        isInError={isInError}
+        style={[local.box, { height: res.height(height) }]}
       >
         <TextInput
           keyboardType={keyboard}
@@ -91,14 +87,14 @@ export const MultilineTextInputComponent = memo(function MultilineTextInputCompo
             },
           ]}
         />
-      </View>
+      </FieldBox>
     </View>
   );
 });
 
 const local = StyleSheet.create({
   column: { alignSelf: 'center' },
-  box: { marginVertical: 0, paddingVertical: 0, paddingHorizontal: 0, alignItems: 'center' },
+  box: { paddingHorizontal: 0 },
   input: {
     width: '100%',
     height: '100%',

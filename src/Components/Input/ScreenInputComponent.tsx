@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { TransparentDivider } from './kit';
-import { fieldPlaceholder, screenLabel } from './optionLabel';
-import { FieldHeader } from './parts';
+import { FieldBox, FieldHeading, ReadOnlyValue } from './FieldBox';
+import { screenLabel } from './optionLabel';
 import { useSelectorTyped } from '../../foundation/store';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
@@ -73,39 +72,28 @@ export const ScreenInputComponent = memo(function ScreenInputComponent({
       onPress={_onPress}
       testID={testID}
     >
-      {noHeader ? null : (
-        <FieldHeader
-          title={title}
-          isRequired={isRequired}
-          starColor={palette.red}
-          style={[styles.h3RightLight, local.header]}
-        />
-      )}
-      <TransparentDivider marginVertical={2.5} />
-      <View
+      <FieldHeading
+        isHidden={noHeader}
+        shouldKeepGap
+        title={title}
+        isRequired={isRequired}
+        starColor={palette.red}
+        style={[styles.h3RightLight, local.header]}
+      />
+      <FieldBox
         pointerEvents="none"
-        style={[
-          styles.rowStartReverse,
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: editable ? palette.body : palette.veryLightGray,
-            flexDirection: 'row',
-          },
-        ]}
+        width={width}
+        radius={radius}
+        backgroundColor={editable ? palette.body : palette.veryLightGray}
+        style={local.box}
       >
         <Feather name={icon} size={20} color={palette.text} />
-        <TextInput
-          editable={false}
-          allowFontScaling={false}
+        <ReadOnlyValue
           value={screenLabel(value ?? stored, isRTL, textFormat)}
-          placeholder={fieldPlaceholder(placeholder, title)}
-          placeholderTextColor={palette.placeholder}
-          style={styles.textInputleft}
+          placeholder={placeholder}
+          title={title}
         />
-      </View>
+      </FieldBox>
     </Pressable>
   );
 });
@@ -113,5 +101,5 @@ export const ScreenInputComponent = memo(function ScreenInputComponent({
 const local = StyleSheet.create({
   field: { alignSelf: 'center' },
   header: { paddingHorizontal: '4%' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
+  box: { flexDirection: 'row' },
 });

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { TransparentDivider } from './kit';
-import { fieldPlaceholder, optionLabel } from './optionLabel';
-import { FieldHeader } from './parts';
+import { ChoiceField } from './ChoiceField';
+import { FieldBox, FieldHeading, ReadOnlyValue } from './FieldBox';
+import { optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
 import {
   SelectModalWithDescription,
@@ -50,64 +50,45 @@ export const SelectAndInfoInputComponent = memo(function SelectAndInfoInputCompo
   testID,
   ...sheetProps
 }: SelectAndInfoInputComponentProps) {
-  const [isSheetShown, setIsSheetShown] = useState(false);
   const isLocked = isChoiceLocked(editable);
   const isRTL = direction.isRTL();
   const label = optionLabel(value, { textFormat, isRTL });
 
-  const _onPress = () => setIsSheetShown(true);
-
   return (
-    <Pressable
+    <ChoiceField
       style={[local.field, { width: res.width(width) }]}
-      disabled={isLocked}
-      onPress={_onPress}
+      isLocked={isLocked}
       testID={testID}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={data}
+      textFormat={textFormat}
+      Sheet={SelectModalWithDescription}
+      sheetProps={{ scroll, ...sheetProps }}
     >
-      <SelectModalWithDescription
-        textFormat={textFormat}
-        text={title}
-        visible={isSheetShown}
-        scroll={scroll}
-        setShowModule={setIsSheetShown}
-        Data={data}
-        selectedValue={value}
-        setSelectedValue={setValue}
-        {...sheetProps}
+      <FieldHeading
+        isHidden={noHeader}
+        shouldKeepGap
+        title={title}
+        isRequired={isRequired}
+        style={[styles.h3RightLight, local.header]}
       />
-      {noHeader ? null : (
-        <FieldHeader title={title} isRequired={isRequired} style={[styles.h3RightLight, local.header]} />
-      )}
-      <TransparentDivider marginVertical={2.5} />
-      <View
+      <FieldBox
         pointerEvents="none"
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: isLocked ? palette.veryLightGray : palette.body,
-            flexDirection: isRTL ? 'row-reverse' : 'row',
-          },
-        ]}
+        width={width}
+        radius={radius}
+        backgroundColor={isLocked ? palette.veryLightGray : palette.body}
+        style={{ flexDirection: isRTL ? 'row-reverse' : 'row' }}
       >
         <FontAwesome name="caret-down" size={20} color={palette.gray} />
-        <TextInput
-          editable={false}
-          allowFontScaling={false}
-          value={label ?? ''}
-          placeholder={fieldPlaceholder(placeholder, title)}
-          placeholderTextColor={palette.placeholder}
-          style={styles.textInputleft}
-        />
-      </View>
-    </Pressable>
+        <ReadOnlyValue value={label ?? ''} placeholder={placeholder} title={title} />
+      </FieldBox>
+    </ChoiceField>
   );
 });
 
 const local = StyleSheet.create({
   field: { alignSelf: 'center' },
   header: { paddingHorizontal: '4%' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
 });

@@ -1,11 +1,13 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
+import { ChoiceField } from './ChoiceField';
+import { FieldBox, FieldHeading } from './FieldBox';
 import { FixedSizeText, TransparentDivider } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
-import { FieldHeader, SelectIcon } from './parts';
-import { SelectModal, type SelectModalOwnProps } from './SelectModal';
+import { SelectIcon } from './parts';
+import type { SelectModalOwnProps } from './SelectModal';
 import { hasFieldError, type FieldErrors, type OptionRecord } from './types';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
@@ -52,53 +54,37 @@ export const SelectInputComponent = memo(function SelectInputComponent({
   testID,
   ...sheetProps
 }: SelectInputComponentProps) {
-  const [isSheetShown, setIsSheetShown] = useState(false);
   const { isRequired, noHeader, errors, errorKey, isMulti } = sheetProps;
   const isLocked = isChoiceLocked(editable);
   const label = optionLabel(value, { textFormat, isRTL: direction.isRTL(), withAddress: true, isMulti });
   const isInError = hasFieldError(errors, errorKey);
 
-  const _onPress = () => setIsSheetShown(true);
-
   return (
-    <Pressable
+    <ChoiceField
       style={[local.field, { width: res.width(width) }]}
-      disabled={isLocked}
-      onPress={_onPress}
+      isLocked={isLocked}
       testID={testID}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={data}
+      textFormat={textFormat}
+      scroll={scroll}
+      sheetProps={sheetProps}
     >
-      <SelectModal
-        textFormat={textFormat}
-        text={title}
-        visible={isSheetShown}
-        scroll={scroll}
-        setShowModule={setIsSheetShown}
-        Data={data}
-        selectedValue={value}
-        setSelectedValue={setValue}
-        {...sheetProps}
+      <FieldHeading
+        isHidden={noHeader}
+        title={title}
+        isRequired={isRequired}
+        style={[styles.h3RightLight, local.header]}
       />
-      {noHeader ? null : (
-        <>
-          <FieldHeader title={title} isRequired={isRequired} style={[styles.h3RightLight, local.header]} />
-          <TransparentDivider marginVertical={2.5} />
-        </>
-      )}
       <TransparentDivider marginVertical={2.5} />
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: hasBorder ? palette.body : palette.lightGray,
-          },
-          hasBorder && {
-            borderWidth: StyleSheet.hairlineWidth,
-            borderColor: isInError ? palette.red : palette.text,
-          },
-        ]}
+      <FieldBox
+        width={width}
+        radius={radius}
+        backgroundColor={hasBorder ? palette.body : palette.lightGray}
+        hasBorder={hasBorder}
+        isInError={isInError}
       >
         <SelectIcon />
         <FixedSizeText
@@ -108,14 +94,13 @@ export const SelectInputComponent = memo(function SelectInputComponent({
         >
           {label ?? fieldPlaceholder(placeholder, title)}
         </FixedSizeText>
-      </View>
-    </Pressable>
+      </FieldBox>
+    </ChoiceField>
   );
 });
 
 const local = StyleSheet.create({
   field: { alignSelf: 'center' },
   header: { paddingHorizontal: '2%', textAlign: 'left' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
   label: { textAlignVertical: 'center', lineHeight: moderateVerticalScale(32) },
 });

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
+import { ChoiceField } from './ChoiceField';
 import { readChoices } from './choices';
-import { TransparentDivider } from './kit';
-import { fieldPlaceholder, optionLabel } from './optionLabel';
-import { FieldHeader } from './parts';
+import { FieldBox, FieldHeading, ReadOnlyValue } from './FieldBox';
+import { optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalOwnProps } from './SelectModal';
+import type { SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { palette, res, styles } from '../../foundation/theme';
@@ -49,7 +49,6 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
   testID,
   ...sheetProps
 }: SelectWithApiInputComponentProps) {
-  const [isSheetShown, setIsSheetShown] = useState(false);
   const [choices, setChoices] = useState<OptionRecord[]>([]);
   const [isAwaitingFirstList, setIsAwaitingFirstList] = useState(true);
   const { isRequired } = sheetProps;
@@ -57,8 +56,7 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
   const isRTL = direction.isRTL();
   const label = optionLabel(value, { textFormat, isRTL });
 
-  const _onPress = () => {
-    setIsSheetShown(true);
+  const _onOpen = () => {
     if (!apiurl) return;
     // The previous list stays on show until the new answer replaces it.
     ApiCall(
@@ -75,60 +73,40 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
   };
 
   return (
-    <Pressable
+    <ChoiceField
       style={[local.field, { width: res.width(width) }]}
-      disabled={isLocked}
-      onPress={_onPress}
+      isLocked={isLocked}
       testID={testID}
+      onOpen={_onOpen}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={choices}
+      textFormat={textFormat}
+      scroll={scroll}
+      sheetProps={{ hasloading: isAwaitingFirstList, ...sheetProps }}
     >
-      <SelectModal
-        textFormat={textFormat}
-        text={title}
-        visible={isSheetShown}
-        scroll={scroll}
-        setShowModule={setIsSheetShown}
-        hasloading={isAwaitingFirstList}
-        Data={choices}
-        selectedValue={value}
-        setSelectedValue={setValue}
-        {...sheetProps}
-      />
-      <FieldHeader
+      <FieldHeading
         title={title}
         isRequired={isRequired}
         starColor={palette.red}
         style={[styles.h3RightLight, local.header]}
       />
-      <TransparentDivider marginVertical={2.5} />
-      <View
+      <FieldBox
         pointerEvents="none"
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: isLocked ? palette.veryLightGray : palette.body,
-            flexDirection: isRTL ? 'row-reverse' : 'row',
-          },
-        ]}
+        width={width}
+        radius={radius}
+        backgroundColor={isLocked ? palette.veryLightGray : palette.body}
+        style={{ flexDirection: isRTL ? 'row-reverse' : 'row' }}
       >
         <Feather name={isChevron ? 'chevron-right' : 'chevron-down'} size={20} color={palette.gray} />
-        <TextInput
-          editable={false}
-          allowFontScaling={false}
-          value={label ?? ''}
-          placeholder={fieldPlaceholder(placeholder, title)}
-          placeholderTextColor={palette.placeholder}
-          style={styles.textInputleft}
-        />
-      </View>
-    </Pressable>
+        <ReadOnlyValue value={label ?? ''} placeholder={placeholder} title={title} />
+      </FieldBox>
+    </ChoiceField>
   );
 });
 
 const local = StyleSheet.create({
   field: { alignSelf: 'center', marginBottom: moderateVerticalScale(5) },
   header: { paddingHorizontal: '4%' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
 });

@@ -1,12 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
+import { ChoiceField } from './ChoiceField';
+import { FieldBox } from './FieldBox';
 import { FixedSizeText } from './kit';
 import { fieldPlaceholder, optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
-import { SelectModal, type SelectModalOwnProps } from './SelectModal';
+import type { SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
@@ -45,42 +47,28 @@ export const SmallSelectInputComponent = memo(function SmallSelectInputComponent
   testID,
   ...sheetProps
 }: SmallSelectInputComponentProps) {
-  const [isSheetShown, setIsSheetShown] = useState(false);
   const { isMulti, icon } = sheetProps;
   const isLocked = isChoiceLocked(editable);
   const isRTL = direction.isRTL();
   const label = optionLabel(value, { textFormat, isRTL, withAddress: true, isMulti });
 
-  const _onPress = () => setIsSheetShown(true);
-
   return (
-    <Pressable
+    <ChoiceField
       style={[styles.rowStartReverse, local.field]}
-      disabled={isLocked}
-      onPress={_onPress}
+      isLocked={isLocked}
       testID={testID}
+      title={title}
+      value={value}
+      setValue={setValue}
+      data={data}
+      textFormat={textFormat}
+      scroll={scroll}
+      sheetProps={sheetProps}
     >
-      <SelectModal
-        textFormat={textFormat}
-        text={title}
-        visible={isSheetShown}
-        scroll={scroll}
-        setShowModule={setIsSheetShown}
-        Data={data}
-        selectedValue={value}
-        setSelectedValue={setValue}
-        {...sheetProps}
-      />
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            borderRadius: radius,
-            backgroundColor: isLocked ? palette.veryLightGray : palette.body,
-            flexDirection: isRTL ? 'row-reverse' : 'row',
-          },
-        ]}
+      <FieldBox
+        radius={radius}
+        backgroundColor={isLocked ? palette.veryLightGray : palette.body}
+        style={[local.box, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}
       >
         {isLocked ? null : <Feather name="chevron-down" size={moderateScale(20)} color={palette.gray} />}
         <FixedSizeText
@@ -90,17 +78,14 @@ export const SmallSelectInputComponent = memo(function SmallSelectInputComponent
           {label ?? fieldPlaceholder(placeholder, title)}
         </FixedSizeText>
         {icon ?? null}
-      </View>
-    </Pressable>
+      </FieldBox>
+    </ChoiceField>
   );
 });
 
 const local = StyleSheet.create({
   field: { alignSelf: 'center', alignItems: 'center' },
   box: {
-    marginVertical: 0,
-    paddingVertical: 0,
-    alignItems: 'center',
     width: res.width(30),
     height: moderateScale(37.5),
     minHeight: moderateVerticalScale(37.5),

@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { TransparentDivider } from './kit';
+import { FieldBox, FieldHeading } from './FieldBox';
 import { fieldPlaceholder } from './optionLabel';
-import { FieldHeader } from './parts';
 import { StaredText } from './StaredText';
 import { shownText, storedText, textAlignFor, useIsRtlLanguage } from './textShared';
 import { hasFieldError, type FieldErrors } from './types';
@@ -82,26 +81,18 @@ export const TextInputComponent = memo(function TextInputComponent({
 
   return (
     <View style={[local.column, { width: res.width(width) }]}>
-      {noHeader ? null : (
-        <>
-          <FieldHeader
-            title={title}
-            isRequired={isRequired}
-            style={[centerTitle ? styles.h3Light : styles.h3RightLight, local.header]}
-          />
-          <TransparentDivider marginVertical={2.5} />
-        </>
-      )}
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          { width: res.width(width), borderRadius: radius, backgroundColor: boxBackground },
-          hasBorder && {
-            borderWidth: StyleSheet.hairlineWidth,
-            borderColor: isInError ? palette.red : palette.text,
-          },
-        ]}
+      <FieldHeading
+        isHidden={noHeader}
+        title={title}
+        isRequired={isRequired}
+        style={[centerTitle ? styles.h3Light : styles.h3RightLight, local.header]}
+      />
+      <FieldBox
+        width={width}
+        radius={radius}
+        backgroundColor={boxBackground}
+        hasBorder={hasBorder}
+        isInError={isInError}
       >
         <TextInput
           multiline={Platform.OS === 'android'}
@@ -123,7 +114,7 @@ export const TextInputComponent = memo(function TextInputComponent({
           onFocus={_onFocus}
           onBlur={undefined}
         />
-      </View>
+      </FieldBox>
       {hint ? <StaredText text={hint} /> : null}
     </View>
   );
@@ -132,7 +123,6 @@ export const TextInputComponent = memo(function TextInputComponent({
 const local = StyleSheet.create({
   column: { alignSelf: 'center', marginBottom: 2.5 },
   header: { paddingHorizontal: '1%', textAlign: 'left' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
   input: {
     width: '100%',
     height: moderateVerticalScale(40),

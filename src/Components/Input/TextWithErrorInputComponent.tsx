@@ -1,9 +1,9 @@
 import { memo, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { FixedSizeText, TransparentDivider } from './kit';
+import { FieldBox, FieldHeading } from './FieldBox';
+import { FixedSizeText } from './kit';
 import { fieldPlaceholder } from './optionLabel';
-import { FieldHeader } from './parts';
 import { shownText, storedText } from './textShared';
 import { palette, res, styles } from '../../foundation/theme';
 
@@ -72,23 +72,16 @@ export const TextWithErrorInputComponent = memo(function TextWithErrorInputCompo
 
   return (
     <View style={[local.column, { width: res.width(width) }]}>
-      <FieldHeader
+      <FieldHeading
         title={title}
         isRequired={isRequired}
         starColor={palette.red}
         style={[centerTitle ? styles.h3Light : styles.h3RightLight, local.header]}
       />
-      <TransparentDivider marginVertical={2.5} />
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: disabled ? palette.veryLightGray : palette.body,
-          },
-        ]}
+      <FieldBox
+        width={width}
+        radius={radius}
+        backgroundColor={disabled ? palette.veryLightGray : palette.body}
       >
         <TextInput
           editable={!disabled}
@@ -105,7 +98,7 @@ export const TextWithErrorInputComponent = memo(function TextWithErrorInputCompo
           onFocus={_onFocus}
           onBlur={_onBlur}
         />
-      </View>
+      </FieldBox>
       {isEmpty(value) && !isFocused && errorText ? (
         <FixedSizeText style={styles.h3Error}>{errorText}</FixedSizeText>
       ) : null}
@@ -116,5 +109,4 @@ export const TextWithErrorInputComponent = memo(function TextWithErrorInputCompo
 const local = StyleSheet.create({
   column: { alignSelf: 'center', marginBottom: 2.5 },
   header: { paddingHorizontal: '4%' },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
 });

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { FieldBox, FieldHeading } from './FieldBox';
 import { isValidURL, linkToOpen } from './isValidURL';
-import { TransparentDivider, VerticalDivider } from './kit';
-import { FieldHeader } from './parts';
+import { VerticalDivider } from './kit';
 import { palette, res, styles } from '../../foundation/theme';
 import { openExternalUrl } from '../../platform/links';
 
@@ -54,9 +54,8 @@ export const TextWithIconInputComponent = memo(function TextWithIconInputCompone
 
   return (
     <View style={[local.column, { width: res.width(width) }]}>
-      <FieldHeader title={title} suffix=" : " style={[styles.h3RightLight, local.header]} />
-      <TransparentDivider marginVertical={2.5} />
-      <View style={[styles.textInputView, local.box, { width: res.width(width) }]}>
+      <FieldHeading title={title} suffix=" : " style={[styles.h3RightLight, local.header]} />
+      <FieldBox width={width}>
         <Pressable
           style={local.press}
           disabled={!isLocked}
@@ -80,7 +79,7 @@ export const TextWithIconInputComponent = memo(function TextWithIconInputCompone
         <VerticalDivider marginHorizontal={moderateScale(15)} />
         {icon}
         <VerticalDivider marginHorizontal={moderateScale(5)} />
-      </View>
+      </FieldBox>
     </View>
   );
 });
@@ -88,6 +87,5 @@ export const TextWithIconInputComponent = memo(function TextWithIconInputCompone
 const local = StyleSheet.create({
   column: { alignSelf: 'center', marginBottom: 2.5 },
   header: { marginHorizontal: 20 },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
   press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { memo, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { FieldBox } from './FieldBox';
 import { InfoModal } from './InfoModal';
 import { FixedSizeText, SmallButton, TransparentDivider } from './kit';
 import { fieldPlaceholder } from './optionLabel';
@@ -97,16 +98,10 @@ export const TextWithInfoInputComponent = memo(function TextWithInfoInputCompone
         />
       </View>
       <TransparentDivider marginVertical={2.5} />
-      <View
-        style={[
-          styles.textInputView,
-          local.box,
-          {
-            width: res.width(width),
-            borderRadius: radius,
-            backgroundColor: disabled ? palette.veryLightGray : palette.body,
-          },
-        ]}
+      <FieldBox
+        width={width}
+        radius={radius}
+        backgroundColor={disabled ? palette.veryLightGray : palette.body}
       >
         <TextInput
           editable={!disabled}
@@ -123,7 +118,7 @@ export const TextWithInfoInputComponent = memo(function TextWithInfoInputCompone
           onFocus={_onFocus}
           onBlur={undefined}
         />
-      </View>
+      </FieldBox>
       {error && (typeof error === 'string' || error.length > 0) ? (
         <FixedSizeText style={styles.h3Error}>{typeof error === 'string' ? error : error[0]}</FixedSizeText>
       ) : null}
@@ -143,5 +138,4 @@ const local = StyleSheet.create({
   header: { paddingHorizontal: '4%' },
   infoButton: { backgroundColor: palette.primaryOpacity, justifyContent: 'center', alignItems: 'center' },
   infoIcon: { marginLeft: moderateScale(5) },
-  box: { marginVertical: 0, paddingVertical: 0, alignItems: 'center' },
 });

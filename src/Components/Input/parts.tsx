@@ -5,7 +5,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { FixedSizeText } from './kit';
 import { palette } from '../../foundation/theme';
 
-type FieldHeaderProps = {
+export type FieldHeaderProps = {
   title?: string;
   isRequired?: boolean;
   starColor?: string;

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { AuthFooter } from './AuthFooter';
 import { AuthLogo } from './AuthLogo';
 import { keepAsciiDigits } from './rules';
+import { useSendCode } from './useSendCode';
 import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
-import { ApiCall } from '../../foundation/api';
-import { apiRoutes } from '../../foundation/api/routes';
 import { findMaskLength, generateMaskedNumber } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -20,7 +20,7 @@ const MASK_SEPARATOR = '#';
 
 export function SignIn({ navigation }: SignInProps) {
   const [mobileNumber, setMobileNumber] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, sendCode } = useSendCode();
   const fieldRef = useRef<TextInput>(null);
   const mask = strings.SIGN_IN_MASK ?? '';
 
@@ -35,20 +35,10 @@ export function SignIn({ navigation }: SignInProps) {
   const _onSignupPress = () => navigation.navigate('SignUp');
 
   const _onSubmit = () => {
-    if (isLoading || mobileNumber === '') return;
     const number = mobileNumber;
-    setIsLoading(true);
-    ApiCall(
-      'POST',
-      apiRoutes.AUTH_SEND_CODE,
-      { mobile_number: number },
-      'SEND SMS',
-      () => {
-        navigation.navigate('VerifyCode', { routeData: { mobile_number: number } });
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
+    sendCode({ mobile_number: number }, () => {
+      navigation.navigate('VerifyCode', { routeData: { mobile_number: number } });
+    });
   };
 
   return (
@@ -85,13 +75,12 @@ export function SignIn({ navigation }: SignInProps) {
           testID="SignIn.submit"
         />
       </CustomScrollView>
-      <View style={[styles.rowCenter, own.footer]}>
-        <FixedSizeText style={styles.h3Light}>{strings.SIGN_IN_FOOTER_1} </FixedSizeText>
-        <Pressable onPress={_onSignupPress} hitSlop={20} accessibilityRole="link">
-          <FixedSizeText style={[styles.h3Light, own.link]}>{strings.SIGN_IN_FOOTER_2}</FixedSizeText>
-        </Pressable>
-        <FixedSizeText style={styles.h3Light}> {strings.SIGN_IN_FOOTER_3}</FixedSizeText>
-      </View>
+      <AuthFooter
+        before={strings.SIGN_IN_FOOTER_1}
+        link={strings.SIGN_IN_FOOTER_2}
+        after={strings.SIGN_IN_FOOTER_3}
+        onLinkPress={_onSignupPress}
+      />
     </View>
   );
 }
@@ -103,6 +92,4 @@ const own = StyleSheet.create({
   content: { marginHorizontal: res.width(4) },
   field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   input: { flex: 1, textAlign: 'right', letterSpacing: moderateScale(2.5) },
-  footer: { flexWrap: 'wrap', paddingVertical: 12, paddingHorizontal: res.width(4) },
-  link: { color: palette.primary },
 });

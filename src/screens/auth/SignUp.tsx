@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { AuthFooter } from './AuthFooter';
 import { AuthLogo } from './AuthLogo';
 import { holdConfirmation } from './heldConfirmations';
 import { isWhatsAppRefusal, keepAsciiDigits, maxNumberLength, sendChannel, serviceNumber } from './rules';
 import type { SendCodeAnswer, SendType } from './rules';
 import { SendCodeButton } from './SendCodeButton';
 import { phoneServiceError, WhatsAppLogo } from './sendCodeParts';
+import { useSendCode } from './useSendCode';
 import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
 import { Input } from '../../Components/Input';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { apiRoutes } from '../../foundation/api/routes';
+import type { ApiResponse } from '../../foundation/api';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -24,7 +25,7 @@ export type SignUpProps = AuthStackScreenProps<'SignUp'>;
 export function SignUp({ navigation }: SignUpProps) {
   const country = useSelectorTyped((state) => state.params.selectedCountryCode);
   const [mobileNumber, setMobileNumber] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, setIsLoading, sendCode } = useSendCode();
   const [hasWhatsApp, setHasWhatsApp] = useState(false);
   const areaCode = country?.calling_code ?? '';
   const maxLength = maxNumberLength(country);
@@ -68,19 +69,15 @@ export function SignUp({ navigation }: SignUpProps) {
   };
 
   const _onSubmit = (sendType: SendType) => {
-    if (isLoading || mobileNumber === '') return;
     const number = mobileNumber;
-    setIsLoading(true);
-    ApiCall(
-      'POST',
-      apiRoutes.AUTH_SEND_CODE,
+    sendCode(
       { mobile_number: number, area_code: areaCode, send_type: sendType },
-      'SEND SMS',
       (response: ApiResponse) => {
         const answer = (response.data ?? {}) as SendCodeAnswer;
         if (answer.sms_type === 'firebase') {
+          // The phone service sends the code; its answer ends the loading.
           _onServiceSend(number);
-          return;
+          return true;
         }
         navigation.navigate('VerifyCode', {
           routeData: {
@@ -91,11 +88,10 @@ export function SignUp({ navigation }: SignUpProps) {
             send_type_count: answer.send_type_count,
           },
         });
-        setIsLoading(false);
+        return false;
       },
       (failure: unknown) => {
         if (sendType === 'whatsapp' && isWhatsAppRefusal(failure)) setHasWhatsApp(false);
-        setIsLoading(false);
       },
     );
   };
@@ -139,13 +135,13 @@ export function SignUp({ navigation }: SignUpProps) {
           />
         )}
       </CustomScrollView>
-      <View style={[styles.rowCenter, own.footer]}>
-        <FixedSizeText style={styles.h3Light}>{strings.SIGN_UP_FOOTER_1} </FixedSizeText>
-        <Pressable onPress={_onTermsPress} hitSlop={20} accessibilityRole="link" testID="SignUp.terms">
-          <FixedSizeText style={[styles.h3Light, own.link]}>{strings.SIGN_UP_FOOTER_2}</FixedSizeText>
-        </Pressable>
-        <FixedSizeText style={styles.h3Light}> {strings.SIGN_UP_FOOTER_3}</FixedSizeText>
-      </View>
+      <AuthFooter
+        before={strings.SIGN_UP_FOOTER_1}
+        link={strings.SIGN_UP_FOOTER_2}
+        after={strings.SIGN_UP_FOOTER_3}
+        onLinkPress={_onTermsPress}
+        linkTestID="SignUp.terms"
+      />
     </View>
   );
 }
@@ -155,6 +151,4 @@ export default SignUp;
 const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   content: { marginHorizontal: res.width(4) },
-  footer: { flexWrap: 'wrap', paddingVertical: 12, paddingHorizontal: res.width(4) },
-  link: { color: palette.primary },
 });
