@@ -47,3 +47,13 @@ test('still opens when the saved state is corrupt', async ({ page }) => {
   await openLanguageChoice(page);
   await expect(page.getByText(faIR.CHOOSE_LANGUAGE!, { exact: true })).toBeVisible();
 });
+
+test('prints nothing to the console from start to sign-in', async ({ page }) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
+  await page.goto('/');
+  await openLanguageChoice(page);
+  await page.getByTestId('ChooseLanguage.en-US').click();
+  await expect(page.getByTestId('SignUp')).toBeVisible({ timeout: 15_000 });
+  expect(printed).toEqual([]);
+});

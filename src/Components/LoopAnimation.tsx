@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { canUseNativeDriver } from '../platform/animation';
+
 /** One frame state of a layer; positions and sizes are fractions of the animation's box. */
 type LayerState = { scale?: number; opacity?: number; dx?: number; dy?: number; rotate?: number };
 
@@ -90,14 +92,14 @@ export function LoopAnimation({
       toValue: 1,
       duration: cycle * (1 - start),
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: canUseNativeDriver,
     });
     running = first;
     first.start(({ finished }) => {
       if (!finished || isStopped || !loop) return;
       value.setValue(0);
       running = Animated.loop(
-        Animated.timing(value, { toValue: 1, duration: cycle, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(value, { toValue: 1, duration: cycle, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
       );
       running.start();
     });

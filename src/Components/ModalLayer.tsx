@@ -4,6 +4,7 @@ import Modal, { type ModalProps } from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './Toast';
+import { canUseNativeDriver } from '../platform/animation';
 
 export const MODAL_BACKDROP = '#09101D';
 
@@ -31,8 +32,8 @@ export function ModalLayer({ children, onHide, loading = false, style, ...modalP
       style={style}
       backdropColor={MODAL_BACKDROP}
       backdropOpacity={0.7}
-      useNativeDriver
-      useNativeDriverForBackdrop
+      useNativeDriver={canUseNativeDriver}
+      useNativeDriverForBackdrop={canUseNativeDriver}
     >
       {children}
       <Toast config={toastConfig} topOffset={20} />

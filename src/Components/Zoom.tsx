@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { clampScale } from './zoomScale';
 import { res } from '../foundation/theme';
+import { canUseNativeDriver } from '../platform/animation';
 
 export type ZoomProps = {
   children?: ReactNode;
@@ -86,7 +87,7 @@ export function ZoomableModal({ modalVisible = false, setmodalVisible, imageSour
       style={own.layer}
       onBackButtonPress={_onHide}
       onBackdropPress={_onHide}
-      useNativeDriver
+      useNativeDriver={canUseNativeDriver}
     >
       <Zoom minimumZoomScale={1} maximumZoomScale={3}>
         <View style={{ width, height: width }}>

@@ -18,6 +18,7 @@ import { CropModal } from './CropModal';
 import type { CapturedFile, CropperOptions, MediaType, PickedFile } from './types';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
+import { canUseNativeDriver } from '../../platform/animation';
 import { imagePicker } from '../../platform/imagePicker';
 
 export type ChooseImageTypesModalProps = {
@@ -123,7 +124,7 @@ export const ChooseImageTypesModal = memo(function ChooseImageTypesModal({
         onBackButtonPress={onHide}
         onBackdropPress={onHide}
         avoidKeyboard
-        useNativeDriver
+        useNativeDriver={canUseNativeDriver}
         hideModalContentWhileAnimating
       >
         <View style={local.card} testID="ChooseImageTypesModal">
