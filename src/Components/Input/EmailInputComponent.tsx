@@ -1,8 +1,9 @@
-import { memo, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { FieldBox, FieldHeading } from './FieldBox';
+import { type TypedFieldProps } from './FormattedTextBox';
 import { FixedSizeText } from './kit';
 import { fieldPlaceholder } from './optionLabel';
 import { EmailIcon } from './parts';
@@ -11,26 +12,12 @@ import { shownText, storedText } from './textShared';
 import type { FieldErrors } from './types';
 import { palette, res, styles } from '../../foundation/theme';
 
-export type EmailInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
-  title?: string;
-  placeholder?: string;
+export type EmailInputComponentProps = TypedFieldProps & {
   value?: string | null;
-  setValue?: (value: never) => void;
-  width?: number;
-  radius?: number;
-  disabled?: boolean;
-  keyboard?: KeyboardTypeOptions;
-  password?: boolean;
-  textFormat?: (value: never) => string;
-  textFormatClear?: (typed: string) => unknown;
   noHeader?: boolean;
-  isRequired?: boolean;
   errors?: FieldErrors;
   errorKey?: string;
   hint?: string;
-  inputRef?: Ref<TextInput>;
-  onFocus?: TextInputProps['onFocus'];
-  autoCompleteType?: unknown;
   hasBorder?: unknown;
 };
 

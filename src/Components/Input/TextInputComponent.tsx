@@ -1,43 +1,23 @@
-import { memo, type Ref } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { memo } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { FieldBox, FieldHeading } from './FieldBox';
+import { type TypedFieldProps } from './FormattedTextBox';
 import { fieldPlaceholder } from './optionLabel';
 import { StaredText } from './StaredText';
 import { shownText, storedText, textAlignFor, useIsRtlLanguage } from './textShared';
 import { hasFieldError, type FieldErrors } from './types';
 import { palette, res, styles } from '../../foundation/theme';
 
-export type TextInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
-  title?: string;
-  placeholder?: string;
+export type TextInputComponentProps = TypedFieldProps & {
   value?: unknown;
-  setValue?: (value: never) => void;
-  width?: number;
-  radius?: number;
-  disabled?: boolean;
-  keyboard?: KeyboardTypeOptions;
-  password?: boolean;
-  textFormat?: (value: never) => string;
-  textFormatClear?: (typed: string) => unknown;
   noHeader?: boolean;
   centerTitle?: boolean;
-  isRequired?: boolean;
   hasBorder?: boolean;
   errors?: FieldErrors;
   errorKey?: string;
   hint?: string;
-  inputRef?: Ref<TextInput>;
-  onFocus?: TextInputProps['onFocus'];
-  autoCompleteType?: unknown;
 };
 
 /** The one-line text field, and the field of any kind the kit does not know. */

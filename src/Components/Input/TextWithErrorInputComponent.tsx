@@ -1,31 +1,16 @@
-import { memo, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { FieldBox, FieldHeading } from './FieldBox';
+import { FieldHeading } from './FieldBox';
+import { FormattedTextBox, type TypedFieldProps } from './FormattedTextBox';
 import { FixedSizeText } from './kit';
-import { fieldPlaceholder } from './optionLabel';
-import { shownText, storedText } from './textShared';
 import { palette, res, styles } from '../../foundation/theme';
 
-export type TextWithErrorInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
-  title?: string;
-  placeholder?: string;
+export type TextWithErrorInputComponentProps = TypedFieldProps & {
   value?: unknown;
-  setValue?: (value: never) => void;
   /** Shown under the box while the field is empty and not being typed into. */
   errorText?: string;
-  width?: number;
-  radius?: number;
-  disabled?: boolean;
-  keyboard?: KeyboardTypeOptions;
-  password?: boolean;
-  textFormat?: (value: never) => string;
-  textFormatClear?: (typed: string) => unknown;
   centerTitle?: boolean;
-  isRequired?: boolean;
-  inputRef?: Ref<TextInput>;
-  onFocus?: TextInputProps['onFocus'];
-  autoCompleteType?: unknown;
   errors?: unknown;
   errorKey?: unknown;
   hint?: unknown;
@@ -63,7 +48,6 @@ export const TextWithErrorInputComponent = memo(function TextWithErrorInputCompo
   const [isFocused, setIsFocused] = useState(false);
   const rule = { keyboard, textFormat, textFormatClear };
 
-  const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
   const _onFocus: TextInputProps['onFocus'] = (event) => {
     setIsFocused(true);
     if (typeof onFocus === 'function') onFocus(event);
@@ -78,27 +62,22 @@ export const TextWithErrorInputComponent = memo(function TextWithErrorInputCompo
         starColor={palette.red}
         style={[centerTitle ? styles.h3Light : styles.h3RightLight, local.header]}
       />
-      <FieldBox
+      <FormattedTextBox
+        value={value}
+        rule={rule}
+        setValue={setValue}
+        title={title}
+        placeholder={placeholder}
         width={width}
         radius={radius}
-        backgroundColor={disabled ? palette.veryLightGray : palette.body}
-      >
-        <TextInput
-          editable={!disabled}
-          keyboardType={keyboard}
-          value={shownText(value, rule)}
-          {...rest}
-          ref={inputRef}
-          secureTextEntry={password}
-          allowFontScaling={false}
-          onChangeText={_onChangeText}
-          placeholder={fieldPlaceholder(placeholder, title)}
-          placeholderTextColor={palette.placeholder}
-          style={[styles.textInputleft, { textAlign: centerTitle ? 'center' : 'right' }]}
-          onFocus={_onFocus}
-          onBlur={_onBlur}
-        />
-      </FieldBox>
+        disabled={disabled}
+        password={password}
+        centerTitle={centerTitle}
+        inputRef={inputRef}
+        {...rest}
+        onFocus={_onFocus}
+        onBlur={_onBlur}
+      />
       {isEmpty(value) && !isFocused && errorText ? (
         <FixedSizeText style={styles.h3Error}>{errorText}</FixedSizeText>
       ) : null}

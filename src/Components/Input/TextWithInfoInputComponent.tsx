@@ -1,40 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { FieldBox } from './FieldBox';
+import { FormattedTextBox, type TypedFieldProps } from './FormattedTextBox';
 import { InfoModal } from './InfoModal';
 import { FixedSizeText, SmallButton, TransparentDivider } from './kit';
-import { fieldPlaceholder } from './optionLabel';
 import { FieldHeader } from './parts';
-import { shownText, storedText } from './textShared';
 import type { FieldErrors } from './types';
 import { palette, res, styles } from '../../foundation/theme';
 
-export type TextWithInfoInputComponentProps = Omit<TextInputProps, 'value' | 'onFocus' | 'style'> & {
-  title?: string;
-  placeholder?: string;
+export type TextWithInfoInputComponentProps = TypedFieldProps & {
   value?: unknown;
-  setValue?: (value: never) => void;
   /** Title of the info button and of the modal it opens. */
   modalTitle?: string;
   contentUrl?: string;
   content?: unknown;
-  width?: number;
-  radius?: number;
-  disabled?: boolean;
-  keyboard?: KeyboardTypeOptions;
-  password?: boolean;
-  textFormat?: (value: never) => string;
-  textFormatClear?: (typed: string) => unknown;
   centerTitle?: boolean;
-  isRequired?: boolean;
   errors?: FieldErrors;
   errorKey?: string;
-  inputRef?: Ref<TextInput>;
-  onFocus?: TextInputProps['onFocus'];
-  autoCompleteType?: unknown;
   hint?: unknown;
   noHeader?: unknown;
 };
@@ -71,7 +55,6 @@ export const TextWithInfoInputComponent = memo(function TextWithInfoInputCompone
   const rule = { keyboard, textFormat, textFormatClear };
   const error = errorKey === undefined ? undefined : errors?.[errorKey];
 
-  const _onChangeText = (typed: string) => setValue?.(storedText(typed, rule) as never);
   const _onFocus: TextInputProps['onFocus'] = (event) => {
     if (typeof onFocus === 'function') onFocus(event);
   };
@@ -98,27 +81,22 @@ export const TextWithInfoInputComponent = memo(function TextWithInfoInputCompone
         />
       </View>
       <TransparentDivider marginVertical={2.5} />
-      <FieldBox
+      <FormattedTextBox
+        value={value}
+        rule={rule}
+        setValue={setValue}
+        title={title}
+        placeholder={placeholder}
         width={width}
         radius={radius}
-        backgroundColor={disabled ? palette.veryLightGray : palette.body}
-      >
-        <TextInput
-          editable={!disabled}
-          keyboardType={keyboard}
-          value={shownText(value, rule)}
-          {...rest}
-          ref={inputRef}
-          secureTextEntry={password}
-          allowFontScaling={false}
-          onChangeText={_onChangeText}
-          placeholder={fieldPlaceholder(placeholder, title)}
-          placeholderTextColor={palette.placeholder}
-          style={[styles.textInputleft, { textAlign: centerTitle ? 'center' : 'right' }]}
-          onFocus={_onFocus}
-          onBlur={undefined}
-        />
-      </FieldBox>
+        disabled={disabled}
+        password={password}
+        centerTitle={centerTitle}
+        inputRef={inputRef}
+        {...rest}
+        onFocus={_onFocus}
+        onBlur={undefined}
+      />
       {error && (typeof error === 'string' || error.length > 0) ? (
         <FixedSizeText style={styles.h3Error}>{typeof error === 'string' ? error : error[0]}</FixedSizeText>
       ) : null}
