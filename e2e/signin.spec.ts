@@ -57,7 +57,9 @@ const shownWait = (times: string) => new RegExp(`^\u2066(${times})\u2069$`);
 
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('VerifyCode.code.0').click();
-  await page.keyboard.type(code);
+  // At a person's pace: each digit moves the focus to the next box, which a busy machine may
+  // not have done yet when a machine-speed keystroke arrives.
+  await page.keyboard.type(code, { delay: 80 });
 }
 
 test('signs in by SMS after choosing a country, and the sign-in screens are gone', async ({
