@@ -62,7 +62,11 @@ export function CodeInputRow({
   };
 
   useImperativeHandle(ref, () => ({
-    focus: () => boxesRef.current[0]?.focus(),
+    // The screen asks for focus a moment after it opens; a customer already typing keeps theirs.
+    focus: () => {
+      if (boxesRef.current.some((box) => box?.isFocused())) return;
+      boxesRef.current[0]?.focus();
+    },
     reset: () => {
       apply({ digits: emptyBoxes(numberOfInputs), focusIndex: 0 });
       void codeClipboard.clear();
