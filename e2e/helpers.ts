@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { E2E_ORIGIN } from './origin';
 
 /** Puts the mock server back to its seed and forgets its request log. */
 export async function resetServer(request: APIRequestContext) {
-  await request.post(`${E2E_ORIGIN}/__test__/reset`);
+  await request.post(`/__test__/reset`);
 }
 
 export type LoggedRequest = {
@@ -16,18 +15,18 @@ export type LoggedRequest = {
 };
 
 export async function serverLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await request.get(`${E2E_ORIGIN}/__test__/requests`)).json();
+  return (await request.get(`/__test__/requests`)).json();
 }
 
 export async function forceAnswer(
   request: APIRequestContext,
   answer: { method: string; path: string; status?: number; apiStatus?: string; body?: Record<string, unknown>; delayMs?: number; times?: number },
 ) {
-  await request.post(`${E2E_ORIGIN}/__test__/force`, { data: answer });
+  await request.post(`/__test__/force`, { data: answer });
 }
 
 export async function issueToken(request: APIRequestContext, customerId = 1): Promise<string> {
-  return ((await (await request.post(`${E2E_ORIGIN}/__test__/login`, { data: { customerId } })).json()) as { token: string }).token;
+  return ((await (await request.post(`/__test__/login`, { data: { customerId } })).json()) as { token: string }).token;
 }
 
 /** The app keeps its stores in localStorage on the web, one prefix per store id. */
