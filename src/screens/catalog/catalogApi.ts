@@ -508,3 +508,6 @@ export function sendFavorite(request: FavoriteRequest, onDone: () => void, onFai
   }
   ApiCall('POST', apiRoutes.FAVORITES, request, 'FAVORITE', () => onDone(), () => onFail());
 }
+
+/** What a rail's owner chooses to show of an answer's products. */
+export type ProductFilter = (rows: Product[]) => Product[];
