@@ -4,12 +4,11 @@ import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { seedLanguages } from '../seed/languages.ts';
 
-// The customer's own small reads and reports: cart badge, wallet credit, the catalogue's price
-// range, and where to push and in which language.
+// The customer's own small reads and reports: cart badge, the catalogue's price range, and where
+// to push and in which language. The wallet credit is the wallet's (routes/wallet.ts).
 
 type Flags = Record<string, unknown>;
 
-const SEED_CREDIT = 250000;
 const SEED_PRICE_RANGE = { min_price: 15000, max_price: 2450000 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -26,13 +25,6 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!customer) return reply;
     const count = flags('cart').cart_counts;
     return ok({ cart_counts: typeof count === 'number' ? count : 0 });
-  });
-
-  app.get('/api/V1/customer/credit', async (request, reply) => {
-    const customer = context.requireCustomer(request, reply);
-    if (!customer) return reply;
-    const credit = flags('wallet').credit;
-    return ok({ credit: typeof credit === 'number' ? credit : SEED_CREDIT });
   });
 
   app.get('/api/V1/products/prices', async () => ok({ ...SEED_PRICE_RANGE, ...flags('priceRange') }));
