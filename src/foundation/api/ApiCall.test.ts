@@ -437,7 +437,7 @@ describe('an ended session', () => {
     store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null });
   });
 
-  it('forgets the sign-in and the cache once, however many requests the server refuses, without toasts', async () => {
+  it('forgets the sign-in and the cache once, however many requests the server refuses, under one toast', async () => {
     writeToCache(cacheKey('/customer/profile', null), { data: { id: 1 } });
     const refused = { status: 401, body: { status: 'error', message: 'Unauthenticated.' } };
     answers.push(refused, refused, refused);
@@ -448,7 +448,7 @@ describe('an ended session', () => {
     expect(storage.getString('token')).toBeUndefined();
     expect(store.getState().auth).toMatchObject({ isLogin: false, userInfo: null });
     expect(cacheStorage.getAllKeys()).toEqual([]);
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[{ type: 'error', text1: 'Unauthenticated.' }]]);
     onErrors.forEach((onError) => expect(onError.mock.calls[0][0].response.status).toBe(401));
   });
 

@@ -172,8 +172,9 @@ async function send(
   } catch (error) {
     if (isRequestFailure(error) && error.response) releaseAnsweredWrite();
     if (isRequestFailure(error) && error.response?.status === 401) {
-      // An ended session is announced once, by the sign-in screens, not by a toast per request.
-      if (refuseToken(tokenOf(description.headers)) !== 'not-a-session') {
+      // An ended session is told once, by the refusal that ended it and the sign-in screens that
+      // follow; the other requests of that session fail quietly rather than toast one by one.
+      if (refuseToken(tokenOf(description.headers)) === 'already-ended') {
         runHandler(onError, error);
         return;
       }
