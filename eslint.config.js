@@ -57,4 +57,9 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['e2e/**/*.ts'],
+    // Playwright hands each fixture a function named `use`; it is no React hook.
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const E2E_PORT = process.env.E2E_PORT ?? '8099';
 const reports = 'test-results/summary';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
@@ -51,7 +50,7 @@ if (jest) {
   failures.push('jest (no report)');
 }
 
-const built = run('web build (test)', 'node', ['scripts/build-web.mjs', 'dist-test', `http://127.0.0.1:${E2E_PORT}`, '--test']);
+const built = run('web build (test)', 'node', ['scripts/build-web.mjs', 'dist-test', '--test']);
 if (!built || !existsSync('dist-test/index.html')) {
   failed += 1;
   failures.push('web build');
@@ -60,7 +59,6 @@ if (!built || !existsSync('dist-test/index.html')) {
   run('browser tests', 'npx', ['playwright', 'test'], {
     PW_REPORTER: 'json',
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
-    E2E_PORT,
   });
   const pw = readJson(pwOut);
   if (pw?.stats) {
