@@ -67,7 +67,7 @@ async function deliverChatPush(page: Page, roomId: string, body?: string) {
     ([id, text]) => {
       const handles = (window as unknown as { __nuvari: Handles }).__nuvari;
       handles.push.deliverForeground({
-        notification: { title: 'Mobile Baran', body: text ?? undefined },
+        notification: { title: 'موبایل آسمان', body: text ?? undefined },
         data: { notification_type: 'ChatRoom', notification_id: id },
       });
     },
@@ -232,12 +232,12 @@ test('block and unblock, each sent once however often it is pressed during a slo
   await page.getByTestId('MenuModal.block').click();
   await expect(page.getByTestId('BlockModal')).toBeVisible();
   await expect(page.getByText(enUS.CHAT_SINGLE_BLOCK_DESCRIPTION!)).toBeVisible();
-  await forceAnswer(request, { method: 'POST', path: '/ChatRooms/PrivateChats/101/Locked', delayMs: 1200 });
+  await forceAnswer(request, { method: 'POST', path: '/ChatRooms/PrivateChats/1/Locked', delayMs: 1200 });
   const submit = page.getByTestId('BlockModal.submit');
   await submit.click();
   await submit.click({ force: true });
   await expect(page.getByTestId('Messages')).toBeVisible();
-  const blocks = await requestsTo(request, 'POST', '/ChatRooms/PrivateChats/101/Locked');
+  const blocks = await requestsTo(request, 'POST', '/ChatRooms/PrivateChats/1/Locked');
   expect(blocks.map((entry) => entry.body)).toEqual([{ status: 'true' }]);
 
   await openRoom(page, 1);
@@ -247,13 +247,13 @@ test('block and unblock, each sent once however often it is pressed during a slo
   await expect(page.getByTestId('MenuModal.block')).toHaveCount(0);
   await page.getByTestId('MenuModal.close').click();
 
-  await forceAnswer(request, { method: 'POST', path: '/ChatRooms/PrivateChats/101/Locked', delayMs: 1200 });
+  await forceAnswer(request, { method: 'POST', path: '/ChatRooms/PrivateChats/1/Locked', delayMs: 1200 });
   const unblock = page.getByTestId('UnblockButton');
   await expect(unblock).toHaveText(enUS.CHAT_SINGLE_UNBLOCK!);
   await unblock.click();
   await unblock.click({ force: true });
   await expect(page.getByTestId('Messages')).toBeVisible();
-  const locks = await requestsTo(request, 'POST', '/ChatRooms/PrivateChats/101/Locked');
+  const locks = await requestsTo(request, 'POST', '/ChatRooms/PrivateChats/1/Locked');
   expect(locks.map((entry) => entry.body)).toEqual([{ status: 'true' }, { status: 'false' }]);
   await openRoom(page, 1);
   await expect(page.getByTestId('Chat.input')).toBeVisible();
@@ -268,7 +268,7 @@ test('a failed send keeps the message for another try; a malformed room list sho
   await forceAnswer(request, {
     method: 'POST',
     path: '/ChatRooms/PrivateChats/Start',
-    status: 500,
+    status: 422,
     body: { messages: { 'fa-IR': 'ارسال نشد', 'en-US': 'Not sent' } },
   });
   await page.getByTestId('Chat.input').fill('دوباره');

@@ -9,12 +9,11 @@ import { failure, messages, ok } from '../envelope.ts';
 import {
   seedChatFiles,
   seedChatRooms,
-  seedChatShops,
   type ChatMediaRecord,
   type ChatMessageRecord,
   type ChatRoomState,
-  type ChatShop,
 } from '../seed/chat.ts';
+import { catalogOf } from '../state/catalog.ts';
 
 // The same folder the server serves at /uploads/ (see main.ts).
 const uploadRoot = (isTestMode: boolean) =>
@@ -47,7 +46,6 @@ export type LoggedSend = {
 };
 
 type ChatState = {
-  shops: ChatShop[];
   rooms: ChatRoomState[];
   nextRoomId: number;
   nextMessageId: number;
@@ -55,7 +53,6 @@ type ChatState = {
 };
 
 const seedState = (): ChatState => ({
-  shops: seedChatShops(),
   rooms: seedChatRooms(),
   nextRoomId: 100,
   nextMessageId: 5000,
@@ -70,14 +67,15 @@ export function register(app: FastifyInstance, context: ServerContext) {
   // One set of rooms per customer: a second customer's conversations never mix with the first's.
   const stateOf = (customerId: number) => context.state(`chat:${customerId}`, seedState);
 
-  const shopOf = (state: ChatState, id: number) => state.shops.find((shop) => shop.id === id);
+  // The shops are the catalogue's own records.
+  const shopOf = (id: number) => catalogOf(context).businesses.find((shop) => shop.id === id);
 
   const roomRecord = (state: ChatState, room: ChatRoomState) => {
     const newest = room.messages[0];
     return {
       id: room.id,
       conversation_id: room.conversation_id,
-      conversation: { business: shopOf(state, room.business_id) ?? null, locked: room.locked },
+      conversation: { business: shopOf(room.business_id) ?? null, locked: room.locked },
       last_message: newest ? { id: newest.id, created_at: newest.created_at, message_text: newest.message_text } : null,
       unread_message_count: room.unread,
     };
@@ -147,7 +145,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     }
     state.sends.push(logged);
 
-    const shop = isWhole(logged.business_id) ? shopOf(state, Number(logged.business_id)) : undefined;
+    const shop = isWhole(logged.business_id) ? shopOf(Number(logged.business_id)) : undefined;
     if (!shop || !shop.can_send_message) {
       return reply.code(422).send(failure('Unknown shop', { messages: messages('فروشگاه پیدا نشد', 'The shop was not found') }));
     }

@@ -1,12 +1,7 @@
-// Conversations of a customer with the shops: every kind of message a room can hold, drawn
-// from small files made here (SVG pictures, WAV tones), never downloaded.
-
-export type ChatShop = {
-  id: number;
-  name: string;
-  logo_location: string;
-  can_send_message: boolean;
-};
+// Conversations of a customer with the catalogue's shops (by business id, with the room and
+// conversation ids the shops' `chat_room` names): every kind of message a room can hold, drawn
+// from small files made here (SVG pictures, WAV tones), never downloaded. No seeded video: a
+// video cannot be made here without an encoder; videos the customer sends are stored and played.
 
 export type ChatMediaRecord = {
   media_location: string;
@@ -31,13 +26,6 @@ export type ChatRoomState = {
   /** Newest first, as the server lists a room's messages. */
   messages: ChatMessageRecord[];
 };
-
-// The shops the conversations are with, until the catalogue's own shop records take their place.
-export const seedChatShops = (): ChatShop[] => [
-  { id: 1, name: 'Mobile Baran', logo_location: '/public/chat/seed/logo-1.svg', can_send_message: true },
-  { id: 2, name: 'Digi Parts', logo_location: '/public/chat/seed/logo-2.svg', can_send_message: true },
-  { id: 3, name: 'Tehran Accessories', logo_location: '/public/chat/seed/logo-3.svg', can_send_message: true },
-];
 
 const SEED_FILES = '/public/chat/seed/';
 
@@ -69,7 +57,7 @@ function longHistory(count: number, firstId: number): ChatMessageRecord[] {
 export const seedChatRooms = (): ChatRoomState[] => [
   {
     id: 1,
-    conversation_id: 101,
+    conversation_id: 1,
     business_id: 1,
     locked: false,
     unread: 2,
@@ -82,13 +70,13 @@ export const seedChatRooms = (): ChatRoomState[] => [
       { id: 4, created_at: at('2026-12-23T18:01:00Z'), message_text: '', send_by_me: true, media: picture('phone-case.svg') },
       { id: 3, created_at: at('2026-12-23T17:55:00Z'), message_text: 'بله، موجود است.', send_by_me: false },
       { id: 2, created_at: at('2026-12-23T17:50:00Z'), message_text: 'سلام، این گوشی موجود است؟', send_by_me: true },
-      { id: 1, created_at: at('2026-12-23T17:48:00Z'), message_text: 'Welcome to Mobile Baran!', send_by_me: false },
+      { id: 1, created_at: at('2026-12-23T17:48:00Z'), message_text: 'Welcome! Ask us anything about our phones.', send_by_me: false },
     ],
   },
   {
     id: 2,
-    conversation_id: 102,
-    business_id: 2,
+    conversation_id: 2,
+    business_id: 3,
     locked: false,
     unread: 0,
     messages: [
@@ -98,8 +86,8 @@ export const seedChatRooms = (): ChatRoomState[] => [
   },
   {
     id: 3,
-    conversation_id: 103,
-    business_id: 3,
+    conversation_id: 3,
+    business_id: 5,
     locked: false,
     unread: 12,
     messages: longHistory(2000, 1000),
@@ -116,13 +104,6 @@ const phone = (colour: string) =>
   `<rect x="130" y="60" width="140" height="280" rx="22" fill="${colour}" stroke="#222" stroke-width="6"/>` +
   `<rect x="145" y="90" width="110" height="200" rx="6" fill="#dfe9f5"/>` +
   `<circle cx="200" cy="312" r="10" fill="#222"/>`;
-
-const logo = (letter: string, colour: string) =>
-  svg(
-    `<circle cx="200" cy="200" r="150" fill="${colour}"/>` +
-      `<text x="200" y="250" font-size="150" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text>`,
-    '#ffffff',
-  );
 
 /** A soft tone of `seconds`, 8 kHz mono 8-bit PCM in a WAV file. */
 function tone(seconds: number, frequency: number): Buffer {
@@ -159,9 +140,6 @@ export const seedChatFiles = (): Record<string, SeedFile> => ({
     type: 'image/svg+xml',
     body: Buffer.from(svg('<polygon points="160,130 160,270 280,200" fill="#fff"/>', '#5a6270')),
   },
-  'logo-1.svg': { type: 'image/svg+xml', body: Buffer.from(logo('B', '#F67B20')) },
-  'logo-2.svg': { type: 'image/svg+xml', body: Buffer.from(logo('D', '#219EBC')) },
-  'logo-3.svg': { type: 'image/svg+xml', body: Buffer.from(logo('T', '#22C55E')) },
   'voice-1.wav': { type: 'audio/wav', body: tone(3, 440) },
   'voice-2.wav': { type: 'audio/wav', body: tone(5, 330) },
 });
