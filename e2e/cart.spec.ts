@@ -9,8 +9,9 @@ type Language = 'fa-IR' | 'en-US';
 
 const english = { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' };
 const PAYMENT_PAGES = 'https://pay.nuvari.test/**';
-const PHONE = { count: 2, product_id: 1, product_type: 2, attribute_price_id: 11, attribute_ids: [101, 102], business_id: 1 };
-const CHARGER = { count: 1, product_id: 2, product_type: 3, attribute_price_id: 12 };
+// Shop 1 (in Erbil): a phone at 1,947,000 and a charger at 60,000, discounted to 54,000.
+const PHONE = { count: 2, product_id: 1, product_type: 2, attribute_price_id: 1, attribute_ids: [101, 111], business_id: 1 };
+const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
 
 const tableOf = (language: Language) => (language === 'fa-IR' ? faIR : enUS);
 
@@ -96,7 +97,7 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await addToCart(request, token, CHARGER);
     await openCart(context, page, token, language);
 
-    await expect(page.getByTestId('CartCard.1')).toContainText('Pars Mobile');
+    await expect(page.getByTestId('CartCard.1')).toContainText('موبایل آسمان');
     await page.getByTestId('CartCard.1.continue').click();
     await expect(page.getByTestId('Cart.itemCount')).toContainText('3');
     // The stepper's count follows the server: plus sends 3 and the field shows it after the read.
@@ -110,9 +111,9 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await expect(page.getByTestId('Checkout.fee')).toContainText('5,000');
     await page.getByTestId('CheckoutAddress.2').click();
     await expect(page.getByTestId('Checkout.fee')).toContainText('7,000');
-    // 3 × 45,000 + 12,500 + 7,000
-    await expect(page.getByTestId('Checkout.payable')).toContainText('154,500');
-    await expect(page.getByTestId('Checkout.cash')).toContainText('154,500');
+    // 3 × 1,947,000 + 54,000 + 7,000
+    await expect(page.getByTestId('Checkout.payable')).toContainText('5,902,000');
+    await expect(page.getByTestId('Checkout.cash')).toContainText('5,902,000');
 
     await forceAnswer(request, { method: 'POST', path: '/customer/orders', delayMs: 1500 });
     await page.getByTestId('Checkout.submit').dblclick();
@@ -123,7 +124,7 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     expect(posts[0].body).toEqual({ address_id: 2, payment_type: 'cash', description: null, cart_id: 1 });
 
     await expect(page.getByTestId('OrderDetails.status')).toContainText(language === 'fa-IR' ? 'در انتظار تایید' : 'Awaiting approval');
-    await expect(page.getByTestId('OrderDetails.cash')).toContainText('154,500');
+    await expect(page.getByTestId('OrderDetails.cash')).toContainText('5,902,000');
     await expect(page.getByTestId('OrderDetails.wallet')).toHaveCount(0);
     await expect(page.getByText(strings.ORDERS_SINGLE_HEADER!, { exact: true }).first()).toBeVisible();
     // The chosen address became the default.
@@ -144,14 +145,14 @@ test('en-US: the wallet pays what it holds and the rest is paid on delivery', as
   await goToCheckout(page);
 
   await expect(page.getByTestId('Checkout.fee')).toContainText('5,000');
-  await expect(page.getByTestId('Checkout.payable')).toContainText('95,000');
+  await expect(page.getByTestId('Checkout.payable')).toContainText('3,899,000');
   await page.getByTestId('Checkout.wallet').click();
   await expect(page.getByTestId('Checkout.walletPart')).toContainText('30,000');
-  await expect(page.getByTestId('Checkout.cash')).toContainText('65,000');
+  await expect(page.getByTestId('Checkout.cash')).toContainText('3,869,000');
   await page.getByTestId('Checkout.submit').click();
 
   await expect(page.getByTestId('OrderDetails.wallet')).toContainText('30,000');
-  await expect(page.getByTestId('OrderDetails.cash')).toContainText('65,000');
+  await expect(page.getByTestId('OrderDetails.cash')).toContainText('3,869,000');
   expect((await orderPosts(request))[0].body).toMatchObject({ payment_type: 'credit', address_id: 1 });
 });
 
@@ -162,7 +163,7 @@ test('fa-IR: with no credit the wallet row cannot be pressed and the order is ca
   await openCart(context, page, token, 'fa-IR');
   await goToCheckout(page);
   await expect(page.getByTestId('Checkout.wallet')).toBeDisabled();
-  await expect(page.getByTestId('Checkout.cash')).toContainText('17,500');
+  await expect(page.getByTestId('Checkout.cash')).toContainText('59,000');
 });
 
 for (const [language, result] of [

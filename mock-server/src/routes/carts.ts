@@ -2,62 +2,81 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
-import { cartsOf, cartView, findCart, removeCart, writeCartLine, type CartChange } from '../state/carts.ts';
+import { cartById, cartsOf, emptyCart, type CartLineRecord, type CartRecord } from '../state/carts.ts';
+import { effectivePrice, findBusiness, findOffer, findProduct } from '../state/catalog.ts';
 
 // The customer's carts as the cart screens read them: the list (one cart per shop), one cart,
-// and deleting a whole cart.
+// and deleting a whole cart. The lines themselves are written by the cart line route.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-
-function readChange(body: unknown): CartChange | undefined {
-  if (!isRecord(body)) return undefined;
-  const count = wholeNumber(body.count);
-  const productId = wholeNumber(body.product_id);
-  if (count === undefined || count < 0 || productId === undefined) return undefined;
+function lineView(context: ServerContext, line: CartLineRecord) {
+  const offer = findOffer(context, line.attribute_price_id);
+  const product = findProduct(context, line.product_id);
+  const items = (product?.attribute_groups ?? []).flatMap((group) => group.items);
+  const price = offer?.price ?? 0;
+  const unit = offer ? effectivePrice(offer) : 0;
   return {
-    count,
-    product_id: productId,
-    product_type: wholeNumber(body.product_type),
-    attribute_price_id: wholeNumber(body.attribute_price_id),
-    attribute_ids: Array.isArray(body.attribute_ids) ? body.attribute_ids.filter((id) => typeof id === 'number') : undefined,
-    business_id: wholeNumber(body.business_id),
+    id: line.id,
+    count: line.count,
+    cart_count: line.count,
+    price,
+    discount_price: offer?.discount_price ?? 0,
+    total_price: unit * line.count,
+    product_type: line.product_type,
+    product: product
+      ? { id: product.id, title: product.title, cover_location: product.cover_location, product_type: product.product_type }
+      : { id: line.product_id, title: '', cover_location: '', product_type: line.product_type },
+    productAttributePrice: offer
+      ? { id: offer.id, price: offer.price, discount_price: offer.discount_price ?? 0, businessProduct: offer.businessProduct }
+      : null,
+    attributes: line.attribute_ids.flatMap((id) => {
+      const item = items.find((entry) => entry.id === id);
+      return item ? [{ id: item.id, value: item.value }] : [];
+    }),
   };
 }
+
+/** A cart as the customer's screens read it, with its totals worked out. */
+export function cartView(context: ServerContext, cart: CartRecord) {
+  const orders = [...cart.lines].sort((a, b) => a.id - b.id).map((line) => lineView(context, line));
+  const before = orders.reduce((sum, line) => sum + line.price * line.count, 0);
+  const payable = orders.reduce((sum, line) => sum + line.total_price, 0);
+  return {
+    id: cart.id,
+    count: orders.reduce((sum, line) => sum + line.count, 0),
+    business: findBusiness(context, cart.business_id) ?? null,
+    orders,
+    price_without_discount: before,
+    discount_price: before - payable,
+    total_price: payable,
+  };
+}
+
+const cartIdOf = (params: unknown) => {
+  const id = (params as { id?: string }).id ?? '';
+  return /^\d+$/.test(id) ? Number(id) : -1;
+};
 
 export function register(app: FastifyInstance, context: ServerContext) {
   app.get('/api/V1/customer/carts', async (request, reply) => {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
-    return ok(cartsOf(context, customer.id).map(cartView));
+    return ok(cartsOf(context, customer.id).map((cart) => cartView(context, cart)));
   });
 
   app.get('/api/V1/customer/carts/:id', async (request, reply) => {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
-    const cart = findCart(context, customer.id, Number((request.params as { id: string }).id));
+    const cart = cartById(context, customer.id, cartIdOf(request.params));
     if (!cart) return reply.code(404).send(failure('No such cart.'));
-    return ok(cartView(cart));
+    return ok(cartView(context, cart));
   });
 
   app.delete('/api/V1/customer/carts/:id', async (request, reply) => {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
-    const cart = findCart(context, customer.id, Number((request.params as { id: string }).id));
-    if (!cart) return reply.code(404).send(failure('No such cart.'));
-    removeCart(context, cart.id);
+    if (!emptyCart(context, customer.id, cartIdOf(request.params))) {
+      return reply.code(404).send(failure('No such cart.'));
+    }
     return ok(null, { messages: messages('سبد خرید حذف شد', 'The cart was deleted') });
-  });
-
-  app.post('/api/V1/customer/carts', async (request, reply) => {
-    const customer = context.requireCustomer(request, reply);
-    if (!customer) return reply;
-    const change = readChange(request.body);
-    if (!change) return reply.code(422).send(failure('The count must be a whole number of at least 0.'));
-    if (!writeCartLine(context, customer.id, change)) return reply.code(404).send(failure('No such offer.'));
-    return ok(null);
   });
 }

@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok, paginate } from '../envelope.ts';
 import { findAddress } from './addresses.ts';
+import { cartView } from './carts.ts';
 import { ORDER_STATUSES, AWAITING_APPROVAL, AWAITING_PAYMENT, seedOrders, type OrderRecord } from '../seed/orders.ts';
-import { cartView, findCart, removeCart } from '../state/carts.ts';
-import { creditOf, spendCredit } from '../state/wallet.ts';
+import { cartById, emptyCart } from '../state/carts.ts';
+import { findBusiness } from '../state/catalog.ts';
+import { chargeCredit, creditOf } from '../state/wallet.ts';
 
 // Checkout and the customer's orders: the delivery fee of a cart for an address, placing the
 // order (cash, wallet credit or an online payment), the status tabs, the paged lists, one order,
@@ -48,8 +50,8 @@ export function register(app: FastifyInstance, context: ServerContext) {
     return { ...shown, status: statusOf(request, status_id) };
   };
   const deliveryFee = (cartId: number, cityId: number, customerId: number) => {
-    const cart = findCart(context, customerId, cartId);
-    if (!cart?.business.does_transport) return 0;
+    const cart = cartById(context, customerId, cartId);
+    if (!cart || !findBusiness(context, cart.business_id)?.does_transport) return 0;
     return FEE_BY_CITY[cityId] ?? OTHER_CITY_FEE;
   };
 
@@ -58,7 +60,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!customer) return reply;
     const cartId = wholeNumber((request.params as { id: string }).id);
     const address = findAddress(context, customer.id, (request.query as Record<string, unknown>).address_id);
-    if (cartId === undefined || !findCart(context, customer.id, cartId)) return reply.code(404).send(failure('No such cart.'));
+    if (cartId === undefined || !cartById(context, customer.id, cartId)) return reply.code(404).send(failure('No such cart.'));
     if (!address) return reply.code(404).send(failure('No such address.'));
     return ok({ price: deliveryFee(cartId, address.city_id, customer.id) });
   });
@@ -68,18 +70,17 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!customer) return reply;
     const body = isRecord(request.body) ? request.body : {};
     const cartId = wholeNumber(body.cart_id);
-    const cart = cartId === undefined ? undefined : findCart(context, customer.id, cartId);
+    const cart = cartId === undefined ? undefined : cartById(context, customer.id, cartId);
     if (!cart || cart.lines.length === 0) return reply.code(422).send(failure('The cart is empty or gone.'));
     const address = findAddress(context, customer.id, body.address_id);
     if (!address) return reply.code(422).send(failure('Choose a delivery address.'));
     if (body.payment_type !== 'cash' && body.payment_type !== 'credit') {
       return reply.code(422).send(failure('The payment type is invalid.'));
     }
-    const view = cartView(cart);
+    const view = cartView(context, cart);
     const send = deliveryFee(cart.id, address.city_id, customer.id);
     const total = view.total_price + send;
     const fromWallet = body.payment_type === 'credit' ? Math.min(creditOf(context, customer.id), total) : 0;
-    spendCredit(context, customer.id, fromWallet);
     const linkScheme = flags().payment_link;
     const wantsLink = (linkScheme === 'https' || linkScheme === 'http') && total - fromWallet > 0;
     const state = orders();
@@ -105,7 +106,8 @@ export function register(app: FastifyInstance, context: ServerContext) {
       spot_total_price: total - fromWallet,
     };
     state.rows.unshift(order);
-    removeCart(context, cart.id);
+    if (fromWallet > 0) chargeCredit(context, customer.id, fromWallet, `پرداخت سفارش ${order.code}`, order.code);
+    emptyCart(context, customer.id, cart.id);
     const origin = linkScheme === 'http' ? PAYMENT_ORIGIN.replace(/^https:/, 'http:') : PAYMENT_ORIGIN;
     return ok(
       {

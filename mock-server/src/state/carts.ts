@@ -1,159 +1,189 @@
+// The customers' carts: one cart per customer per shop, holding lines that the cart line writes
+// (POST /customer/carts, a `CartChange` with the line's new total) create, change and remove.
+// State lives in the server context, so a test reset empties every cart.
+//
+// For the cart, checkout and order routes:
+//   cartsOf(context, customerId)             the customer's carts that hold lines, newest first
+//   cartById(context, customerId, cartId)    one of them, or undefined
+//   cartOfShop(context, customerId, shopId)  the customer's cart at a shop, or undefined
+//   lineCountOf(context, customerId, offerId) how many of one offer the customer's carts hold
+//   cartCount(context, customerId)           the total quantity over all carts (the cart badge)
+//   emptyCart(context, customerId, cartId)   drops a cart with its lines (checkout); false when none
+//   writeCartChange(context, customerId, body) validates and applies one `CartChange`
+//   resolveOffer(context, { productId, businessId, attributeIds }) the offer a product-page line buys
+// Each line names its offer (`attribute_price_id`); its price and shop come from the catalogue
+// (`findOffer`, `findBusiness` in state/catalog.ts).
+
 import type { ServerContext } from '../context.ts';
+import { failure, type Envelope } from '../envelope.ts';
+import { cheapestOffer, findBusiness, findOffer, findProduct, offersMatching } from './catalog.ts';
+import type { OfferRecord, ProductType } from '../seed/catalog.ts';
 
-// The customers' carts, one per shop. Until the catalogue's own records arrive, a few shops and
-// products of its shape stand in for them, so the cart screens have something real to show.
-
-export type CartProduct = { id: number; title: string; cover_location: string; product_type: number };
-export type CartBusiness = {
-  id: number;
-  name: string;
-  logo_location: string;
-  rate: number;
-  rate_count: number;
-  is_open: boolean;
-  does_transport: boolean;
-};
-export type CartOffer = {
-  id: number;
-  price: number;
-  discount_price: number;
-  businessProduct: { productPart: { title: string; image_location: string } };
-};
 export type CartLineRecord = {
   id: number;
-  count: number;
-  cart_count: number;
-  price: number;
-  discount_price: number;
-  total_price: number;
-  product_type: number;
-  product: CartProduct;
-  productAttributePrice: CartOffer;
-  attributes: { id: number; value: string }[];
-};
-export type CartRecord = { id: number; customer_id: number; business: CartBusiness; lines: CartLineRecord[] };
-
-export type CartChange = {
-  count: number;
   product_id: number;
-  product_type?: number;
-  attribute_price_id?: number;
-  attribute_ids?: number[];
-  business_id?: number;
+  product_type: ProductType;
+  attribute_price_id: number;
+  /** The variant's items as the writer sent them (the offer's own when it sent none). */
+  attribute_ids: number[];
+  business_id: number;
+  count: number;
+  added_at: string;
 };
 
-type Offer = { business: CartBusiness; product: CartProduct; offer: CartOffer; attributes: { id: number; value: string }[] };
+export type CartRecord = {
+  id: number;
+  customer_id: number;
+  business_id: number;
+  lines: CartLineRecord[];
+  created_at: string;
+};
 
-const shop = (id: number, name: string, is_open = true): CartBusiness => ({
-  id,
-  name,
-  logo_location: `/media/shops/shop-${id}.svg`,
-  rate: 4.3,
-  rate_count: 1280 + id,
-  is_open,
-  does_transport: true,
-});
-const product = (id: number, title: string, product_type: number): CartProduct => ({
-  id,
-  title,
-  cover_location: `/media/products/product-${id}.svg`,
-  product_type,
-});
-const offer = (id: number, price: number, discount: number, partTitle = ''): CartOffer => ({
-  id,
-  price,
-  discount_price: discount,
-  businessProduct: { productPart: { title: partTitle, image_location: '' } },
-});
+type CartBook = { carts: CartRecord[]; nextCartId: number; nextLineId: number };
 
-const SHOPS = [shop(1, 'Pars Mobile'), shop(2, 'Zagros Accessories', false)];
-const OFFERS: Offer[] = [
-  { business: SHOPS[0], product: product(1, 'Galaxy A55', 2), offer: offer(11, 45000, 0), attributes: [{ id: 101, value: '#1E3A8A' }, { id: 102, value: '256GB' }] },
-  { business: SHOPS[0], product: product(2, 'Fast charger 25W', 3), offer: offer(12, 15000, 12500, 'Charger'), attributes: [] },
-  { business: SHOPS[1], product: product(3, 'Silicone case', 3), offer: offer(13, 8000, 0, 'Case'), attributes: [] },
-  { business: SHOPS[1], product: product(4, 'Screen protector', 3), offer: offer(14, 4000, 3500, 'Glass'), attributes: [] },
-];
+const book = (context: ServerContext): CartBook =>
+  context.state<CartBook>('carts', () => ({ carts: [], nextCartId: 1, nextLineId: 1 }));
 
-type CartBag = { carts: CartRecord[]; nextCartId: number; nextLineId: number };
+export const cartsOf = (context: ServerContext, customerId: number): CartRecord[] =>
+  book(context)
+    .carts.filter((cart) => cart.customer_id === customerId && cart.lines.length > 0)
+    .sort((a, b) => b.id - a.id);
 
-const seedBag = (): CartBag => ({ carts: [], nextCartId: 1, nextLineId: 1 });
-const bag = (context: ServerContext) => context.state<CartBag>('carts', seedBag);
+export const cartById = (context: ServerContext, customerId: number, cartId: number): CartRecord | undefined =>
+  cartsOf(context, customerId).find((cart) => cart.id === cartId);
 
-const unitPrice = (line: Pick<CartLineRecord, 'productAttributePrice'>) =>
-  line.productAttributePrice.discount_price || line.productAttributePrice.price;
+export const cartOfShop = (context: ServerContext, customerId: number, businessId: number): CartRecord | undefined =>
+  cartsOf(context, customerId).find((cart) => cart.business_id === businessId);
 
-export function cartsOf(context: ServerContext, customerId: number): CartRecord[] {
-  return bag(context).carts.filter((cart) => cart.customer_id === customerId && cart.lines.length > 0);
+export function lineCountOf(context: ServerContext, customerId: number, offerId: number): number {
+  return cartsOf(context, customerId)
+    .flatMap((cart) => cart.lines)
+    .filter((line) => line.attribute_price_id === offerId)
+    .reduce((sum, line) => sum + line.count, 0);
 }
 
-export function findCart(context: ServerContext, customerId: number, cartId: number): CartRecord | undefined {
-  return bag(context).carts.find((cart) => cart.id === cartId && cart.customer_id === customerId);
-}
+export const cartCount = (context: ServerContext, customerId: number): number =>
+  cartsOf(context, customerId).reduce((sum, cart) => sum + cart.lines.reduce((lines, line) => lines + line.count, 0), 0);
 
-export function removeCart(context: ServerContext, cartId: number): void {
-  const state = bag(context);
-  state.carts = state.carts.filter((cart) => cart.id !== cartId);
-}
-
-export function cartCount(context: ServerContext, customerId: number): number {
-  return cartsOf(context, customerId).reduce((sum, cart) => sum + cart.lines.reduce((n, line) => n + line.count, 0), 0);
-}
-
-/** Writes one line's new total; 0 removes it. Answers false when the offer is unknown. */
-export function writeCartLine(context: ServerContext, customerId: number, change: CartChange): boolean {
-  const found = OFFERS.find(
-    (entry) =>
-      (change.attribute_price_id !== undefined && entry.offer.id === change.attribute_price_id) ||
-      (change.attribute_price_id === undefined && entry.product.id === change.product_id),
-  );
-  if (!found) return false;
-  const state = bag(context);
-  let cart = state.carts.find((entry) => entry.customer_id === customerId && entry.business.id === found.business.id);
-  if (!cart) {
-    if (change.count <= 0) return true;
-    cart = { id: state.nextCartId++, customer_id: customerId, business: found.business, lines: [] };
-    state.carts.push(cart);
-  }
-  const line = cart.lines.find((entry) => entry.productAttributePrice.id === found.offer.id);
-  if (change.count <= 0) {
-    cart.lines = cart.lines.filter((entry) => entry !== line);
-    return true;
-  }
-  if (line) {
-    line.count = change.count;
-    line.cart_count = change.count;
-    line.total_price = unitPrice(line) * change.count;
-    return true;
-  }
-  const fresh: CartLineRecord = {
-    id: state.nextLineId++,
-    count: change.count,
-    cart_count: change.count,
-    price: found.offer.price,
-    discount_price: found.offer.discount_price,
-    total_price: 0,
-    product_type: found.product.product_type,
-    product: found.product,
-    productAttributePrice: found.offer,
-    attributes: found.attributes,
-  };
-  fresh.total_price = unitPrice(fresh) * fresh.count;
-  cart.lines.push(fresh);
+export function emptyCart(context: ServerContext, customerId: number, cartId: number): boolean {
+  const carts = book(context).carts;
+  const index = carts.findIndex((cart) => cart.customer_id === customerId && cart.id === cartId);
+  if (index < 0) return false;
+  carts.splice(index, 1);
   return true;
 }
 
-/** The cart as the customer's screens read it, with its totals worked out. */
-export function cartView(cart: CartRecord) {
-  const lines = [...cart.lines].sort((a, b) => a.id - b.id);
-  const before = lines.reduce((sum, line) => sum + line.productAttributePrice.price * line.count, 0);
-  const payable = lines.reduce((sum, line) => sum + line.total_price, 0);
-  return {
-    id: cart.id,
-    count: lines.reduce((sum, line) => sum + line.count, 0),
-    business: cart.business,
-    orders: lines,
-    price_without_discount: before,
-    discount_price: before - payable,
-    total_price: payable,
+/** The offer a line bought from the product page stands for: the shop's cheapest for that variant. */
+export function resolveOffer(
+  context: ServerContext,
+  choice: { productId: number; businessId: number; attributeIds: readonly number[] },
+): OfferRecord | undefined {
+  return cheapestOffer(
+    offersMatching(context, choice.productId, { businessId: choice.businessId, attributeIds: choice.attributeIds }),
+  );
+}
+
+export type CartWriteResult =
+  | { ok: true; line: CartLineRecord | null; count: number }
+  | { ok: false; status: number; body: Envelope };
+
+const refuse = (field: string, text: string, status = 422): CartWriteResult => ({
+  ok: false,
+  status,
+  body: failure(text, { errors: { [field]: [text] } }),
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A whole number from a number or its decimal text; undefined for anything else. */
+function wholeNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
+}
+
+function idList(value: unknown): number[] | undefined {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return undefined;
+  const ids = value.map(wholeNumber);
+  return ids.every((id): id is number => id !== undefined) ? ids : undefined;
+}
+
+export function writeCartChange(context: ServerContext, customerId: number, body: unknown): CartWriteResult {
+  if (!isRecord(body)) return refuse('count', 'The count field is required.');
+  const count = wholeNumber(body.count);
+  if (count === undefined) return refuse('count', 'The count must be a whole number of 0 or more.');
+  const productId = wholeNumber(body.product_id);
+  const product = productId === undefined ? undefined : findProduct(context, productId);
+  if (!product) return refuse('product_id', 'The selected product is invalid.');
+  const attributeIds = idList(body.attribute_ids);
+  if (!attributeIds) return refuse('attribute_ids', 'The attribute ids must be a list of ids.');
+  const hasShop = body.business_id !== undefined && body.business_id !== null;
+  const businessId = hasShop ? wholeNumber(body.business_id) : undefined;
+  if (hasShop && (businessId === undefined || !findBusiness(context, businessId))) {
+    return refuse('business_id', 'The selected business is invalid.');
+  }
+
+  let offer: OfferRecord | undefined;
+  if (body.attribute_price_id !== undefined && body.attribute_price_id !== null) {
+    const offerId = wholeNumber(body.attribute_price_id);
+    offer = offerId === undefined ? undefined : findOffer(context, offerId);
+    if (!offer || offer.product_id !== product.id || (businessId !== undefined && offer.business_id !== businessId)) {
+      return refuse('attribute_price_id', 'The selected offer is invalid.');
+    }
+  } else {
+    // A line must belong to a shop: without an offer the shop says whose offer it is.
+    if (businessId === undefined) return refuse('business_id', 'The business id field is required.');
+    offer = resolveOffer(context, { productId: product.id, businessId, attributeIds });
+    if (!offer) return refuse('business_id', 'This shop does not sell the chosen variant.');
+  }
+
+  const shop = findBusiness(context, offer.business_id);
+  const cart = cartOfShopRecord(context, customerId, offer.business_id);
+  const line = cart?.lines.find((entry) => entry.attribute_price_id === offer.id);
+  const current = line?.count ?? 0;
+  if (count > current) {
+    if (shop && !shop.does_transport) return refuse('business_id', 'This shop does not deliver.');
+    if (offer.stock <= 0) return refuse('count', 'This item is out of stock.');
+    if (count > offer.stock) return refuse('count', `Only ${offer.stock} of this item are left.`);
+  }
+  if (count === 0) {
+    if (cart && line) cart.lines.splice(cart.lines.indexOf(line), 1);
+    if (cart && cart.lines.length === 0) emptyCart(context, customerId, cart.id);
+    return { ok: true, line: null, count: 0 };
+  }
+  const target = cart ?? openCart(context, customerId, offer.business_id);
+  if (line) {
+    line.count = count;
+    return { ok: true, line, count };
+  }
+  const state = book(context);
+  const added: CartLineRecord = {
+    id: state.nextLineId++,
+    product_id: product.id,
+    product_type: offer.product_type,
+    attribute_price_id: offer.id,
+    attribute_ids: attributeIds.length > 0 ? attributeIds : [...offer.attribute_ids],
+    business_id: offer.business_id,
+    count,
+    added_at: new Date().toISOString(),
   };
+  target.lines.push(added);
+  return { ok: true, line: added, count };
+}
+
+const cartOfShopRecord = (context: ServerContext, customerId: number, businessId: number) =>
+  book(context).carts.find((cart) => cart.customer_id === customerId && cart.business_id === businessId);
+
+function openCart(context: ServerContext, customerId: number, businessId: number): CartRecord {
+  const state = book(context);
+  const cart: CartRecord = {
+    id: state.nextCartId++,
+    customer_id: customerId,
+    business_id: businessId,
+    lines: [],
+    created_at: new Date().toISOString(),
+  };
+  state.carts.push(cart);
+  return cart;
 }

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { isAccessoryLine, linePicture, requestCart, requestDeleteCart, type Cart, type CartLine } from './cartApi';
 import { LineVariant } from './cartParts';
-import { CartCounter } from './catalogParts';
+import { CartCounter, lineCounterRecord } from './catalogParts';
 import { Divider, FixedSizeText, KitIcon, SmallButton } from '../../Components';
 import { failureStatus } from '../../foundation/api';
 import { IMAGE_URL } from '../../foundation/api/routes';
@@ -52,14 +52,15 @@ function CartLineRow({ line, cart, reRead }: { line: CartLine; cart: Cart; reRea
         </View>
       </View>
       <CartCounter
-        product={line.record}
+        product={lineCounterRecord(line)}
         product_id={line.product.id}
         business_id={cart.business.id}
         attribute_price_id={line.offer?.id}
-        attribute_ids={line.attributes.map((attribute) => attribute.id)}
+        attribute_ids={line.attributes.flatMap((attribute) => (attribute.id === undefined ? [] : [attribute.id]))}
         isAccessory={isAccessoryLine(line)}
         callback={reRead}
         deleteCallback={reRead}
+        testID={`CartLine.${line.id}.counter`}
       />
     </Pressable>
   );
