@@ -60,6 +60,20 @@ async function goToCheckout(page: Page) {
   await expect(page.getByTestId('Checkout.submit')).toBeEnabled();
 }
 
+/** A signed-in customer with one line in shop 1's cart, at checkout. */
+async function openCheckoutWith(
+  context: BrowserContext,
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+  line: Record<string, unknown>,
+) {
+  const token = await issueToken(request);
+  await addToCart(request, token, line);
+  await openCart(context, page, token, language);
+  await goToCheckout(page);
+}
+
 const orderPosts = async (request: APIRequestContext) =>
   (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/orders');
 
@@ -204,10 +218,7 @@ test('fa-IR: while checkout is open, only a payment return that reports success 
   page,
   request,
 }) => {
-  const token = await issueToken(request);
-  await addToCart(request, token, PHONE);
-  await openCart(context, page, token, 'fa-IR');
-  await goToCheckout(page);
+  await openCheckoutWith(context, page, request, 'fa-IR', PHONE);
 
   await deliverAppLink(page, 'http://127.0.0.1/some/other/page?status=success');
   await deliverAppLink(page, 'nuvari://payment-return?status=unsuccessful');
@@ -224,10 +235,7 @@ test('en-US: a refused order keeps checkout as it was; a plain-http payment link
   page,
   request,
 }) => {
-  const token = await issueToken(request);
-  await addToCart(request, token, PHONE);
-  await openCart(context, page, token, 'en-US');
-  await goToCheckout(page);
+  await openCheckoutWith(context, page, request, 'en-US', PHONE);
 
   await forceAnswer(request, {
     method: 'POST',
