@@ -10,6 +10,7 @@ import { useSelectorTyped } from '../../foundation/store';
 import { palette, res, styles as appStyles } from '../../foundation/theme';
 import { navigate, replaceRoot } from '../../navigation/navigate';
 import type { SplashStackScreenProps } from '../../navigation/types';
+import { appShell } from '../../platform/appShell';
 
 const shownVersion = Platform.select({
   android: APP_VERSION.android,
@@ -34,6 +35,8 @@ export default function SplashScreen({ navigation }: SplashScreenProps) {
   );
 
   useEffect(() => {
+    // This screen looks like the shell that the platform drew while the code loaded.
+    appShell.hide();
     splash.setActive(true);
     return () => splash.setActive(false);
   }, [splash]);
