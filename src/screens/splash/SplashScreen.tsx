@@ -7,6 +7,7 @@ import { FixedSizeText } from '../../Components/FixedSizeText';
 import { UseScreenFocused } from '../../Components/UseScreenFocused';
 import { APP_VERSION } from '../../foundation/config';
 import { useSelectorTyped } from '../../foundation/store';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles as appStyles } from '../../foundation/theme';
 import { navigate, replaceRoot } from '../../navigation/navigate';
 import type { SplashStackScreenProps } from '../../navigation/types';
@@ -46,7 +47,13 @@ export default function SplashScreen({ navigation }: SplashScreenProps) {
 
   return (
     <View style={styles.screen} testID="SplashScreen">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={strings.SPLASH_TITLE}
+      />
       <FixedSizeText style={[appStyles.h4, styles.version]} testID="SplashVersion">
         {shownVersion}
       </FixedSizeText>
