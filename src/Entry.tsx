@@ -8,12 +8,14 @@ import { strings } from './foundation/strings';
 import { App } from './navigation/App';
 import { navigationRef } from './navigation/navigationRef';
 import { setupPrettyLog } from './navigation/setupPrettyLog';
+import { appLinks } from './platform/appLinks';
 import { appShell } from './platform/appShell';
 import { exposeForTests } from './testing/exposeForTests';
 import { requestedTestScreen } from './testing/testScreens';
 
 exposeForTests({ store, navigationRef });
 setupPrettyLog();
+appLinks.announceLaunchLink();
 
 /**
  * The saved language's built-in table, fetched once the saved slices are back and before the first
