@@ -54,8 +54,8 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
         <ActivityIndicator size="small" color={palette.primary} />
       ) : (
         <KitIcon
-          type="ant-design"
-          name={shown ? 'heart' : 'hearto'}
+          type="font-awesome"
+          name={shown ? 'heart' : 'heart-o'}
           size={20}
           color={shown ? palette.wine : palette.text}
           testID={shown ? `${testID}.on` : `${testID}.off`}

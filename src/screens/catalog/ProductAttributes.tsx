@@ -57,6 +57,7 @@ const Choice = memo(function Choice({ item, position, isChosen, isEnabled, onCho
       testID={`Attribute.${position}.${String(item.id)}`}
       accessibilityRole="button"
       accessibilityState={{ selected: isChosen, disabled: !isEnabled }}
+      aria-selected={isChosen}
     >
       {isColor(item.value) ? (
         <View style={[own.swatch, { backgroundColor: item.value, borderColor: invertColor(item.value) }]} />
