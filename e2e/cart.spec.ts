@@ -304,6 +304,7 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await page.getByTestId('AddressMenu.edit').click();
     await expect(page.getByTestId('AddressForm.name')).toHaveValue('Sara Ahmadi');
     await page.getByTestId('AddressForm.name').fill('Sara A.');
+    await expect(page.getByTestId('AddressForm.name')).toHaveValue('Sara A.');
     await page.getByTestId('AddressForm.submit').click();
     await expect(page.getByTestId('Address.1')).toContainText('Sara A.');
     const patch = (await serverLog(request)).find((entry) => entry.method === 'PATCH');
@@ -324,12 +325,14 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await page.getByTestId('AddressForm.city').click();
     await page.getByTestId('select-row-6').click();
     await page.getByTestId('select-confirm').click();
+    await expect(page.getByTestId('AddressForm.city.label')).toContainText(/کرکوک|Kirkuk/);
     await page.getByTestId('AddressForm.submit').click();
     await expect(page.getByTestId('toast.warning')).toBeVisible();
     if (language === 'fa-IR') await expect(page.getByTestId('toast.warning')).toContainText(strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR!);
     expect((await serverLog(request)).filter((entry) => entry.method === 'POST')).toHaveLength(0);
 
     await page.getByTestId('AddressForm.mobile').fill('07501234567');
+    await expect(page.getByTestId('AddressForm.mobile')).toHaveValue('07501234567');
     await page.getByTestId('AddressForm.submit').click();
     await expect(page.getByTestId('Addresses')).toBeVisible();
     await expect(page.getByText('Kirkuk, Street 9')).toBeVisible();

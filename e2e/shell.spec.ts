@@ -6,7 +6,7 @@ const LANGUAGES_PATH = '/api/V1/languages';
 
 type TestHandles = {
   store: { dispatch(action: unknown): void };
-  navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean };
+  navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean; goBack(): void };
   push: { deliverTap(message: unknown): number };
 };
 
@@ -254,8 +254,8 @@ test.describe('tabs', () => {
         .length;
     // The stand-in screens load once while online; offline their code could not arrive.
     await navigateInApp(page, 'TabNavigator', {
-      screen: 'CartStack',
-      params: { screen: 'Checkout', params: { routeData: { id: 9 } }, initial: false },
+      screen: 'ProfileStack',
+      params: { screen: 'NewAddress', initial: false },
     });
     await expect(tabBar(page)).toHaveCount(0);
     await page.getByTestId('BackButton').last().click();
@@ -264,11 +264,12 @@ test.describe('tabs', () => {
 
     await context.setOffline(true);
     await navigateInApp(page, 'TabNavigator', {
-      screen: 'CartStack',
-      params: { screen: 'Checkout', params: { routeData: { id: 9 } }, initial: false },
+      screen: 'ProfileStack',
+      params: { screen: 'NewAddress', initial: false },
     });
     await expect(tabBar(page)).toHaveCount(0);
-    await page.getByTestId('BackButton').last().click();
+    // The form's city read is held too, and its banner covers the header: leave it from outside.
+    await page.evaluate(() => (window as unknown as { __nuvari: TestHandles }).__nuvari.navigationRef.goBack());
     // The bar comes back and its chat badge asks again: held, and the banner says why.
     await expect(page.getByTestId('NoInternet')).toBeVisible();
     await expect(page.getByTestId('NoInternet.message')).toContainText('Internet Connection Failed');
