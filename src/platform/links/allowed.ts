@@ -25,3 +25,19 @@ export function allowedExternalUrl(url: unknown): string | undefined {
   if (/^https?:$/i.test(`${match[1]}:`) && !/^\/\/[^/?#]+/.test(rest)) return undefined;
   return address;
 }
+
+// The messaging app's own scheme, which content pages use for their chat links.
+const MESSAGING_SCHEME = /^whatsapp:/i;
+
+/**
+ * The address of a link written on a content page (contact rows, social icons): what
+ * `allowedExternalUrl` lets through, and besides that the messaging app's own links.
+ */
+export function allowedContentUrl(url: unknown): string | undefined {
+  const web = allowedExternalUrl(url);
+  if (web) return web;
+  if (typeof url !== 'string') return undefined;
+  const address = url.trim();
+  if (hasBlankOrControl(address) || !MESSAGING_SCHEME.test(address)) return undefined;
+  return address.length > 'whatsapp:'.length ? address : undefined;
+}

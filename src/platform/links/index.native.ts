@@ -1,20 +1,23 @@
 // The one place in the app that hands addresses to the system.
 import { Linking } from 'react-native';
 
-import { allowedExternalUrl } from './allowed';
+import { allowedContentUrl, allowedExternalUrl } from './allowed';
 import type { LinksService } from './types';
 
-export const links: LinksService = {
-  openExternalUrl: async (url) => {
-    const address = allowedExternalUrl(url);
-    if (!address) return false;
-    try {
-      await Linking.openURL(address);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+const openIn = (allowed: (url: unknown) => string | undefined) => async (url: unknown) => {
+  const address = allowed(url);
+  if (!address) return false;
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
 };
 
-export const { openExternalUrl } = links;
+export const links: LinksService = {
+  openExternalUrl: openIn(allowedExternalUrl),
+  openContentUrl: openIn(allowedContentUrl),
+};
+
+export const { openExternalUrl, openContentUrl } = links;

@@ -1,14 +1,17 @@
-import { allowedExternalUrl } from './allowed';
+import { allowedContentUrl, allowedExternalUrl } from './allowed';
 import type { LinksService } from './types';
 
-export const links: LinksService = {
-  openExternalUrl: async (url) => {
-    const address = allowedExternalUrl(url);
-    if (!address || typeof window === 'undefined') return false;
-    // noopener: the opened page gets no handle on this one.
-    window.open(address, '_blank', 'noopener,noreferrer');
-    return true;
-  },
+const openIn = (allowed: (url: unknown) => string | undefined) => async (url: unknown) => {
+  const address = allowed(url);
+  if (!address || typeof window === 'undefined') return false;
+  // noopener: the opened page gets no handle on this one.
+  window.open(address, '_blank', 'noopener,noreferrer');
+  return true;
 };
 
-export const { openExternalUrl } = links;
+export const links: LinksService = {
+  openExternalUrl: openIn(allowedExternalUrl),
+  openContentUrl: openIn(allowedContentUrl),
+};
+
+export const { openExternalUrl, openContentUrl } = links;
