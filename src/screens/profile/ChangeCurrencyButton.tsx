@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { scale } from 'react-native-size-matters';
 
 import { CurrencyModal } from './CurrencyModal';
-import { FixedSizeText, KitIcon } from '../../Components';
+import { SettingsPickerRow } from './SettingsChoice';
 import type { CurrencyOption } from '../../foundation/format';
 import { store, useSelectorTyped } from '../../foundation/store';
-import { palette, res, styles } from '../../foundation/theme';
 
 /** The working currency; a pick changes only it, the server hears of it when the form saves. */
 export function ChangeCurrencyButton() {
@@ -20,17 +17,7 @@ export function ChangeCurrencyButton() {
 
   return (
     <>
-      <Pressable
-        style={own.row}
-        onPress={() => setIsVisible(true)}
-        accessibilityRole="button"
-        testID="ChangeCurrencyButton"
-      >
-        <KitIcon name="dollar-sign" size={scale(22)} color={palette.primary} />
-        <FixedSizeText style={styles.h3} testID="ChangeCurrencyButton.title">
-          {title}
-        </FixedSizeText>
-      </Pressable>
+      <SettingsPickerRow icon="dollar-sign" title={title} onPress={() => setIsVisible(true)} testID="ChangeCurrencyButton" />
       <CurrencyModal isVisible={isVisible} onHide={() => setIsVisible(false)} onSubmit={_onSubmit} />
     </>
   );
@@ -38,16 +25,3 @@ export function ChangeCurrencyButton() {
 
 export default ChangeCurrencyButton;
 
-const own = StyleSheet.create({
-  row: {
-    width: res.width(92),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-});

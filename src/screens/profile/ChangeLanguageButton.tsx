@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { scale } from 'react-native-size-matters';
 
 import { LanguageModal } from './LanguageModal';
 import { loadLanguages, pickLanguage } from './profileApi';
-import { FixedSizeText, KitIcon, UseScreenFocused } from '../../Components';
+import { SettingsPickerRow } from './SettingsChoice';
+import { UseScreenFocused } from '../../Components';
 import { useSelectorTyped, type LanguageOption } from '../../foundation/store';
-import { palette, res, styles } from '../../foundation/theme';
 
 export type ChangeLanguageButtonProps = { setFlag: (iso: string) => void };
 
@@ -25,17 +23,7 @@ export function ChangeLanguageButton({ setFlag }: ChangeLanguageButtonProps) {
 
   return (
     <>
-      <Pressable
-        style={own.row}
-        onPress={() => setIsVisible(true)}
-        accessibilityRole="button"
-        testID="ChangeLanguageButton"
-      >
-        <KitIcon name="globe" size={scale(22)} color={palette.primary} />
-        <FixedSizeText style={styles.h3} testID="ChangeLanguageButton.title">
-          {title}
-        </FixedSizeText>
-      </Pressable>
+      <SettingsPickerRow icon="globe" title={title} onPress={() => setIsVisible(true)} testID="ChangeLanguageButton" />
       <LanguageModal
         isVisible={isVisible}
         onHide={() => setIsVisible(false)}
@@ -48,16 +36,3 @@ export function ChangeLanguageButton({ setFlag }: ChangeLanguageButtonProps) {
 
 export default ChangeLanguageButton;
 
-const own = StyleSheet.create({
-  row: {
-    width: res.width(92),
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-});

@@ -1,9 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { FixedSizeText, ModalContainer } from '../../Components';
+import { ChoiceSheet } from './SettingsChoice';
 import { CURRENCIES, type CurrencyOption } from '../../foundation/format';
 import { useSelectorTyped } from '../../foundation/store';
-import { palette, styles } from '../../foundation/theme';
 
 export type CurrencyModalProps = {
   isVisible: boolean;
@@ -15,32 +12,17 @@ export type CurrencyModalProps = {
 export function CurrencyModal({ isVisible, onHide, onSubmit }: CurrencyModalProps) {
   const savedId = useSelectorTyped((state) => state.persistedParams.currency?.id);
   return (
-    <ModalContainer isVisible={isVisible} onHide={onHide} noTitle testID="CurrencyModal">
-      <View style={own.list}>
-        {CURRENCIES().map((option) => {
-          const isSaved = option.id === savedId;
-          return (
-            <Pressable
-              key={option.id}
-              style={[own.row, isSaved ? own.saved : null]}
-              onPress={() => onSubmit(option)}
-              role="radio"
-              aria-checked={isSaved}
-              testID={`CurrencyModal.${option.id}`}
-            >
-              <FixedSizeText style={styles.h3}>{option.title}</FixedSizeText>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ModalContainer>
+    <ChoiceSheet
+      isVisible={isVisible}
+      onHide={onHide}
+      onSubmit={onSubmit}
+      options={CURRENCIES()}
+      keyOf={(option) => String(option.id)}
+      titleOf={(option) => option.title}
+      isSaved={(option) => option.id === savedId}
+      testID="CurrencyModal"
+    />
   );
 }
 
 export default CurrencyModal;
-
-const own = StyleSheet.create({
-  list: { paddingVertical: 20, gap: 8 },
-  row: { padding: 14, borderRadius: 10, backgroundColor: palette.body },
-  saved: { backgroundColor: palette.primaryOpacity },
-});

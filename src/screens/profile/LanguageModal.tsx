@@ -1,8 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { FixedSizeText, ModalContainer } from '../../Components';
+import { ChoiceSheet } from './SettingsChoice';
 import { useSelectorTyped, type LanguageOption } from '../../foundation/store';
-import { palette, styles } from '../../foundation/theme';
 
 export type LanguageModalProps = {
   isVisible: boolean;
@@ -15,32 +12,17 @@ export type LanguageModalProps = {
 export function LanguageModal({ isVisible, onHide, onSubmit, languages }: LanguageModalProps) {
   const savedIso = useSelectorTyped((state) => state.persistedParams.language?.iso);
   return (
-    <ModalContainer isVisible={isVisible} onHide={onHide} noTitle testID="LanguageModal">
-      <View style={own.list}>
-        {languages.map((language) => {
-          const isSaved = language.iso === savedIso;
-          return (
-            <Pressable
-              key={language.iso}
-              style={[own.row, isSaved ? own.saved : null]}
-              onPress={() => onSubmit(language)}
-              role="radio"
-              aria-checked={isSaved}
-              testID={`LanguageModal.${language.iso}`}
-            >
-              <FixedSizeText style={styles.h3}>{language.title}</FixedSizeText>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ModalContainer>
+    <ChoiceSheet
+      isVisible={isVisible}
+      onHide={onHide}
+      onSubmit={onSubmit}
+      options={languages}
+      keyOf={(language) => language.iso}
+      titleOf={(language) => language.title}
+      isSaved={(language) => language.iso === savedIso}
+      testID="LanguageModal"
+    />
   );
 }
 
 export default LanguageModal;
-
-const own = StyleSheet.create({
-  list: { paddingVertical: 20, gap: 8 },
-  row: { padding: 14, borderRadius: 10, backgroundColor: palette.body },
-  saved: { backgroundColor: palette.primaryOpacity },
-});
