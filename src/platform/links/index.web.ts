@@ -1,4 +1,4 @@
-import { allowedContentUrl, allowedExternalUrl } from './allowed';
+import { allowedContentUrl, allowedExternalUrl, mapPositionText } from './allowed';
 import type { LinksService } from './types';
 
 const openIn = (allowed: (url: unknown) => string | undefined) => async (url: unknown) => {
@@ -12,6 +12,14 @@ const openIn = (allowed: (url: unknown) => string | undefined) => async (url: un
 export const links: LinksService = {
   openExternalUrl: openIn(allowedExternalUrl),
   openContentUrl: openIn(allowedContentUrl),
+  // A browser has no maps app: the position opens on a map page.
+  openMapsAt: async ({ latitude, longitude }) => {
+    const position = mapPositionText(latitude, longitude);
+    if (!position || typeof window === 'undefined') return false;
+    const [lat, lng] = position.split(',');
+    window.open(`https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`, '_blank', 'noopener,noreferrer');
+    return true;
+  },
 };
 
-export const { openExternalUrl, openContentUrl } = links;
+export const { openExternalUrl, openContentUrl, openMapsAt } = links;

@@ -6,4 +6,12 @@ export type LinksService = {
   openExternalUrl(url: unknown): Promise<boolean>;
   /** The same for a link of a content page, which may also be the messaging app's own (whatsapp:). */
   openContentUrl(url: unknown): Promise<boolean>;
+  /**
+   * Shows a position in the device's maps app (on the web, a map page), with `label` beside the
+   * pin. Resolves to whether it opened; a position that is not two numbers opens nothing.
+   */
+  openMapsAt(position: MapPosition, label: string): Promise<boolean>;
 };
+
+/** A position as servers send it: numbers or their decimal texts. */
+export type MapPosition = { latitude: unknown; longitude: unknown };
