@@ -183,9 +183,10 @@ const own = StyleSheet.create({
     backgroundColor: palette.body,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: palette.secondary,
   },
-  digit: { color: palette.secondary, textAlign: 'center' },
+  // The brand's blue is too light for text on the page: it outlines the boxes, the digits are dark.
+  digit: { color: palette.text, textAlign: 'center' },
   countdown: { marginVertical: 12 },
   countdownText: { fontFamily: boldFont, marginHorizontal: 2.5 },
 });
