@@ -6,9 +6,9 @@ import Toast from 'react-native-toast-message';
 
 import { AppNavigator } from './AppNavigator';
 import { applyLanguageDirection, decideDirection } from './directionRule';
-import { navigationRef } from './navigationRef';
 import { followEndedSessions } from './sessionEnd';
 import { toastConfig } from '../Components/Toast';
+import { navigationRef } from '../foundation/navigationRef';
 import { configureReachability } from '../foundation/reachability';
 import { storage, STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
 import { store } from '../foundation/store';
