@@ -7,10 +7,12 @@ import { navigationRef } from './foundation/navigationRef';
 import { persistor, store } from './foundation/store';
 import { App } from './navigation/App';
 import { setupPrettyLog } from './navigation/setupPrettyLog';
+import { appLinks } from './platform/appLinks';
 import { exposeForTests, requestedTestScreen } from './testing';
 
 exposeForTests({ store, navigationRef });
 setupPrettyLog();
+appLinks.announceLaunchLink();
 
 const testScreen = requestedTestScreen();
 const TestScreen = testScreen ? lazy(testScreen) : undefined;

@@ -9,6 +9,7 @@ const registry: Record<string, Loader> = {
   inputs: () => import('./InputsTestPage'),
   kit: () => import('./KitTestPage'),
   media: () => import('./MediaTestPage'),
+  fault: () => import('./FaultTestPage'),
 };
 
 /** The test page the address asks for, if any. */
