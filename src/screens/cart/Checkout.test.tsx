@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 import Checkout from './Checkout';
 import { ApiCall, type ApiCallback, type ApiCallOptions, type ApiErrorCallback } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { navigationRef } from '../../foundation/navigationRef';
 import { fetchReachability } from '../../foundation/reachability';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store } from '../../foundation/store';
-import { navigationRef } from '../../navigation/navigationRef';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
 jest.mock('../../foundation/reachability', () => ({
   ...jest.requireActual('../../foundation/reachability'),
