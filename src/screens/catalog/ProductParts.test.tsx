@@ -10,9 +10,9 @@ import { getCartBadge } from '../../foundation/loaders';
 import { store } from '../../foundation/store';
 import { openExternalUrl } from '../../platform/links';
 
-jest.mock('@expo/vector-icons/AntDesign', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 jest.mock('../../Components/LoopAnimation', () => ({ LoopAnimation: () => null }));
 // No native animation runtime under Jest: the libraries' own stand-ins take its place.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
