@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { forceAnswer, framesPainted, issueToken, resetServer, serverLog, storageKey } from './helpers';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
 const LANGUAGES_PATH = '/api/V1/languages';
@@ -87,8 +87,9 @@ test.describe('start', () => {
     await expect(page.getByText(faIR.CHOOSE_LANGUAGE!, { exact: true })).toBeVisible();
     await expect(page.getByTestId('ChooseLanguage.fa-IR')).toHaveAttribute('aria-current', 'true');
 
-    // The direction is settled for good: no further restart.
-    await page.waitForTimeout(1500);
+    // The direction is settled for good: no further restart once the start-up work is done.
+    await page.waitForLoadState('networkidle');
+    await framesPainted(page);
     expect(loads).toHaveLength(2);
   });
 
@@ -102,7 +103,8 @@ test.describe('start', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), storageKey('set_language'))).toContain(
       'true',
     );
-    await page.waitForTimeout(1000);
+    await page.waitForLoadState('networkidle');
+    await framesPainted(page);
     expect(loads).toHaveLength(1);
   });
 
@@ -202,7 +204,8 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('NewAddress')).toBeVisible();
     await page.getByTestId('BackButton').last().click();
     await expect(page.getByTestId('NewAddress')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('Checkout')).toBeVisible();
+    await framesPainted(page);
     await expect(tabBar(page)).toHaveCount(0);
 
     await page.getByTestId('BackButton').last().click();
