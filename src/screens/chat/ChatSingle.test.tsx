@@ -5,8 +5,8 @@ import ChatSingle from './ChatSingle';
 import { ApiCall } from '../../foundation/api';
 import type { PushMessage } from '../../foundation/push';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn(), addListener: () => () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
