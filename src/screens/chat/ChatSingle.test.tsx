@@ -19,7 +19,7 @@ jest.mock('../../foundation/push', () => ({
     mockPush = callback;
   },
 }));
-jest.mock('../../platform/recorder', () => ({ recorder: { requestPermission: jest.fn(), createRecorder: jest.fn() } }));
+jest.mock('../../platform/recorder', () => ({ recorder: { requestPermission: jest.fn(), createRecorder: jest.fn(), forgetRecording: jest.fn() } }));
 jest.mock('./sound', () => ({ createSound: jest.fn() }));
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('react-redux', () => ({ ...jest.requireActual('react-redux'), useDispatch: () => jest.fn() }));
