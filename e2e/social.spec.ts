@@ -109,19 +109,30 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       const posts = await sent(request, 'POST', '/customer/comments');
       expect(posts).toHaveLength(1);
 
-      // Listed once the list loads its page again: on the next focus.
+      // Near the end of the list the next page comes, once per page.
+      const pages = async () => (await sent(request, 'GET', '/comments')).map((entry) => entry.query.page);
+      await screen.locator('[data-testid^="Comment."]').first().hover();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 3000);
+          return pages();
+        })
+        .toEqual(['1', '2', '3']);
+      await expect(screen.getByText('Review 1 of product 1.', { exact: true })).toBeVisible();
+
+      // A regained focus reloads the page the list is on, keeping the rows before it.
       await go(page, 'ProductSingle', { routeData: { id: PHONE, product_type: 2 } });
       await expect(page.getByTestId('ProductSingle').last()).toBeVisible();
       await back(page);
-      await expect(screen.getByText('Great camera')).toBeVisible();
-      await expect(screen.locator('[data-testid^="Comment."]').first().getByTestId('Stars.5.lit')).toBeVisible();
+      await expect.poll(pages).toEqual(['1', '2', '3', '3']);
+      await expect(screen.getByText('Review 1 of product 1.', { exact: true })).toBeVisible();
 
-      // The next page comes at the end of the list.
-      const second = page.waitForResponse((answer) => answer.url().includes('/comments?') && answer.url().includes('page=2'));
-      await screen.locator('[data-testid^="Comment."]').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 4000);
-      await second;
-      await expect.poll(() => screen.locator('[data-testid^="Comment."]').count()).toBeGreaterThan(11);
+      // Opened again, the list starts on page 1, which holds the new review first.
+      await back(page);
+      await go(page, 'ProductComments', { routeData: product });
+      const first = page.getByTestId('ProductComments').last().locator('[data-testid^="Comment."]').first();
+      await expect(first).toContainText('Great camera');
+      await expect(first.getByTestId('Stars.5.lit')).toBeVisible();
     });
 
     test('favourites set on the product page show in their tabs and lead to the product', async ({ page, request }) => {
@@ -138,9 +149,10 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       await heart.click();
       await heart.click({ force: true });
       await expect(heart.getByTestId('FavoriteButton.on')).toBeVisible();
-      expect(await sent(request, 'POST', '/customer/favorites')).toHaveLength(1);
+      const toggles = (await sent(request, 'POST', '/customer/favorites')).filter((entry) => JSON.stringify(entry.body).includes('"Product"'));
+      expect(toggles).toHaveLength(1);
 
-      await go(page, 'Favorites');
+      await go(page, 'ProfileStack', { screen: 'Favorites', initial: false });
       const screen = page.getByTestId('Favorites');
       await expect(screen.getByTestId(`ProductCard.${PHONE}`)).toBeVisible();
       await expect(screen.getByTestId('Favorites.tab.Product')).toHaveText(t.PROFILE_FAVORITES_PRODUCT ?? '');
@@ -170,10 +182,10 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
       await screen.getByTestId('CompareProducts.add').click();
       const sheet = page.getByTestId('AddProductModal');
-      await expect(sheet.locator('[data-testid^="AddProductModal."]').first()).toBeVisible();
-      await expect(sheet.getByTestId(`AddProductModal.${PHONE}`)).toHaveCount(0);
-      const cell = sheet.locator('[data-testid^="AddProductModal."]').first();
-      const id = Number((await cell.getAttribute('data-testid'))?.split('.')[1]);
+      await expect(sheet.locator('[data-testid^="AddProductModal.cell."]').first()).toBeVisible();
+      await expect(sheet.getByTestId(`AddProductModal.cell.${PHONE}`)).toHaveCount(0);
+      const cell = sheet.locator('[data-testid^="AddProductModal.cell."]').first();
+      const id = Number((await cell.getAttribute('data-testid'))?.split('.')[2]);
       await cell.click();
       await expect(sheet).toBeHidden();
 

@@ -93,7 +93,7 @@ export function AddProductModal({ isVisible, onHide, data, setSelectedProduct }:
               disabled={loadingId !== undefined}
               onPress={() => _onPick(item)}
               accessibilityRole="button"
-              testID={`AddProductModal.${String(item.id)}`}
+              testID={`AddProductModal.cell.${String(item.id)}`}
             >
               <Image source={IMAGE_URL(item.cover_location)} style={own.cellPicture} contentFit="contain" />
               <FixedSizeText style={[styles.h3, own.cellTitle]} numberOfLines={2}>
