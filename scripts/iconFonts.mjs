@@ -22,7 +22,7 @@ function sourceFiles(dir) {
 function writtenNames() {
   const names = new Set();
   for (const file of sourceFiles('src')) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g))
+    for (const match of readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z0-9_]+(?:-[A-Za-z0-9_]+)*)['"`]/g))
       names.add(match[1]);
   }
   return names;
