@@ -213,7 +213,7 @@ test.describe('tabs', () => {
     await expect(tabBar(page)).toBeVisible();
   });
 
-  test('a tapped chat message opens the conversation in the Profile tab', async ({ page }) => {
+  test('a tapped chat message opens the conversation in the Profile tab', async ({ page, request }) => {
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { __nuvari: TestHandles }).__nuvari.push.deliverTap({})),
@@ -225,7 +225,10 @@ test.describe('tabs', () => {
       }),
     );
     await expect(page.getByTestId('ChatSingle')).toBeVisible();
-    await expect(page.getByTestId('Placeholder.routeData').last()).toContainText('"id": "77"');
+    // The conversation loads the room the message names.
+    await expect
+      .poll(async () => (await serverLog(request)).some((entry) => entry.path === '/ChatRooms/77/Messages'))
+      .toBe(true);
     await expect(page.getByTestId('tab-ProfileStack')).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('BackButton').last().click();
