@@ -14,6 +14,7 @@ const registry: Record<string, Loader> =
         inputs: () => import('../Components/Input/InputsTestPage'),
         kit: () => import('../Components/testing/KitTestPage'),
         media: () => import('./MediaTestPage'),
+        direction: () => import('./DirectionTestPage'),
       }
     : {};
 

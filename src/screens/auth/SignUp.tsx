@@ -103,7 +103,9 @@ export function SignUp({ navigation }: SignUpProps) {
     <View style={own.screen} testID="SignUp">
       <CustomScrollView contentContainerStyle={own.content}>
         <AuthLogo />
-        <FixedSizeText style={styles.h2LeftLight}>{strings.SIGN_UP_DESCRIPTION}</FixedSizeText>
+        <FixedSizeText style={styles.h2LeftLight} testID="SignUp.description">
+          {strings.SIGN_UP_DESCRIPTION}
+        </FixedSizeText>
         <TransparentDivider />
         <Input
           type="phone"
@@ -141,6 +143,7 @@ export function SignUp({ navigation }: SignUpProps) {
         after={strings.SIGN_UP_FOOTER_3}
         onLinkPress={_onTermsPress}
         linkTestID="SignUp.terms"
+        testID="SignUp.footer"
       />
     </View>
   );

@@ -99,7 +99,9 @@ export default function ChooseLanguage({ navigation }: ChooseLanguageProps) {
         <View style={own.band} />
         <PackagedImage source={logo} style={own.logo} resizeMode="contain" />
         <View style={own.logoGap} />
-        <FixedSizeText style={[styles.h2LeftLight, own.margins]}>{strings.CHOOSE_LANGUAGE}</FixedSizeText>
+        <FixedSizeText style={[styles.h2LeftLight, own.margins]} testID="ChooseLanguage.title">
+          {strings.CHOOSE_LANGUAGE}
+        </FixedSizeText>
         {isLoading ? (
           <Loading />
         ) : (
