@@ -45,8 +45,9 @@ export const PhoneInputComponent = memo(function PhoneInputComponent({
   // The calling code always shows whole; on a narrow window the flag gives way first.
   const prefix = (
     <View style={local.prefixTitle}>
+      {/* The blank keeps the title's text "🇮🇶 +964"; the gap itself is the code's margin. */}
       <FixedSizeText style={[titleStyle, local.flag]} numberOfLines={1}>
-        {flag}
+        {`${flag} `}
       </FixedSizeText>
       <FixedSizeText style={[titleStyle, local.callingCode]} numberOfLines={1} testID="phone-prefix.code">
         {callingCode}

@@ -2,7 +2,12 @@
 // this module in its place): react-native-web keeps physical left and right as they are, while a
 // phone swaps them in a right-to-left layout. Every View, Text and TextInput resolves its style
 // through `StyleSheet(style, options)`, so mirroring there serves the shared sheet, the kit, the
-// screens and inline style objects alike, with nothing to call per screen.
+// screens and inline style objects alike, with nothing to call per screen. The element is then
+// resolved right to left, so start/end properties follow the document too, as on a phone.
+//
+// Left to right on purpose: an element whose own style says `direction: 'ltr'` is neither
+// mirrored nor turned (the phone's own opt-out: a Yoga subtree laid out left to right), and a
+// text field keeps its `textAlign` (React Native's text inputs align physically on phones too).
 //
 // Cost: in a left-to-right document the resolver is passed through untouched. In a right-to-left
 // one each style object is mirrored once (a WeakMap remembers its twin); a sheet style's twin is
@@ -18,7 +23,7 @@ type StyleRecord = Record<string, unknown>;
 const sheetKeys = new WeakMap<object, string>();
 // Each style's right-to-left twin, apart for text fields, which keep their alignment.
 const twins = { text: new WeakMap<object, object>(), field: new WeakMap<object, object>() };
-// react-native-web's TextInput puts this sheet style first in every field's style list.
+// react-native-web's TextInput puts this sheet style in every field's style list.
 const TEXT_FIELD_KEY = 'textinput$raw';
 
 let documentIsRTL: boolean | undefined;
