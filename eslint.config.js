@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const jestPlugin = require('eslint-plugin-jest');
+const playwright = require('eslint-plugin-playwright');
 const globals = require('globals');
 
 const platformOnly = [
@@ -53,8 +55,31 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['mock-server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['mock-server/**/*.ts', 'scripts/**/*.{js,cjs,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // A focused or disabled test shrinks the run and still reads green.
+    files: ['**/*.test.{js,mjs,ts,tsx}'],
+    plugins: { jest: jestPlugin },
+    languageOptions: { globals: globals.jest },
+    settings: { jest: { version: 29 } },
+    rules: { 'jest/no-focused-tests': 'error', 'jest/no-disabled-tests': 'error' },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    plugins: { playwright },
+    rules: {
+      // Playwright hands each fixture a function named `use`; it is no React hook.
+      'react-hooks/rules-of-hooks': 'off',
+      'playwright/no-focused-test': 'error',
+      // Only a skip on a condition, which must state its platform reason (see scripts/test.mjs).
+      'playwright/no-skipped-test': ['error', { allowConditional: true }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='fixme']", message: 'A test marked to fix does not run.' },
+      ],
+    },
   },
 ]);

@@ -2,8 +2,6 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_PORT } from './e2e/origin';
-
 // Never a downloaded browser: the Chromium of the machine, or the one a setting names.
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,12 +20,15 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own mock server (e2e/fixtures.ts), so single tests, not only files, go to
+  // whichever worker is free. A worker is a Chromium, a server and the test process: four fill
+  // CI's 8 cores without starving the app's timers.
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : '50%',
+  forbidOnly: true,
   retries: 0,
   reporter: process.env.PW_REPORTER ? [[process.env.PW_REPORTER]] : [['list']],
   use: {
-    baseURL: E2E_ORIGIN,
     locale: 'fa-IR',
     viewport: { width: 412, height: 860 },
     launchOptions: {
@@ -40,12 +41,5 @@ export default defineConfig({
         '--use-fake-ui-for-media-stream',
       ],
     },
-  },
-  webServer: {
-    command: `node scripts/serve-test.mjs`,
-    url: `${E2E_ORIGIN}/api/V1/languages`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    env: { PORT: String(E2E_PORT) },
   },
 });

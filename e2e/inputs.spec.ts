@@ -1,5 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { dispatch, forceAnswer, resetServer, serverLog } from './helpers';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 

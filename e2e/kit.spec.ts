@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { resetServer, serverLog } from './helpers';
 
 async function openKit(page: Page, dir: 'rtl' | 'ltr') {

@@ -1,7 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { issueToken, resetServer, storageKey } from './helpers';
-import { E2E_ORIGIN } from './origin';
 
 type StoredUpload = { field: string; name: string; clientName: string; mimetype: string; size: number };
 
@@ -9,7 +7,7 @@ const UPLOADED = 'فایل با موفقیت بارگزاری شد';
 const UPLOAD_FAILED = 'بارگزاری فایل انجام نشد';
 
 async function uploads(request: APIRequestContext): Promise<StoredUpload[]> {
-  return (await request.get(`${E2E_ORIGIN}/__test__/uploads`)).json();
+  return (await request.get(`/__test__/uploads`)).json();
 }
 
 async function openSignedIn(page: Page, request: APIRequestContext) {
@@ -51,6 +49,7 @@ test.describe('the avatar field', () => {
   test('takes a gallery picture through the crop view and keeps the server’s record', async ({
     page,
     request,
+    baseURL,
   }) => {
     await openSignedIn(page, request);
     await pickFromGallery(page);
@@ -66,12 +65,12 @@ test.describe('the avatar field', () => {
     // The stored picture is what the avatar now shows, served from the server's uploads.
     await expect(page.getByTestId('ProfileImageInputComponent.picture').locator('img')).toHaveAttribute(
       'src',
-      `${E2E_ORIGIN}/uploads/${stored.name}`,
+      `${baseURL}/uploads/${stored.name}`,
     );
   });
 
   test('goes back to empty when the upload fails', async ({ page, request }) => {
-    await request.post(`${E2E_ORIGIN}/__test__/state/uploads`, { data: { fail: true } });
+    await request.post(`/__test__/state/uploads`, { data: { fail: true } });
     await openSignedIn(page, request);
     await pickFromGallery(page);
     await page.getByTestId('CropModal.crop').click();
@@ -92,8 +91,8 @@ test.describe('the avatar field', () => {
     expect(await uploads(request)).toEqual([]);
   });
 
-  test('takes a photo with the camera, reviews, crops and uploads it', async ({ page, request, context }) => {
-    await context.grantPermissions(['camera'], { origin: E2E_ORIGIN });
+  test('takes a photo with the camera, reviews, crops and uploads it', async ({ page, request, context, baseURL }) => {
+    await context.grantPermissions(['camera'], { origin: baseURL });
     await openSignedIn(page, request);
     await page.getByTestId('ProfileImageInputComponent.add').click();
     await page.getByTestId('ChooseImageTypesModal.camera').click();

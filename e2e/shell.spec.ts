@@ -1,7 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
-import { E2E_ORIGIN } from './origin';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
 const LANGUAGES_PATH = '/api/V1/languages';
@@ -13,7 +11,7 @@ type TestHandles = {
 };
 
 async function setServerFlags(request: APIRequestContext, name: string, values: Record<string, unknown>) {
-  await request.post(`${E2E_ORIGIN}/__test__/state/${name}`, { data: values });
+  await request.post(`/__test__/state/${name}`, { data: values });
 }
 
 /** Follows every page load and every languages answer the app receives. */
@@ -231,9 +229,12 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('Profile')).toBeVisible();
   });
 
-  test("the kit's picture viewer opens over the current tab and closes back to it", async ({ page }) => {
+  test("the kit's picture viewer opens over the current tab and closes back to it", async ({
+    page,
+    baseURL,
+  }) => {
     await navigateInApp(page, 'ZoomImage', {
-      routeData: { uri: `${E2E_ORIGIN}/media/avatars/customer-1.svg` },
+      routeData: { uri: `${baseURL}/media/avatars/customer-1.svg` },
     });
     await expect(page.getByTestId('ZoomImage')).toBeVisible();
     await expect(page.getByTestId('Home')).toBeAttached();

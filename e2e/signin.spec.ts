@@ -1,7 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { resetServer, serverLog, storageKey } from './helpers';
-import { E2E_ORIGIN } from './origin';
 
 // The seeded customer 1 signs in with this number: Iraq, with a city and a currency.
 const KNOWN_NUMBER = '7701234567';
@@ -31,13 +29,13 @@ async function openSignUp(page: Page, { hasWhatsApp = false } = {}) {
 }
 
 async function setAuthSwitches(request: APIRequestContext, switches: Record<string, unknown>) {
-  await request.post(`${E2E_ORIGIN}/__test__/state/auth`, { data: switches });
+  await request.post(`/__test__/state/auth`, { data: switches });
 }
 
 /** The code the server's gateway "delivered" last to a number. */
 async function deliveredCode(request: APIRequestContext, mobileNumber: string, areaCode = '+964') {
   const query = new URLSearchParams({ mobile_number: mobileNumber, area_code: areaCode });
-  const answer = await request.get(`${E2E_ORIGIN}/__test__/state/auth/code?${query}`);
+  const answer = await request.get(`/__test__/state/auth/code?${query}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { code: string }).code;
 }

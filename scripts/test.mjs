@@ -3,14 +3,23 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const E2E_PORT = process.env.E2E_PORT ?? '8099';
+import { countJest, countPlaywright, summaryLine } from './summary.mjs';
+
 const reports = 'test-results/summary';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const failures = [];
+
+function add(counts) {
+  passed += counts.passed;
+  failed += counts.failed;
+  skipped += counts.skipped;
+  failures.push(...counts.problems);
+}
 
 function run(label, command, args, env = {}) {
   console.log(`\n▶ ${label}`);
@@ -41,17 +50,13 @@ const jestOut = `${reports}/jest.json`;
 run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 const jest = readJson(jestOut);
 if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  // A suite that fails to load has no tests to count; count it as one failure.
-  failed += jest.numRuntimeErrorTestSuites ?? 0;
-  if (!jest.success) failures.push('jest');
+  add(countJest(jest));
 } else {
   failed += 1;
   failures.push('jest (no report)');
 }
 
-const built = run('web build (test)', 'node', ['scripts/build-web.mjs', 'dist-test', `http://127.0.0.1:${E2E_PORT}`, '--test']);
+const built = run('web build (test)', 'node', ['scripts/build-web.mjs', 'dist-test', '--test']);
 if (!built || !existsSync('dist-test/index.html')) {
   failed += 1;
   failures.push('web build');
@@ -60,24 +65,17 @@ if (!built || !existsSync('dist-test/index.html')) {
   run('browser tests', 'npx', ['playwright', 'test'], {
     PW_REPORTER: 'json',
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
-    E2E_PORT,
   });
   const pw = readJson(pwOut);
   if (pw?.stats) {
-    passed += pw.stats.expected;
-    failed += pw.stats.unexpected + (pw.stats.flaky ?? 0);
-    if (pw.stats.unexpected) failures.push('browser tests');
-    if (pw.errors?.length) {
-      failed += 1;
-      failures.push('browser tests (run error)');
-      for (const error of pw.errors) console.log(error.message ?? error);
-    }
+    add(countPlaywright(pw));
+    for (const error of pw.errors ?? []) console.log(error.message ?? error);
   } else {
     failed += 1;
     failures.push('browser tests (no report)');
   }
 }
 
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`tests: ${passed} passed, ${failed} failed`);
+if (failures.length) console.log(`\nFailed:\n  ${failures.join('\n  ')}`);
+console.log(summaryLine({ passed, failed, skipped }));
 process.exit(failed ? 1 : 0);

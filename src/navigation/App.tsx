@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { AppNavigator } from './AppNavigator';
 import { applyLanguageDirection, decideDirection } from './directionRule';
 import { navigationRef } from './navigationRef';
+import { followEndedSessions } from './sessionEnd';
 import { toastConfig } from '../Components/Toast';
 import { configureReachability } from '../foundation/reachability';
 import { storage, STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
@@ -67,6 +68,7 @@ export function App() {
   const areFontsLoaded = useAppFonts();
 
   useEffect(() => updates.startUpdatePolicy(), []);
+  useEffect(() => followEndedSessions(navigationRef), []);
 
   if (!isReady || !areFontsLoaded) {
     return (

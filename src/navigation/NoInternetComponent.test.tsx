@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NoInternetComponent } from './NoInternetComponent';
-import { ApiCall } from '../foundation/api';
+import { resendOfflineRequest } from '../foundation/api';
 import { useReachability } from '../foundation/reachability';
 import type { OfflineRequest } from '../foundation/store';
 import { strings } from '../foundation/strings';
 
-jest.mock('../foundation/api', () => ({ ApiCall: jest.fn() }));
+jest.mock('../foundation/api', () => ({ resendOfflineRequest: jest.fn(() => Promise.resolve()) }));
 jest.mock('../foundation/reachability', () => ({ useReachability: jest.fn() }));
 
 const held: OfflineRequest = {
@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('NoInternetComponent', () => {
-  it('stays folded while offline, opens with the reload once reachable, and sends the held request again', () => {
+  it('stays folded while offline, opens with the reload once reachable, and sends the held request again', async () => {
     reachability(null);
     const { rerender } = render(<NoInternetComponent data={held} />);
     // A monitor that cannot tell yet counts as offline here.
@@ -48,16 +48,25 @@ describe('NoInternetComponent', () => {
     reachability(true);
     rerender(<NoInternetComponent data={held} />);
     expect(screen.getByTestId('NoInternet.message')).toHaveTextContent(strings.INTERNET_CONNECTED!);
-    fireEvent.press(screen.getByTestId('NoInternet.reload'));
-    expect(ApiCall).toHaveBeenCalledWith(
-      'GET',
-      '/languages',
-      { page: 1 },
-      'GET LANGUAGES',
-      held.callback,
-      held.onError,
-      held.options,
+    await act(async () => fireEvent.press(screen.getByTestId('NoInternet.reload')));
+    expect(resendOfflineRequest).toHaveBeenCalledWith(held);
+  });
+
+  it('sends the held request once however often the reload is tapped while it runs', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(resendOfflineRequest).mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
     );
+    reachability(true);
+    render(<NoInternetComponent data={held} />);
+    fireEvent.press(screen.getByTestId('NoInternet.reload'));
+    fireEvent.press(screen.getByTestId('NoInternet.reload'));
+    expect(resendOfflineRequest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('NoInternet.reload')).toBeDisabled();
+    await act(async () => finish());
+    expect(screen.getByTestId('NoInternet.reload')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('NoInternet.reload'));
+    expect(resendOfflineRequest).toHaveBeenCalledTimes(2);
   });
 
   it('hides the reload while folded, even when reachable', () => {

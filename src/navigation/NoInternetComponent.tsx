@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { SmallButton } from '../Components/Buttons';
 import { FixedSizeText } from '../Components/FixedSizeText';
-import { ApiCall, type ApiCallOptions, type ApiCallback, type ApiErrorCallback } from '../foundation/api';
+import { resendOfflineRequest } from '../foundation/api';
 import { useReachability } from '../foundation/reachability';
 import type { OfflineRequest } from '../foundation/store';
 import { strings } from '../foundation/strings';
@@ -83,16 +83,17 @@ function NoInternetView({ data }: NoInternetComponentProps) {
     setExpanded(false);
   }, []);
 
+  const [isResending, setResending] = useState(false);
+  // A second tap while the first resend runs would send a held write twice.
+  const isResendingRef = useRef(false);
   const _onReload = useCallback(() => {
-    ApiCall(
-      data.method,
-      data.url,
-      data.data,
-      data.name,
-      data.callback as ApiCallback | undefined,
-      data.onError as ApiErrorCallback | undefined,
-      data.options as ApiCallOptions,
-    );
+    if (isResendingRef.current) return;
+    isResendingRef.current = true;
+    setResending(true);
+    void resendOfflineRequest(data).finally(() => {
+      isResendingRef.current = false;
+      setResending(false);
+    });
   }, [data]);
 
   if (!isExpanded) {
@@ -137,7 +138,13 @@ function NoInternetView({ data }: NoInternetComponentProps) {
       </Animated.View>
       {isReachable ? (
         <View style={own.reloadLine}>
-          <SmallButton title={strings.RELOAD} onPress={_onReload} testID="NoInternet.reload" />
+          <SmallButton
+            title={strings.RELOAD}
+            onPress={_onReload}
+            disabled={isResending}
+            loading={isResending}
+            testID="NoInternet.reload"
+          />
         </View>
       ) : null}
     </View>

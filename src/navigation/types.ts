@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { ZoomImageParams } from '../Components/ZoomImage';
 import type { VerifyCodeParams } from '../screens/auth/types';
+import type { ProductFilter } from '../screens/catalog/catalogApi';
 
 /**
  * The record a screen is about, as its opener hands it over: the whole record that was tapped,
@@ -24,7 +25,8 @@ export type AllProductsParams = {
   title?: string;
   body?: Record<string, unknown>;
   apiUrl?: string;
-  filterData?: Record<string, unknown>;
+  /** The rail's own choice of what to show, when it has one. */
+  filterData?: ProductFilter;
 };
 export type RequestProductParams = RecordParams<{ category?: unknown; product?: unknown }>;
 

@@ -79,6 +79,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
       city: null,
       currency: null,
       email: null,
+      is_register: false,
       user: { mobile_number: number },
     };
     customers.push(created);

@@ -20,13 +20,20 @@ const item = (
   small_text: string,
   full_text: string,
   description: string | null = null,
+  image_location: string | null = null,
 ): ContentItem => ({
   id,
   small_text,
   full_text,
-  image_location: null,
+  image_location,
   description,
   created_at: AT,
+});
+
+// Social icons are told apart by their creation time, so each gets its own.
+const social = (id: number, small_text: string, full_text: string, image: string, minute: number): ContentItem => ({
+  ...item(id, small_text, full_text, 'social', image),
+  created_at: `2024-02-10T09:${String(minute).padStart(2, '0')}:00.000000Z`,
 });
 
 // The terms are written in the server's editor, so they arrive as HTML; the second section also
@@ -58,18 +65,33 @@ export const seedContent = (): ContentCategory[] => [
   {
     id: 2,
     name: 'contact-us',
-    image_location: null,
+    image_location: 'contact.svg',
+    // A link is the row's full_text (its beginning) joined to its small_text. The last rows are
+    // what a careless editor could write: schemes the app must never hand to the system.
     contents: [
-      item(21, '+9647701234567', 'tel://'),
-      item(22, 'support@nuvari.example', 'mailto:'),
-      item(23, 'nuvari', 'https://instagram.com/', 'social'),
+      social(31, 'nuvari', 'https://instagram.com/', 'instagram.svg', 1),
+      social(32, '9647701234567', 'whatsapp://send?phone=', 'whatsapp.svg', 2),
+      social(33, 'nuvari', 'http://t.me/', 'telegram.svg', 3),
+      item(21, '+9647701234567', 'tel:', 'phone', 'phone.svg'),
+      item(22, 'support@nuvari.example', 'mailto:', 'email', 'mail.svg'),
+      item(23, 'nuvari.example/help', '<p>https://</p>', 'site', 'web.svg'),
+      item(24, '<b>خیابان کرّاده، بغداد</b>', '', 'address', 'address.svg'),
+      item(25, 'alert(document.cookie)', 'javascript:', 'unsafe', 'web.svg'),
+      item(26, '<script>alert(1)</script>', 'data:text/html,', 'unsafe', 'web.svg'),
+      item(27, 'scan#Intent;end', 'intent://', 'unsafe', 'web.svg'),
     ],
   },
   {
     id: 3,
     name: 'share_app',
     image_location: null,
-    contents: [item(31, 'Nuvari', 'https://nuvari.example/app')],
+    contents: [
+      item(
+        35,
+        '<p>Nuvari، بازار موبایل شهر شما</p>',
+        '<p>دانلود از <a href="https://nuvari.example/app">https://nuvari.example/app</a></p>',
+      ),
+    ],
   },
   {
     id: 4,

@@ -6,6 +6,8 @@ export type CustomerRecord = {
   city: { id: number; title: string; name_en: string } | null;
   currency: { id: number; title: string; symbol: string } | null;
   email: string | null;
+  /** Set once the customer has given a name and a city. */
+  is_register: boolean;
   user: { mobile_number: string };
 };
 
@@ -18,6 +20,7 @@ export const seedCustomers = (): CustomerRecord[] => [
     city: { id: 1, title: 'بغداد', name_en: 'Baghdad' },
     currency: { id: 1, title: 'دینار', symbol: 'دینار' },
     email: 'sara@example.com',
+    is_register: true,
     user: { mobile_number: '+9647701234567' },
   },
 ];

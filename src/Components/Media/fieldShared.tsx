@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { ATTACHMENT_IMAGE_URL, IMAGE_URL_BARE } from '../../foundation/api/routes';
+import { ATTACHMENT_IMAGE_URL, IMAGE_URL_BARE, isFileName } from '../../foundation/api/routes';
 
 export type ImageSource = { uri: string };
 
@@ -21,12 +21,7 @@ export const firstText = (...texts: (string | undefined)[]) => texts.find((text)
  * steps, no query or fragment. Anything else names no picture at all.
  */
 export function isPlainFileName(name: unknown): name is string {
-  if (typeof name !== 'string' || name === '' || name.length > 255 || name.startsWith('.')) return false;
-  for (let i = 0; i < name.length; i += 1) {
-    const code = name.charCodeAt(i);
-    if (code < 0x20 || code === 0x7f) return false;
-  }
-  return !/[/\\?#%]/.test(name);
+  return isFileName(name) && name.length <= 255 && !name.startsWith('.');
 }
 
 export function attachmentSource(name: unknown): ImageSource | undefined {

@@ -2,12 +2,14 @@ import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axio
 import Toast from 'react-native-toast-message';
 
 import { fetchReachability } from '../reachability';
-import { cacheStorage } from '../storage';
+import { cacheStorage, storage } from '../storage';
 import { store } from '../store';
 import { strings } from '../strings';
-import { ApiCall, isSuccessBody } from './ApiCall';
+import { ApiCall, isSuccessBody, resendOfflineRequest } from './ApiCall';
 import { cacheKey, writeToCache } from './cache';
-import { httpClient } from './request';
+import { TOAST_TEXT_LIMIT } from './errorHandling';
+import { httpClient, REQUEST_TIME_LIMIT_MS, UPLOAD_STALL_LIMIT_MS } from './request';
+import { onSessionEnded } from './session';
 
 jest.mock('../afterInteractions', () => ({ runAfterInteractions: (task: () => void) => task() }));
 jest.mock('../reachability', () => ({ fetchReachability: jest.fn() }));
@@ -16,7 +18,16 @@ jest.mock('react-native-toast-message', () => ({
   default: { show: jest.fn(), hide: jest.fn() },
 }));
 
-type Answer = { status?: number; body?: unknown; noAnswer?: boolean; aborted?: boolean };
+type Answer = {
+  status?: number;
+  body?: unknown;
+  noAnswer?: boolean;
+  aborted?: boolean;
+  /** Takes the connection and never answers (until the request is aborted). */
+  hangs?: boolean;
+  /** Reports upload progress this many times, this far apart, then answers. */
+  progress?: { times: number; everyMs: number };
+};
 
 const show = Toast.show as jest.Mock;
 const hide = Toast.hide as jest.Mock;
@@ -29,6 +40,15 @@ httpClient.defaults.adapter = async (request) => {
   const answer = answers.shift() ?? { body: { status: 'success', data: {} } };
   if (answer.noAnswer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request);
   if (answer.aborted) throw new CanceledError(undefined, undefined, request);
+  if (answer.hangs) {
+    await new Promise((_resolve, reject) => {
+      request.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, request)));
+    });
+  }
+  for (let step = 0; step < (answer.progress?.times ?? 0); step += 1) {
+    await new Promise((resolve) => setTimeout(resolve, answer.progress?.everyMs));
+    request.onUploadProgress?.({ loaded: step + 1, total: answer.progress?.times, bytes: 1, lengthComputable: true });
+  }
   const response = {
     data: answer.body,
     status: answer.status ?? 200,
@@ -285,4 +305,208 @@ it('sends the language of the moment of the call, even if it changes before the 
   store.dispatch({ type: 'LANGUAGE', payload: { ...english, iso: 'ku' } });
   await settle();
   expect(sent[0].headers['X-language']).toBe('en-US');
+});
+
+describe('a time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a request that is never answered on the network path, not the success path', async () => {
+    answers.push({ hangs: true });
+    const callback = jest.fn();
+    const onError = jest.fn();
+    ApiCall('GET', '/brands', null, 'TEST', callback, onError);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(onError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0].message).toBe('Network Error');
+    expect(show.mock.calls).toEqual([
+      [{ type: 'error', text1: strings.UNKNOWN_ERROR }],
+      [{ type: 'error', text2: strings.NETWORK_ERROR }],
+    ]);
+  });
+
+  it('lets an upload run past the limit while its bytes move, and stops one that stalls', async () => {
+    const steps = 4;
+    answers.push(
+      { progress: { times: steps, everyMs: UPLOAD_STALL_LIMIT_MS - 1000 }, body: { data: { id: 7 } } },
+      { hangs: true },
+    );
+    const moving = { callback: jest.fn(), onError: jest.fn() };
+    const stalled = { callback: jest.fn(), onError: jest.fn() };
+    ApiCall('POST', '/upload-files', new FormData(), 'UPLOAD', moving.callback, moving.onError);
+    await jest.advanceTimersByTimeAsync(steps * UPLOAD_STALL_LIMIT_MS);
+    expect(moving.onError).not.toHaveBeenCalled();
+    expect(moving.callback).toHaveBeenCalledWith({ data: { id: 7 } });
+
+    ApiCall('POST', '/upload-files', new FormData(), 'UPLOAD', stalled.callback, stalled.onError);
+    await jest.advanceTimersByTimeAsync(UPLOAD_STALL_LIMIT_MS);
+    expect(stalled.callback).not.toHaveBeenCalled();
+    expect(stalled.onError.mock.calls[0][0].message).toBe('Network Error');
+  });
+
+  it("still honours the caller's own abort", async () => {
+    answers.push({ hangs: true });
+    const controller = new AbortController();
+    const onError = jest.fn();
+    ApiCall('GET', '/brands', null, 'TEST', undefined, onError, { signal: controller.signal });
+    await jest.advanceTimersByTimeAsync(10);
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(onError.mock.calls[0][0].message).toBe('canceled');
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a 2xx answer that is no envelope', () => {
+  it.each<[string, unknown]>([
+    ["a proxy's HTML page", '<html><body>Please wait</body></html>'],
+    ['plain text', 'OK'],
+    ['cut-off JSON', '{"status":"success","data":{"paid":tr'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', [{ status: 'success' }]],
+    ['a bare number', 1],
+  ])('fails as %s: onError, the unknown-error toast, nothing cached', async (_label, body) => {
+    answers.push({ body }, { body });
+    const read = await call('GET', '/customer/credit', null);
+    const write = await call('POST', '/customer/orders', { pay: 1 });
+    for (const { callback, onError } of [read, write]) {
+      expect(callback).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(1);
+    }
+    expect(show.mock.calls).toEqual([
+      [{ type: 'error', text1: strings.UNKNOWN_ERROR }],
+      [{ type: 'error', text1: strings.UNKNOWN_ERROR }],
+    ]);
+    expect(cacheStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('is told apart from a JSON envelope that is read as usual', async () => {
+    answers.push({ body: '{"status":"success","data":{"paid":true}}' });
+    const { callback } = await call('GET', '/customer/credit', null);
+    expect(callback).toHaveBeenCalledWith({ status: 'success', data: { paid: true } });
+  });
+});
+
+describe('the words of a failure toast', () => {
+  const long = 'x'.repeat(TOAST_TEXT_LIMIT * 5);
+
+  it.each<[string, Answer, string]>([
+    ['a 502 HTML page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, 'unknown'],
+    ['a server fault with a message', { status: 500, body: { message: 'SQLSTATE[42S22] users.secret' } }, 'unknown'],
+    ['a server fault with messages', { status: 503, body: { messages: { 'en-US': 'Down for you' } } }, 'unknown'],
+    ['a 404 in plain text', { status: 404, body: 'Not Found' }, 'unknown'],
+    ['a 4xx JSON text', { status: 400, body: '"Too many tries"' }, 'Too many tries'],
+    ['a 4xx validation answer', { status: 422, body: { errors: { code: ['Wrong code'] } } }, 'Wrong code'],
+    ['a 4xx message', { status: 403, body: { message: 'Blocked' } }, 'Blocked'],
+    ['a 4xx in the language', { status: 409, body: { messages: { 'en-US': 'Taken' } } }, 'Taken'],
+  ])('%s', async (_label, answer, expected) => {
+    answers.push(answer);
+    await call('POST', '/thing', {});
+    const text = expected === 'unknown' ? strings.UNKNOWN_ERROR : expected;
+    expect(show.mock.calls).toEqual([[{ type: 'error', text1: text }]]);
+  });
+
+  it('are cut to the length of a toast, in failures and successes alike', async () => {
+    answers.push({ status: 422, body: { message: long } }, { body: { messages: { 'en-US': long } } });
+    await call('POST', '/thing', {});
+    await call('POST', '/thing', {});
+    const [[failure], [success]] = show.mock.calls;
+    expect(Array.from(failure.text1).length).toBe(TOAST_TEXT_LIMIT);
+    expect(failure.text1.endsWith('…')).toBe(true);
+    expect(success.text2).toBe(failure.text1);
+  });
+});
+
+describe('an ended session', () => {
+  const ended = jest.fn();
+  let stopListening: () => void;
+
+  beforeEach(() => {
+    ended.mockClear();
+    stopListening = onSessionEnded(ended);
+    storage.set('token', 'tok-old');
+    store.dispatch({ type: 'LOGIN', isLogin: true, userInfo: { id: 1 } });
+  });
+  afterEach(() => {
+    stopListening();
+    storage.remove('token');
+    store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null });
+  });
+
+  it('forgets the sign-in and the cache once, however many requests the server refuses, under one toast', async () => {
+    writeToCache(cacheKey('/customer/profile', null), { data: { id: 1 } });
+    const refused = { status: 401, body: { status: 'error', message: 'Unauthenticated.' } };
+    answers.push(refused, refused, refused);
+    const onErrors = [jest.fn(), jest.fn(), jest.fn()];
+    onErrors.forEach((onError, index) => ApiCall('GET', `/thing/${index}`, null, 'TEST', undefined, onError));
+    await settle();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(storage.getString('token')).toBeUndefined();
+    expect(store.getState().auth).toMatchObject({ isLogin: false, userInfo: null });
+    expect(cacheStorage.getAllKeys()).toEqual([]);
+    expect(show.mock.calls).toEqual([[{ type: 'error', text1: 'Unauthenticated.' }]]);
+    onErrors.forEach((onError) => expect(onError.mock.calls[0][0].response.status).toBe(401));
+  });
+
+  it.each<[string, () => void, Parameters<typeof ApiCall>[6]]>([
+    ['sent without the token', () => undefined, { sendToken: false }],
+    ['made while signed out', () => store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null }), undefined],
+  ])('keeps the usual toast for a 401 %s', async (_label, arrange, options) => {
+    arrange();
+    answers.push({ status: 401, body: { message: 'Wrong code' } });
+    await call('POST', '/customer/login/code/verify', {}, options);
+    expect(ended).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[{ type: 'error', text1: 'Wrong code' }]]);
+  });
+
+  it('leaves a newer sign-in alone when a request of the old one is refused late', async () => {
+    let release: () => void = () => undefined;
+    const adapter = httpClient.defaults.adapter;
+    httpClient.defaults.adapter = (request) =>
+      new Promise((_resolve, reject) => {
+        release = () =>
+          reject(
+            new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, request, null, {
+              data: {},
+              status: 401,
+              statusText: '',
+              headers: {},
+              config: request,
+            }),
+          );
+      });
+    const onError = jest.fn();
+    ApiCall('GET', '/thing', null, 'TEST', undefined, onError);
+    await settle();
+    storage.set('token', 'tok-new');
+    release();
+    await settle();
+    httpClient.defaults.adapter = adapter;
+    expect(ended).not.toHaveBeenCalled();
+    expect(storage.getString('token')).toBe('tok-new');
+    expect(store.getState().auth.isLogin).toBe(true);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('sends a held offline request again as it was made, and settles once its answer is handed over', async () => {
+  const callback = jest.fn();
+  const held = {
+    method: 'POST',
+    url: '/customer/carts',
+    data: { count: 2 },
+    name: 'ADD',
+    callback,
+    onError: jest.fn(),
+    options: { showSuccessToast: false },
+  };
+  answers.push({ body: { status: 'success', messages: { 'en-US': 'Added' } } });
+  await resendOfflineRequest(held);
+  expect(sent[0]).toMatchObject({ method: 'post', data: JSON.stringify({ count: 2 }) });
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(show).not.toHaveBeenCalled();
 });

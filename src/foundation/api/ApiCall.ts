@@ -6,8 +6,9 @@ import { fetchReachability } from '../reachability';
 import { store, type OfflineRequest } from '../store';
 import { strings } from '../strings';
 import { cacheKey, DEFAULT_TTL, readFromCache, writeToCache } from './cache';
-import { errorHandling } from './errorHandling';
-import { config, httpClient } from './request';
+import { capToastText, errorHandling } from './errorHandling';
+import { config, isJsonAnswer, sendRequest } from './request';
+import { refuseToken, tokenOf } from './session';
 import type {
   ApiCallback,
   ApiCallOptions,
@@ -80,6 +81,35 @@ export function ApiCall(
   onError?: ApiErrorCallback,
   options?: ApiCallOptions,
 ): void {
+  void startCall(method, url, data, name, callback, onError, options);
+}
+
+/**
+ * Sends a request held while offline again, exactly as it was made. Unlike `ApiCall` it settles,
+ * once the outcome has been handed to the held callbacks, so that the banner's reload can stay
+ * locked until then and two taps send once.
+ */
+export function resendOfflineRequest(held: OfflineRequest): Promise<void> {
+  return startCall(
+    held.method,
+    held.url,
+    held.data,
+    held.name,
+    held.callback as ApiCallback | undefined,
+    held.onError as ApiErrorCallback | undefined,
+    held.options as ApiCallOptions | undefined,
+  );
+}
+
+function startCall(
+  method: string,
+  url: string,
+  data: unknown,
+  name: string,
+  callback: ApiCallback | undefined,
+  onError: ApiErrorCallback | undefined,
+  options: ApiCallOptions | undefined,
+): Promise<void> {
   const resolved = resolveOptions(options);
   // The language of the moment of the call serves its header and toasts, whatever comes later.
   const languageIso = store.getState().persistedParams.language?.iso ?? 'fa-IR';
@@ -92,8 +122,10 @@ export function ApiCall(
     onError,
     options: options ?? DEFAULT_OPTIONS,
   };
-  runAfterInteractions(() => {
-    void send(method, url, data, record, resolved, languageIso);
+  return new Promise((settle) => {
+    runAfterInteractions(() => {
+      send(method, url, data, record, resolved, languageIso).then(settle, () => settle());
+    });
   });
 }
 
@@ -133,13 +165,20 @@ async function send(
     }
   };
 
+  const description = config(method.toUpperCase(), url, data, options.sendToken, languageIso, options.signal);
   let reply: ServerReply;
   try {
-    reply = await httpClient.request(
-      config(method.toUpperCase(), url, data, options.sendToken, languageIso, options.signal),
-    );
+    reply = (await sendRequest(description)) as ServerReply;
   } catch (error) {
     if (isRequestFailure(error) && error.response) releaseAnsweredWrite();
+    if (isRequestFailure(error) && error.response?.status === 401) {
+      // An ended session is told once, by the refusal that ended it and the sign-in screens that
+      // follow; the other requests of that session fail quietly rather than toast one by one.
+      if (refuseToken(tokenOf(description.headers)) === 'already-ended') {
+        runHandler(onError, error);
+        return;
+      }
+    }
     reportFailure(error, onError, languageIso);
     return;
   }
@@ -171,20 +210,34 @@ function handleAnswer(
 ): void {
   const body = reply.data;
   const isGet = method.toLowerCase() === 'get';
-  if (!isSuccessBody(body)) {
-    errorHandling(body, languageIso);
+  // A proxy's page, a cut-off text or a bare value is no envelope: read as a success, a payment
+  // or a top-up would count as done. It fails, is never cached, and its text is never shown.
+  const isEnvelope = isRecord(body) && isJsonAnswer(reply);
+  if (!isEnvelope || !isSuccessBody(body)) {
+    errorHandling(isEnvelope ? body : undefined, languageIso);
     runHandler(onError, method === 'get' ? body : reply);
     return;
   }
-  if (!isGet && options.showSuccessToast && isRecord(body) && isRecord(body.messages)) {
+  if (!isGet && options.showSuccessToast && isRecord(body.messages)) {
     const text = body.messages[languageIso];
     // A success without words for this language is simply not announced.
-    if (typeof text === 'string' && text.trim() !== '') Toast.show({ type: 'success', text2: text });
+    if (typeof text === 'string' && text.trim() !== '') {
+      Toast.show({ type: 'success', text2: capToastText(text) });
+    }
   }
   if (typeof callback !== 'function') return;
   if (isGet) writeToCache(key, body);
-  // Callers read `data` and `meta` of an envelope; an answer that is none reads as an empty one.
-  runHandler(callback, isRecord(body) ? (body as ApiResponse) : {});
+  runHandler(callback, body as ApiResponse);
+}
+
+/**
+ * The server's words are shown only from a JSON answer below 500: a server fault's message may
+ * hold anything (queries, table names) and a page that is not JSON is a proxy's, not ours.
+ */
+function failureWording(error: unknown): unknown {
+  const response = isRequestFailure(error) ? error.response : undefined;
+  if (!response || response.status >= 500 || !isJsonAnswer(response)) return undefined;
+  return response.data;
 }
 
 function reportFailure(error: unknown, onError: unknown, languageIso: string): void {
@@ -194,7 +247,7 @@ function reportFailure(error: unknown, onError: unknown, languageIso: string): v
     runHandler(onError, error);
     return;
   }
-  errorHandling(isRequestFailure(error) ? error.response?.data : undefined, languageIso);
+  errorHandling(failureWording(error), languageIso);
   runHandler(onError, error);
   if (message === 'Network Error' && strings.NETWORK_ERROR) {
     Toast.show({ type: 'error', text2: strings.NETWORK_ERROR });

@@ -38,8 +38,17 @@ export function serverErrorText(body: unknown, languageIso: string): string | un
   return serverErrorText(fields[0], languageIso);
 }
 
+/** A toast holds a sentence or two; a longer server text is cut there rather than fill the screen. */
+export const TOAST_TEXT_LIMIT = 200;
+
+export function capToastText(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= TOAST_TEXT_LIMIT) return text;
+  return `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('').trimEnd()}…`;
+}
+
 /** Shows the one error toast of a failed request; an answer without usable wording gets `UNKNOWN_ERROR`. */
 export function errorHandling(body: unknown, languageIso: string): void {
-  const text = serverErrorText(body, languageIso) ?? strings.UNKNOWN_ERROR;
-  Toast.show({ type: 'error', text1: text });
+  const text = serverErrorText(body, languageIso);
+  Toast.show({ type: 'error', text1: text === undefined ? strings.UNKNOWN_ERROR : capToastText(text) });
 }

@@ -1,4 +1,4 @@
-export { ApiCall, DEFAULT_OPTIONS, isSuccessBody } from './ApiCall';
+export { ApiCall, DEFAULT_OPTIONS, isSuccessBody, resendOfflineRequest } from './ApiCall';
 export {
   cacheKey,
   DEFAULT_TTL,
@@ -11,9 +11,9 @@ export {
   readFromCache,
   writeToCache,
 } from './cache';
-export { errorHandling, serverErrorText } from './errorHandling';
+export { capToastText, errorHandling, serverErrorText } from './errorHandling';
 export { failureBody, failureStatus } from './failures';
-export { config, headerItems, type RequestHeaders } from './request';
+export { config, headerItems, REQUEST_TIME_LIMIT_MS, sendRequest, type RequestHeaders } from './request';
 export type {
   ApiCallback,
   ApiCallOptions,
@@ -24,3 +24,4 @@ export type {
   RequestFailure,
   ServerReply,
 } from './types';
+export { onSessionEnded } from './session';

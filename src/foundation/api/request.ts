@@ -1,4 +1,10 @@
-import axios, { create, type AxiosRequestConfig, type AxiosRequestTransformer } from 'axios';
+import axios, {
+  AxiosError,
+  create,
+  type AxiosRequestConfig,
+  type AxiosRequestTransformer,
+  type AxiosResponseTransformer,
+} from 'axios';
 
 import { baseUrl } from '../config';
 import { storage, STORAGE_KEYS } from '../storage';
@@ -60,10 +66,79 @@ export function config(
 // no body at all.
 const keepContentType: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
 
-/** One client for the whole app, with axios's own defaults otherwise: no time limit, 2xx succeeds. */
+// Answers whose text did not read as JSON (a proxy's HTML page, plain text, a cut-off body). The
+// reply's config object is the request's own, so it marks the answer without touching its body.
+const unreadAnswers = new WeakSet<object>();
+
+// axios hands a body that is not JSON on as its raw text, which then cannot be told apart from a
+// JSON text; this reading remembers which of the two it was.
+const readJson: AxiosResponseTransformer = function readJson(this: object, data: unknown) {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    unreadAnswers.add(this);
+    return data;
+  }
+};
+
+/** False when the server's answer was not JSON at all. */
+export function isJsonAnswer(reply: object | undefined): boolean {
+  const requestConfig = reply && 'config' in reply ? reply.config : undefined;
+  return !(typeof requestConfig === 'object' && requestConfig !== null && unreadAnswers.has(requestConfig));
+}
+
+/** One client for the whole app; 2xx succeeds. Time limits are `sendRequest`'s. */
 export const httpClient = create({
   transformRequest: [...toList(axios.defaults.transformRequest), keepContentType],
+  transformResponse: [readJson],
 });
+
+/** How long a JSON request may wait for its whole answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** How long an upload may go without moving a byte, sending or receiving, before it is given up. */
+export const UPLOAD_STALL_LIMIT_MS = 30_000;
+
+/**
+ * Sends one request under a time limit, so that no screen waits for good on a server that took
+ * the connection and never answers. A request that runs out of time fails as one that got no
+ * answer ("Network Error"); an upload may take as long as it needs while its bytes move.
+ */
+export async function sendRequest<T = unknown>(description: AxiosRequestConfig) {
+  const controller = new AbortController();
+  const callerSignal = description.signal as AbortSignal | undefined;
+  const isUpload = isMultipart(description.data);
+  const limit = isUpload ? UPLOAD_STALL_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+  let hasTimedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const startClock = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      hasTimedOut = true;
+      controller.abort();
+    }, limit);
+  };
+  const forwardAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener?.('abort', forwardAbort);
+  startClock();
+  try {
+    return await httpClient.request<T>({
+      ...description,
+      signal: controller.signal,
+      ...(isUpload ? { onUploadProgress: startClock, onDownloadProgress: startClock } : null),
+    });
+  } catch (error) {
+    if (hasTimedOut) {
+      const requestConfig = error instanceof AxiosError ? error.config : undefined;
+      throw new AxiosError('Network Error', AxiosError.ETIMEDOUT, requestConfig);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener?.('abort', forwardAbort);
+  }
+}
 
 function toList<T>(value: T | T[] | undefined): T[] {
   if (value === undefined) return [];

@@ -161,17 +161,30 @@ describe('media addresses', () => {
     expect(new URL(address).origin).toBe(ORIGIN);
   });
 
-  it.each([
-    ['https://evil.com/x.jpg', `${ORIGIN}/public/images/https://evil.com/x.jpg`],
-    ['//evil.com/x', `${ORIGIN}/public/images///evil.com/x`],
-    ['../../../x.jpg', `${ORIGIN}/x.jpg`],
-    ['../chat/voices/n.m4a', `${ORIGIN}/public/chat/voices/n.m4a`],
-  ])('keeps the file name %p inside the path: %p', (name, address) => {
-    expect(ATTACHMENT_IMAGE_URL(name)?.uri).toBe(address);
-    expect(new URL(address).origin).toBe(ORIGIN);
-  });
+  it.each(['a.jpg', 'photo 1.png', 'عکس.jpg', '1700000000.jpeg', 'a.b.c'])(
+    'puts the plain file name %p in its folder',
+    (name) => {
+      expect(ATTACHMENT_IMAGE_URL(name)?.uri).toBe(`${ORIGIN}/public/images/${name}`);
+    },
+  );
 
-  it.each(['', null, undefined, 'a\\b.jpg', 'a\r.jpg'])('gives no folder address for %p', (name) => {
+  it.each([
+    '',
+    null,
+    undefined,
+    'a\\b.jpg',
+    'a\r.jpg',
+    'https://evil.com/x.jpg',
+    '//evil.com/x',
+    '../../../x.jpg',
+    '../chat/voices/n.m4a',
+    '../../api/V1/customer/logout',
+    'sub/a.jpg',
+    'a.jpg?download=1',
+    'a.jpg#top',
+    '%2e%2e%2fx.jpg',
+    '..',
+  ])('gives no folder address for %p', (name) => {
     expect(ATTACHMENT_IMAGE_URL(name)).toBeUndefined();
     expect(CHAT_VOICES_URL(name)).toBe('');
   });

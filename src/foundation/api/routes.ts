@@ -203,14 +203,24 @@ export function mediaAddress(location: unknown, server: string = imageUrl): stri
   return joinOnOrigin(root.origin, `${root.basePath}${path}`);
 }
 
+// A file name is one name inside its folder: a separator or ".." would climb to another route of
+// the server ("../../api/V1/customer/logout"), "?" and "#" would cut the path, and "%" could
+// spell any of them once decoded.
+const NOT_A_FILE_NAME = /[/\\?#%]|\.\./;
+
+/** One plain file name, fit to stand after a media folder. */
+export function isFileName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && !hasUnsafeCharacter(name) && !NOT_A_FILE_NAME.test(name);
+}
+
 /**
- * The address of a file name in one of the server's media folders. The name always stays
- * inside the path, so it can never name a host; "" when there is no usable name.
+ * The address of a file name in one of the server's media folders; "" when there is no name or
+ * it is more than one plain file name.
  */
 export function folderAddress(folder: string, name: unknown, server: string = mainURL): string {
   const root = readServerRoot(server);
-  if (!root || typeof name !== 'string' || name === '' || hasUnsafeCharacter(name)) return '';
-  return joinOnOrigin(root.origin, `${root.basePath}${folder}${name}`);
+  if (!root || !isFileName(name)) return '';
+  return `${root.origin}${root.basePath}${folder}${name}`;
 }
 
 const toSource = (uri: string): ImageSource | undefined => (uri ? { uri } : undefined);

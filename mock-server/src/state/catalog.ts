@@ -1,0 +1,89 @@
+// The catalogue as the routes read it: the seed, kept per server context (a test reset puts it
+// back), and the few questions every catalogue and cart route asks of it.
+//
+//   catalogOf(context)                  the whole catalogue (brands, parts, shops, products, offers)
+//   findProduct / findBusiness / findOffer(context, id)
+//   offersMatching(context, productId, { businessId, attributeIds, partId, inStockOnly })
+//   cheapestOffer(offers)               the lowest price after discount, first in stock
+//   priceSummary(context, product)      lowest price, lowest price after discount and the cheapest variant
+
+import type { ServerContext } from '../context.ts';
+import {
+  seedCatalog,
+  type AttributeItemRecord,
+  type BusinessRecord,
+  type Catalog,
+  type OfferRecord,
+  type ProductRecord,
+} from '../seed/catalog.ts';
+
+export const catalogOf = (context: ServerContext): Catalog =>
+  context.state('catalog', () => seedCatalog(context.isTestMode));
+
+export const findProduct = (context: ServerContext, id: number): ProductRecord | undefined =>
+  catalogOf(context).products.find((product) => product.id === id);
+
+export const findBusiness = (context: ServerContext, id: number): BusinessRecord | undefined =>
+  catalogOf(context).businesses.find((business) => business.id === id);
+
+export const findOffer = (context: ServerContext, id: number): OfferRecord | undefined =>
+  catalogOf(context).offers.find((offer) => offer.id === id);
+
+export const effectivePrice = (offer: OfferRecord): number => offer.discount_price || offer.price;
+
+export type OfferFilter = {
+  businessId?: number;
+  /** The chosen items; an offer matches when its variant holds every one of them. */
+  attributeIds?: readonly number[];
+  partId?: number;
+  inStockOnly?: boolean;
+};
+
+export function offersMatching(context: ServerContext, productId: number, filter: OfferFilter = {}): OfferRecord[] {
+  return catalogOf(context).offers.filter(
+    (offer) =>
+      offer.product_id === productId &&
+      (filter.businessId === undefined || offer.business_id === filter.businessId) &&
+      (filter.partId === undefined || offer.part_id === filter.partId) &&
+      (!filter.inStockOnly || offer.stock > 0) &&
+      (filter.attributeIds ?? []).every((id) => offer.attribute_ids.includes(id)),
+  );
+}
+
+/** The offer a buyer would get: the cheapest in stock, else the cheapest at all; ties by id. */
+export function cheapestOffer(offers: readonly OfferRecord[]): OfferRecord | undefined {
+  return [...offers].sort(
+    (a, b) => Number(b.stock > 0) - Number(a.stock > 0) || effectivePrice(a) - effectivePrice(b) || a.id - b.id,
+  )[0];
+}
+
+export type PriceSummary = {
+  min_price: number;
+  discount_price: number;
+  min_attribute_prices: {
+    attribute_product_ids: AttributeItemRecord[];
+    price: number;
+    discount_percents: number;
+  } | null;
+};
+
+/** What the product's card and page show before a variant is chosen; zeros when nothing is in stock. */
+export function priceSummary(context: ServerContext, product: ProductRecord): PriceSummary {
+  const inStock = offersMatching(context, product.id, { inStockOnly: true });
+  if (inStock.length === 0) return { min_price: 0, discount_price: 0, min_attribute_prices: null };
+  const cheapest = cheapestOffer(inStock)!;
+  const minPrice = Math.min(...inStock.map((offer) => offer.price));
+  const items = product.attribute_groups.flatMap((group) => group.items);
+  const variant = cheapest.attribute_ids
+    .map((id) => items.find((item) => item.id === id))
+    .filter((item): item is AttributeItemRecord => item !== undefined);
+  const discountPercents = cheapest.discount_price
+    ? Math.round(((cheapest.price - cheapest.discount_price) / cheapest.price) * 100)
+    : 0;
+  return {
+    min_price: minPrice,
+    discount_price: Math.min(...inStock.map(effectivePrice)),
+    min_attribute_prices:
+      variant.length > 0 ? { attribute_product_ids: variant, price: cheapest.price, discount_percents: discountPercents } : null,
+  };
+}

@@ -1,0 +1,49 @@
+// The lint rules that keep focused and disabled tests out of the code, tried on small samples.
+import { spawnSync } from 'node:child_process';
+
+/** Lints `lines` as the file `path` would be linted; answers the rule that flagged each line. */
+function flagsPerLine(path, lines) {
+  const result = spawnSync('npx', ['eslint', '--format', 'json', '--stdin', '--stdin-filename', path], {
+    input: lines.join('\n'),
+    encoding: 'utf8',
+  });
+  const [report] = JSON.parse(result.stdout);
+  const rules = /(no-focused|no-disabled|no-skipped|no-restricted-syntax)/;
+  return lines.map((_, index) =>
+    report.messages
+      .filter((message) => message.line === index + 1 && rules.test(message.ruleId ?? ''))
+      .map((message) => message.ruleId)
+      .join(' '),
+  );
+}
+
+const browserCases = [
+  ["import { test } from './fixtures';", ''],
+  ["test.only('a', async () => {});", 'playwright/no-focused-test'],
+  ["test.describe.only('b', () => {});", 'playwright/no-focused-test'],
+  ["test.skip('c', async () => {});", 'playwright/no-skipped-test'],
+  ["test.describe.skip('d', () => {});", 'playwright/no-skipped-test'],
+  ["test.fixme('e', async () => {});", 'no-restricted-syntax'],
+  ["test('f', async () => { test.skip(); });", 'playwright/no-skipped-test'],
+  ["test('g', async () => { test.skip(true, 'platform: no camera here'); });", ''],
+  ["test('h', async () => {});", ''],
+];
+
+const jestCases = [
+  ["it.only('a', () => {});", 'jest/no-focused-tests'],
+  ["describe.only('b', () => {});", 'jest/no-focused-tests'],
+  ["fit('c', () => {});", 'jest/no-focused-tests'],
+  ["it.skip('d', () => {});", 'jest/no-disabled-tests'],
+  ["xit('e', () => {});", 'jest/no-disabled-tests'],
+  ["xdescribe('f', () => {});", 'jest/no-disabled-tests'],
+  ["test.skip('g', () => {});", 'jest/no-disabled-tests'],
+  ["it.each([1])('h', () => {});", ''],
+];
+
+it.each([
+  ['a browser test', 'e2e/sample.spec.ts', browserCases],
+  ['an app test', 'src/screens/sample/sample.test.ts', jestCases],
+  ['a mock server test', 'mock-server/src/sample.test.ts', jestCases],
+])('lint flags what would shrink the run in %s', (_, path, cases) => {
+  expect(flagsPerLine(path, cases.map(([line]) => line))).toEqual(cases.map(([, rule]) => rule));
+});

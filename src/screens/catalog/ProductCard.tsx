@@ -1,0 +1,105 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import type { Product } from './catalogApi';
+import { productCardPrice } from './productPrice';
+import { FixedSizeText, KitIcon, Stars } from '../../Components';
+import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
+import { palette, res, styles } from '../../foundation/theme';
+import { navigate } from '../../navigation/navigate';
+import { direction } from '../../platform/direction';
+
+export type ProductCardNProps = {
+  item: Product;
+  /** The card's width; 44 % of the window width when not given. */
+  width?: number;
+};
+
+const TITLE_HEIGHT = moderateScale(50);
+const ICON_SIZE = 20;
+const SHORTCUT_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
+
+/** One product: picture, title, rating and price; opens the product page, or the comparison. */
+function ProductCard({ item, width = res.width(44) }: ProductCardNProps) {
+  const navigation = useNavigation();
+  const hasId = isRouteId(item.id);
+  const pictureSide = width - 2;
+
+  // A card always opens a page of its own, also above another product page.
+  const _onOpen = () => {
+    if (hasId) navigation.dispatch(StackActions.push('ProductSingle', { routeData: item }));
+  };
+  const _onCompare = () => {
+    if (hasId) navigate(navigation, 'CompareProducts', { routeData: item });
+  };
+
+  return (
+    <Pressable
+      style={[own.card, { width }]}
+      onPress={_onOpen}
+      disabled={!hasId}
+      testID={`ProductCard.${String(item.id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+    >
+      <Image
+        source={IMAGE_URL(item.cover_location)}
+        style={{ width: pictureSide, height: pictureSide }}
+        contentFit="contain"
+        recyclingKey={String(item.id)}
+        accessibilityIgnoresInvertColors
+      />
+      <Pressable
+        style={own.compare}
+        hitSlop={SHORTCUT_REACH}
+        onPress={_onCompare}
+        disabled={!hasId}
+        testID="ProductCard.compare"
+        accessibilityRole="button"
+        accessibilityLabel="compare"
+      >
+        <KitIcon type="feather" name="columns" size={ICON_SIZE} color={palette.textGray} />
+      </Pressable>
+      <View style={own.body}>
+        <View style={own.titleBox}>
+          <FixedSizeText style={[styles.h4Left, own.title]} numberOfLines={3}>
+            {item.title}
+          </FixedSizeText>
+        </View>
+        <Stars stars={item.rate} size={15} disabled testID="ProductCard.stars" />
+        <View style={[styles.rowStartReverse, own.priceRow]}>
+          <View style={direction.isRTL() ? undefined : own.turned}>
+            <KitIcon type="feather" name="tag" size={ICON_SIZE} color={palette.primary} />
+          </View>
+          <FixedSizeText style={[styles.h4Left, own.price]} testID="ProductCard.price" numberOfLines={1}>
+            {productCardPrice(item)}
+          </FixedSizeText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ProductCardN = memo(ProductCard);
+export default ProductCardN;
+
+const own = StyleSheet.create({
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+    margin: res.width(1),
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  compare: { position: 'absolute', top: 7.5, left: 7.5 },
+  body: { paddingHorizontal: 8, paddingBottom: 8 },
+  titleBox: { height: TITLE_HEIGHT, justifyContent: 'center' },
+  title: { fontSize: moderateScale(11.5), lineHeight: moderateScale(20) },
+  priceRow: { alignItems: 'center', marginTop: 4 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  price: { marginHorizontal: 4, color: palette.text },
+});
