@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { forceAnswer, issueToken, resetServer, storageKey } from './helpers';
+import { enUS } from '../src/foundation/strings/tables/enUS';
+import { faIR } from '../src/foundation/strings/tables/faIR';
 
 const LANGUAGES = {
   'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
@@ -73,5 +75,63 @@ for (const iso of ISOS) {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('persist:root')))
       .toContain('\\"isLogin\\":false');
+  });
+}
+
+/** A test page in `iso`, its direction settled, with the saved language as the app keeps it. */
+async function openTestPage(page: Page, name: string, iso: Iso) {
+  const language = LANGUAGES[iso];
+  await page.addInitScript(
+    ({ root, saved }) => {
+      localStorage.setItem('nuvari.layout.direction', saved.dir);
+      localStorage.setItem(
+        root,
+        JSON.stringify({
+          persistedParams: JSON.stringify({ language: saved }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { root: storageKey('persist:root'), saved: language },
+  );
+  await page.goto(`/#test/${name}`);
+  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+}
+
+const FAULT_TEXTS = {
+  'fa-IR': { message: faIR.UNKNOWN_ERROR!, retry: faIR.RELOAD!, first: faIR.TAB_HOME! },
+  'en-US': { message: enUS.UNKNOWN_ERROR!, retry: enUS.RELOAD!, first: enUS.TAB_HOME! },
+};
+
+for (const iso of ISOS) {
+  test(`a screen that fails to draw offers to try again or start over, and keeps the app's state (${iso})`, async ({
+    page,
+  }) => {
+    const printed: string[] = [];
+    page.on('pageerror', (error) => printed.push(error.message));
+    await openTestPage(page, 'fault', iso);
+    await page.getByTestId('fault-count-up').click();
+    await page.getByTestId('fault-break').click();
+
+    const texts = FAULT_TEXTS[iso];
+    await expect(page.getByTestId('AppError.message')).toHaveText(texts.message);
+    await expect(page.getByTestId('AppError.retry')).toContainText(texts.retry);
+    await expect(page.getByTestId('AppError.firstScreen')).toContainText(texts.first);
+    await expect(page.getByTestId('fault-screen')).toHaveCount(0);
+
+    // Still failing, a retry shows the same way on; once mended it draws the screen again.
+    await page.getByTestId('AppError.retry').click();
+    await expect(page.getByTestId('AppError.message')).toBeVisible();
+    await page.getByTestId('fault-mend').click();
+    await page.getByTestId('AppError.retry').click();
+    await expect(page.getByTestId('fault-screen')).toBeVisible();
+    await expect(page.getByTestId('fault-count')).toHaveText('1 0');
+
+    await page.getByTestId('fault-break').click();
+    await page.getByTestId('AppError.firstScreen').click();
+    await expect(page.getByTestId('fault-screen')).toBeVisible();
+    await expect(page.getByTestId('fault-count')).toHaveText('1 1');
+    // The fault never reached the page as an uncaught error.
+    expect(printed).toEqual([]);
   });
 }

@@ -3,8 +3,10 @@ import { lazy, Suspense, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Text, type TextProps } from 'react-native';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { isHTML } from './Html/isHTML';
 import { loadHtmlText } from './loaders';
+import { decodeEntities, removeTags } from '../foundation/format/text';
 
 export type FixedSizeTextProps = TextProps & {
   children?: ReactNode;
@@ -30,10 +32,18 @@ const HtmlText = lazy(loadHtmlText);
 export function FixedSizeText({ children, style, isHtml = false, ...rest }: FixedSizeTextProps) {
   const source = isHtml ? childrenAsText(children) : undefined;
   if (source !== undefined && isHTML(source)) {
+    // Markup the renderer cannot draw (or a renderer that did not load) still shows its words.
+    const plain = (
+      <Text style={style} {...rest} allowFontScaling={false}>
+        {decodeEntities(removeTags(source) ?? '')}
+      </Text>
+    );
     return (
-      <Suspense fallback={null}>
-        <HtmlText source={source} textProps={rest} />
-      </Suspense>
+      <ErrorBoundary key={source} fallback={() => plain}>
+        <Suspense fallback={null}>
+          <HtmlText source={source} textProps={rest} />
+        </Suspense>
+      </ErrorBoundary>
     );
   }
   return (

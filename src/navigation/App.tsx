@@ -1,9 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { applyLanguageDirection, decideDirection } from './directionRule';
 import { navigationRef } from './navigationRef';
@@ -62,6 +63,13 @@ function useDirectionRule(): boolean {
   return isReady;
 }
 
+// The screens as they were last, for a navigation container drawn again after a fault. Only a
+// container that mounts reads it, so it lives outside React's state.
+let lastNavigation: NavigationState | undefined;
+const keepNavigation = (state: NavigationState | undefined) => {
+  lastNavigation = state;
+};
+
 /** The root: the app's direction and language, its navigators and its toasts. */
 export function App() {
   const isReady = useDirectionRule();
@@ -69,6 +77,13 @@ export function App() {
 
   useEffect(() => updates.startUpdatePolicy(), []);
   useEffect(() => followEndedSessions(navigationRef), []);
+
+  // A retry after a fault opens the screens as they were; starting over forgets them.
+  const [navigationRun, setNavigationRun] = useState(0);
+  const _onFirstScreen = useCallback(() => {
+    lastNavigation = undefined;
+    setNavigationRun((run) => run + 1);
+  }, []);
 
   if (!isReady || !areFontsLoaded) {
     return (
@@ -81,9 +96,17 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureRoot style={own.root}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-          <AppNavigator />
-        </NavigationContainer>
+        <AppErrorBoundary onFirstScreen={_onFirstScreen}>
+          <NavigationContainer
+            key={navigationRun}
+            ref={navigationRef}
+            theme={navigationTheme}
+            initialState={lastNavigation}
+            onStateChange={keepNavigation}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+        </AppErrorBoundary>
         <Toast config={toastConfig} topOffset={20} />
       </GestureRoot>
     </SafeAreaProvider>

@@ -28,6 +28,8 @@ const fullHeightPlaceholder = lazyScreen(() =>
 );
 // Drawn with the tabs at once, and it shares the push hooks with the tab bar's chat badge.
 const homePlaceholder = () => HomePlaceholderScreen;
+const messages = lazyScreen(() => import('../screens/chat/Messages'));
+const chatSingle = lazyScreen(() => import('../screens/chat/ChatSingle'));
 // Through the kit's own loader: its gesture and animation parts stay together in one chunk.
 const zoomImage = lazyScreen(() => loadHeavyParts().then((module) => ({ default: module.ZoomImage })));
 
@@ -98,8 +100,8 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   BlogSingle: { getComponent: placeholder, options: fixedTitle('وبلاگ') },
   Stories: { getComponent: headerlessPlaceholder, options: noHeader },
   // Chat
-  Messages: { getComponent: placeholder, options: titled('MESSAGES_INDEX_HEADER') },
-  ChatSingle: { getComponent: headerlessPlaceholder, options: noHeader },
+  Messages: { getComponent: messages, options: titled('MESSAGES_INDEX_HEADER') },
+  ChatSingle: { getComponent: chatSingle, options: noHeader },
   // UI kit
   ZoomImage: { getComponent: zoomImage, options: overlay },
 };

@@ -15,6 +15,7 @@ const registry: Record<string, Loader> =
         kit: () => import('../Components/testing/KitTestPage'),
         media: () => import('./MediaTestPage'),
         direction: () => import('./DirectionTestPage'),
+        fault: () => import('./FaultTestPage'),
       }
     : {};
 

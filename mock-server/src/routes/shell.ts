@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
+import { unreadTotal } from './chat.ts';
 
 // What the app's frame reads on its own: the unread chat count of the tab bar's badge.
-// Tests set it through POST /__test__/state/chatUnread, e.g. {"unread_messages_count": 12}.
+// It counts the unread messages of the customer's rooms; tests may pin it through
+// POST /__test__/state/chatUnread, e.g. {"unread_messages_count": 12}.
 export function register(app: FastifyInstance, context: ServerContext) {
   const flags = () => context.state<Record<string, unknown>>('flags:chatUnread', () => ({}));
 
@@ -12,6 +14,6 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
     const count = flags().unread_messages_count;
-    return ok({ unread_messages_count: typeof count === 'number' ? count : 0 });
+    return ok({ unread_messages_count: typeof count === 'number' ? count : unreadTotal(context, customer.id) });
   });
 }

@@ -13,6 +13,7 @@ import {
 import { parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
 import { readInlineStyle } from './inlineStyle';
 import type { HtmlStyle, HtmlTagRenderers, HtmlTagStyles } from './rendererTypes';
+import { API_URL } from '../../foundation/config';
 import { openExternalUrl } from '../../platform/links';
 import { FixedSizeText as Text } from '../FixedSizeText';
 
@@ -340,7 +341,20 @@ function numberItems(children: HtmlNode[]): number[] {
   return numbers;
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+const SECURE_ADDRESS = /^https:\/\/[^\s/?#\\@]+(?:[/?#]|$)/i;
+
+/**
+ * A picture of server markup loads only over https, or from our own server's origin (which a
+ * local or test server may serve over plain http): any other scheme could reach the device's
+ * files or the local network, and plain http could be swapped on the way.
+ */
+export function isAllowedPictureAddress(uri: unknown, serverOrigin: string = API_URL): uri is string {
+  if (typeof uri !== 'string' || /[\s\\]/.test(uri)) return false;
+  if (SECURE_ADDRESS.test(uri)) return true;
+  if (!serverOrigin) return false;
+  const next = uri.charAt(serverOrigin.length);
+  return uri.slice(0, serverOrigin.length).toLowerCase() === serverOrigin.toLowerCase() && (next === '/' || next === '');
+}
 
 function HtmlImage({
   element,
@@ -352,7 +366,7 @@ function HtmlImage({
   style: ViewStyle;
 }) {
   const uri = element.attributes.src;
-  const isAllowed = typeof uri === 'string' && WEB_ADDRESS.test(uri);
+  const isAllowed = isAllowedPictureAddress(uri);
   const givenWidth = Number(element.attributes.width);
   const givenHeight = Number(element.attributes.height);
   const hasGivenSize = givenWidth > 0 && givenHeight > 0;

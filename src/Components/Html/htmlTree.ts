@@ -51,12 +51,21 @@ const VOID = new Set([
 ]);
 
 /**
+ * How deep elements may nest. Drawing walks the tree recursively, so a few kilobytes of nested
+ * markup could otherwise exhaust the stack; no real page nests this deep.
+ */
+export const MAX_HTML_DEPTH = 48;
+
+/**
  * Turns a server fragment into a plain tree of elements and texts. Entities are decoded and
- * comments dropped; nothing is ever handed to a browser as markup.
+ * comments dropped; nothing is ever handed to a browser as markup. Elements below
+ * `MAX_HTML_DEPTH` give up their own level: their texts join the deepest element kept.
  */
 export function parseHtml(source: string): HtmlElement {
   const root: HtmlElement = { type: 'element', name: '#root', attributes: {}, children: [] };
   const stack: HtmlElement[] = [root];
+  // Names of the open elements that were too deep to keep, innermost last.
+  const flattened: string[] = [];
   let droppedDepth = 0;
 
   const parser = new Parser(
@@ -64,6 +73,10 @@ export function parseHtml(source: string): HtmlElement {
       onopentag(name, attributes) {
         if (droppedDepth > 0 || DROPPED.has(name)) {
           if (!VOID.has(name)) droppedDepth += 1;
+          return;
+        }
+        if (stack.length > MAX_HTML_DEPTH) {
+          if (!VOID.has(name)) flattened.push(name);
           return;
         }
         const element: HtmlElement = { type: 'element', name, attributes: { ...attributes }, children: [] };
@@ -83,6 +96,11 @@ export function parseHtml(source: string): HtmlElement {
           return;
         }
         if (VOID.has(name)) return;
+        const flattenedIndex = flattened.lastIndexOf(name);
+        if (flattenedIndex >= 0) {
+          flattened.length = flattenedIndex;
+          return;
+        }
         // Close up to the matching element; a stray closing tag closes nothing.
         const index = stack.map((element) => element.name).lastIndexOf(name);
         if (index > 0) stack.length = index;

@@ -24,8 +24,6 @@ const NAMED_ENTITIES: Readonly<Record<string, string>> = {
 const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z]+));/g;
 // Any "<" with at least one character before the next ">": a tag with its attributes.
 const ANY_TAG = /<[^>]+>/g;
-// What a browser would open as a tag, comment or declaration.
-const TAG_SHAPED = /<[a-zA-Z!/?][^>]*>/g;
 
 function fromCodePoint(code: number): string | undefined {
   const isSurrogate = code >= 0xd800 && code <= 0xdfff;
@@ -41,23 +39,23 @@ export function decodeEntities(text: string): string {
   });
 }
 
-function removeUntilStable(text: string, pattern: RegExp): string {
-  let previous: string;
-  let current = text;
-  do {
-    previous = current;
-    current = current.replace(pattern, '');
-  } while (current !== previous);
-  return current;
-}
+const FIRST_LDQUO = '&ldquo;';
+const FIRST_RDQUO = '&rdquo;';
 
 /**
- * Plain text from a server HTML snippet. Tags go first, then entities are decoded; anything the
- * decoding turns into a tag ("&lt;script&gt;") is taken out as well, so no tag survives in any
- * form. A "<" with nothing after it up to a ">" (as in "a < b") is ordinary text and stays.
+ * Plain text from a server HTML snippet, for a text view (never for markup): "&nbsp;" goes
+ * without a blank, the first quote pair becomes straight quotes, "&zwnj;" the joiner it names,
+ * and every "<" with at least one character up to the next ">" goes with what is between.
+ * Every other entity, a second quote pair included, stays as the server wrote it.
  */
 export function removeTags(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string') return undefined;
-  const withoutTags = removeUntilStable(text, ANY_TAG);
-  return removeUntilStable(decodeEntities(withoutTags), TAG_SHAPED);
+  return text
+    .split('&nbsp;')
+    .join('')
+    .replace(FIRST_LDQUO, '"')
+    .replace(FIRST_RDQUO, '"')
+    .split('&zwnj;')
+    .join('\u200c')
+    .replace(ANY_TAG, '');
 }

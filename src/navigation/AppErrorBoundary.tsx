@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FullWidthButton, OutlineButton } from '../Components/Buttons';
+import { TransparentDivider } from '../Components/Dividers';
+import { ErrorBoundary } from '../Components/ErrorBoundary';
+import { FixedSizeText } from '../Components/FixedSizeText';
+import { strings } from '../foundation/strings';
+import { palette, styles } from '../foundation/theme';
+
+export type AppErrorViewProps = {
+  onRetry: () => void;
+  onFirstScreen: () => void;
+};
+
+/** What a customer sees in place of a screen that failed to draw: try again, or start over. */
+export function AppErrorView({ onRetry, onFirstScreen }: AppErrorViewProps) {
+  return (
+    <View style={own.screen} testID="AppError" accessibilityRole="alert">
+      <FixedSizeText style={[styles.h2, own.message]} testID="AppError.message">
+        {strings.UNKNOWN_ERROR}
+      </FixedSizeText>
+      <TransparentDivider />
+      <FullWidthButton title={strings.RELOAD} onPress={onRetry} testID="AppError.retry" />
+      <TransparentDivider />
+      <OutlineButton title={strings.TAB_HOME} onPress={onFirstScreen} testID="AppError.firstScreen" />
+    </View>
+  );
+}
+
+export type AppErrorBoundaryProps = {
+  children?: ReactNode;
+  /** Called before the children are drawn again from the first screen. */
+  onFirstScreen: () => void;
+};
+
+/**
+ * The app's last line: a fault in any screen shows a way on instead of a blank page. The store
+ * lives outside, so the sign-in, the carts' badge and the saved choices are all still there.
+ */
+export function AppErrorBoundary({ children, onFirstScreen }: AppErrorBoundaryProps) {
+  return (
+    <ErrorBoundary
+      fallback={(retry) => (
+        <AppErrorView
+          onRetry={retry}
+          onFirstScreen={() => {
+            onFirstScreen();
+            retry();
+          }}
+        />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const own = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.body, padding: 20 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,128 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+
+import { BubbleTime, bubbleColour, useSlideIn } from './bubbleParts';
+import type { ChatMessage } from './chatApi';
+import { nextSpeed, type Speed } from './chatSteps';
+import { drawBars, useVoicePlayback } from './useVoicePlayback';
+import { SeekSlider, Waveform } from './voiceParts';
+import { FixedSizeText, KitIcon } from '../../Components';
+import { IMAGE_URL_BARE, type RouteId } from '../../foundation/api/routes';
+import { palette, res, styles } from '../../foundation/theme';
+
+// The same pattern for every voice bubble of a run: the bars show no sound, only a shape.
+const BARS = drawBars();
+
+export type ChatVoicePlayerProps = {
+  data: ChatMessage;
+  isMe: boolean;
+  /** The message whose voice plays in this conversation, if any. */
+  playing: RouteId | null;
+  setPlaying: (id: RouteId | null) => void;
+};
+
+/** A voice message: streamed, one at a time in a conversation, at 1, 1.5 or 2 times speed. */
+function ChatVoicePlayerView({ data, isMe, playing, setPlaying }: ChatVoicePlayerProps) {
+  const [speed, setSpeed] = useState<Speed>(1);
+  const voice = useVoicePlayback(IMAGE_URL_BARE(data.media?.media_location), () => setPlaying(null));
+  const slide = useSlideIn(isMe);
+  const { isPlaying, hasSound, pause } = voice;
+
+  // Another voice started: this one waits where it stands.
+  useEffect(() => {
+    if (hasSound && playing !== null && String(playing) !== String(data.id)) pause();
+  }, [playing, hasSound, data.id, pause]);
+
+  const _onToggle = () => {
+    if (isPlaying) {
+      pause();
+      return;
+    }
+    if (!hasSound) return;
+    voice.play(speed);
+    setPlaying(data.id);
+  };
+  const _onSpeed = () => {
+    const next = nextSpeed(speed);
+    setSpeed(next);
+    voice.setRate(next);
+  };
+
+  const colour = bubbleColour(isMe);
+  const fraction = voice.duration > 0 ? voice.position / voice.duration : 0;
+  return (
+    <Animated.View
+      style={[own.bubble, { alignSelf: isMe ? 'flex-start' : 'flex-end', backgroundColor: colour, borderColor: colour }, slide]}
+      testID={`Chat.message.${String(data.id)}`}
+    >
+      <View style={[styles.rowSpace, own.player]}>
+        <Pressable
+          style={own.button}
+          onPress={_onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={isPlaying ? 'pause' : 'play'}
+          testID="Chat.voice.toggle"
+        >
+          <KitIcon
+            type="font-awesome"
+            name={isPlaying ? 'pause' : 'play'}
+            size={15}
+            color={isPlaying ? palette.primary : palette.text}
+          />
+        </Pressable>
+        <View style={own.waveArea}>
+          <Waveform
+            bars={BARS}
+            playedWidth={voice.playedWidth}
+            playedColour={isPlaying ? palette.primary : palette.text}
+            restColour={isPlaying ? palette.gray : palette.text}
+          />
+          <SeekSlider
+            value={fraction}
+            isEnabled={isPlaying}
+            onSlidingStart={() => voice.setSliding(true)}
+            onValueChange={voice.seek}
+            onSlidingComplete={() => voice.setSliding(false)}
+            testID="Chat.voice.seek"
+          />
+        </View>
+      </View>
+      <View style={[styles.rowSpace, own.footer]}>
+        {isPlaying ? (
+          <Pressable onPress={_onSpeed} hitSlop={10} style={own.pill} testID="Chat.voice.speed">
+            <FixedSizeText style={[styles.h5, own.pillText]}>{`${speed} x`}</FixedSizeText>
+          </Pressable>
+        ) : (
+          <View style={own.pillSpace} />
+        )}
+        <BubbleTime createdAt={data.created_at} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export const ChatVoicePlayer = memo(ChatVoicePlayerView);
+
+const own = StyleSheet.create({
+  bubble: {
+    maxWidth: res.width(60) + moderateScale(20),
+    borderRadius: moderateScale(20),
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    marginVertical: 4,
+  },
+  player: { width: res.width(60), height: moderateVerticalScale(45) },
+  button: { width: res.width(7.5), alignItems: 'center', justifyContent: 'center', height: '100%' },
+  waveArea: { width: res.width(50), alignItems: 'center', justifyContent: 'center' },
+  footer: { width: res.width(58) },
+  pill: {
+    backgroundColor: palette.primaryOpacity,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pillText: { color: palette.primary },
+  pillSpace: { width: 30 },
+});
