@@ -22,9 +22,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // Each worker has its own mock server (e2e/fixtures.ts), so single tests, not only files, go to
   // whichever worker is free. A worker is a Chromium, a server and the test process: four fill
-  // CI's 8 cores without starving the app's timers.
+  // CI's 8 cores without starving the app's timers. E2E_WORKERS sets another count, for a
+  // machine that runs several suites at once.
   fullyParallel: true,
-  workers: process.env.CI ? 4 : '50%',
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 4 : 2,
   forbidOnly: true,
   retries: 0,
   reporter: process.env.PW_REPORTER ? [[process.env.PW_REPORTER]] : [['list']],
