@@ -7,11 +7,13 @@ import { persistor, store } from './foundation/store';
 import { App } from './navigation/App';
 import { navigationRef } from './navigation/navigationRef';
 import { setupPrettyLog } from './navigation/setupPrettyLog';
+import { appLinks } from './platform/appLinks';
 import { exposeForTests } from './testing/exposeForTests';
 import { requestedTestScreen } from './testing/testScreens';
 
 exposeForTests({ store, navigationRef });
 setupPrettyLog();
+appLinks.announceLaunchLink();
 
 const testScreen = requestedTestScreen();
 const TestScreen = testScreen ? lazy(testScreen) : undefined;

@@ -21,17 +21,15 @@ const headerlessPlaceholder = lazyScreen(() =>
     default: module.HeaderlessPlaceholderScreen,
   })),
 );
-const fullHeightPlaceholder = lazyScreen(() =>
-  import('../screens/placeholders/PlaceholderScreen').then((module) => ({
-    default: module.FullHeightPlaceholderScreen,
-  })),
-);
 // Drawn with the tabs at once, and it shares the push hooks with the tab bar's chat badge.
 const homePlaceholder = () => HomePlaceholderScreen;
 const messages = lazyScreen(() => import('../screens/chat/Messages'));
 const chatSingle = lazyScreen(() => import('../screens/chat/ChatSingle'));
 // Through the kit's own loader: its gesture and animation parts stay together in one chunk.
 const zoomImage = lazyScreen(() => loadHeavyParts().then((module) => ({ default: module.ZoomImage })));
+
+// Cart, checkout, orders and addresses: each screen a chunk of its own.
+const cartScreen = lazyScreen;
 
 /** A title from the string table, read each time the stack is drawn. */
 const titled =
@@ -71,14 +69,26 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   BrandProductsMobile: { getComponent: headerlessPlaceholder, options: noHeader },
   Favorites: { getComponent: placeholder, options: titled('PROFILE_FAVORITES_HEADER') },
   // Cart, checkout, orders and addresses
-  CartIndex: { getComponent: headerlessPlaceholder, options: noHeader },
-  CartSingle: { getComponent: headerlessPlaceholder, options: noHeader },
-  Checkout: { getComponent: fullHeightPlaceholder, options: titled('CART_CHECKOUT_HEADER') },
-  NewAddress: { getComponent: fullHeightPlaceholder, options: titled('PROFILE_NEW_ADDRESS_HEADER') },
-  EditAddress: { getComponent: fullHeightPlaceholder, options: titled('PROFILE_EDIT_ADDRESS_HEADER') },
-  Addresses: { getComponent: placeholder, options: titled('PROFILE_ADDRESSES_HEADER') },
-  OrdersIndex: { getComponent: placeholder, options: titled('ORDERS_INDEX_HEADER') },
-  OrderDetails: { getComponent: placeholder, options: titled('ORDERS_SINGLE_HEADER') },
+  CartIndex: { getComponent: cartScreen(() => import('../screens/cart/CartIndex')), options: noHeader },
+  CartSingle: { getComponent: cartScreen(() => import('../screens/cart/CartSingle')), options: noHeader },
+  Checkout: { getComponent: cartScreen(() => import('../screens/cart/Checkout')), options: titled('CART_CHECKOUT_HEADER') },
+  NewAddress: {
+    getComponent: cartScreen(() => import('../screens/addresses/NewAddress')),
+    options: titled('PROFILE_NEW_ADDRESS_HEADER'),
+  },
+  EditAddress: {
+    getComponent: cartScreen(() => import('../screens/addresses/EditAddress')),
+    options: titled('PROFILE_EDIT_ADDRESS_HEADER'),
+  },
+  Addresses: {
+    getComponent: cartScreen(() => import('../screens/addresses/Addresses')),
+    options: titled('PROFILE_ADDRESSES_HEADER'),
+  },
+  OrdersIndex: { getComponent: cartScreen(() => import('../screens/orders/OrdersIndex')), options: titled('ORDERS_INDEX_HEADER') },
+  OrderDetails: {
+    getComponent: cartScreen(() => import('../screens/orders/OrderDetails')),
+    options: titled('ORDERS_SINGLE_HEADER'),
+  },
   // Profile, wallet and support
   Profile: { getComponent: placeholder, options: titled('PROFILE_INDEX_HEADER') },
   UserInfo: { getComponent: placeholder, options: titled('PROFILE_USER_INFO_HEADER') },

@@ -1,0 +1,252 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { dispatch, forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { enUS } from '../src/foundation/strings/tables/enUS';
+import { faIR } from '../src/foundation/strings/tables/faIR';
+
+type Language = 'fa-IR' | 'en-US';
+
+const english = { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' };
+const PAYMENT_PAGES = 'https://pay.nuvari.test/**';
+// Shop 1 (in Erbil): a phone at 1,947,000 and a charger at 60,000, discounted to 54,000.
+const PHONE = { count: 2, product_id: 1, product_type: 2, attribute_price_id: 1, attribute_ids: [101, 111], business_id: 1 };
+const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
+
+const tableOf = (language: Language) => (language === 'fa-IR' ? faIR : enUS);
+
+/** Puts lines in the signed-in customer's carts, as the catalogue's stepper writes them. */
+async function addToCart(request: APIRequestContext, token: string, line: Record<string, unknown>) {
+  const answer = await request.post('/api/V1/customer/carts', {
+    data: line,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+async function setFlags(request: APIRequestContext, name: string, values: Record<string, unknown>) {
+  await request.post(`/__test__/state/${name}`, { data: values });
+}
+
+/** Opens the app signed in, in `language` and its direction, on the Cart tab. */
+async function openCart(context: BrowserContext, page: Page, token: string, language: Language) {
+  await context.addInitScript(
+    ([tokenKey, value, setLanguageKey, dir]) => {
+      localStorage.setItem(tokenKey, value);
+      // A customer who chose a language before: no first-run choice, no restart.
+      localStorage.setItem(setLanguageKey, '\u0000b:true');
+      localStorage.setItem('nuvari.layout.direction', dir);
+    },
+    [storageKey('token'), token, storageKey('set_language'), language === 'fa-IR' ? 'rtl' : 'ltr'] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('SignUp')).toBeVisible({ timeout: 20_000 });
+  await dispatch(page, { type: 'LOGIN', isLogin: true, userInfo: { id: 1 } });
+  if (language === 'en-US') await dispatch(page, { type: 'LANGUAGE', payload: english });
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('persist:root')))
+    .toContain('\\"isLogin\\":true');
+  await page.reload();
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', language === 'fa-IR' ? 'rtl' : 'ltr');
+  await page.getByTestId('tab-CartStack').click();
+  await expect(page.getByTestId('CartIndex')).toBeVisible();
+}
+
+async function goToCheckout(page: Page) {
+  await page.getByTestId('CartCard.1.continue').click();
+  await expect(page.getByTestId('CartSingle.continue')).toBeVisible();
+  await page.getByTestId('CartSingle.continue').click();
+  await expect(page.getByTestId('Checkout.submit')).toBeEnabled();
+}
+
+const orderPosts = async (request: APIRequestContext) =>
+  (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/orders');
+
+/** Serves the payment provider's pages from the mock server, as if they lived on their own host. */
+async function servePaymentPages(context: BrowserContext, request: APIRequestContext) {
+  await context.route(PAYMENT_PAGES, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await request.get(`${url.pathname}${url.search}`);
+    await route.fulfill({ status: answer.status(), headers: answer.headers(), body: await answer.body() });
+  });
+}
+
+/** An app link reaching the running app, the way a returning payment page hands it over. */
+async function deliverAppLink(page: Page, url: string) {
+  await page.evaluate((link) => {
+    const channel = new BroadcastChannel('nuvari-app-links');
+    channel.postMessage({ url: link });
+    channel.close();
+  }, url);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const language of ['fa-IR', 'en-US'] as const) {
+  test(`${language}: a cart is checked out with cash; a double tap during a slow answer sends one order`, async ({
+    context,
+    page,
+    request,
+  }) => {
+    const strings = tableOf(language);
+    const token = await issueToken(request);
+    await addToCart(request, token, PHONE);
+    await addToCart(request, token, CHARGER);
+    await openCart(context, page, token, language);
+
+    await expect(page.getByTestId('CartCard.1')).toContainText('موبایل آسمان');
+    await page.getByTestId('CartCard.1.continue').click();
+    await expect(page.getByTestId('Cart.itemCount')).toContainText('3');
+    // The stepper's count follows the server: plus sends 3 and the field shows it after the read.
+    await page.getByTestId('CartCounterBig.1.plus').click();
+    await expect(page.getByTestId('CartCounterBig.1.count')).toHaveValue('3');
+    await expect(page.getByTestId('Cart.itemCount')).toContainText('4');
+    await page.getByTestId('CartSingle.continue').click();
+
+    // No default yet: the first saved address is chosen and its fee shown.
+    await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('Checkout.fee')).toContainText('5,000');
+    await page.getByTestId('CheckoutAddress.2').click();
+    await expect(page.getByTestId('Checkout.fee')).toContainText('7,000');
+    // 3 × 1,947,000 + 54,000 + 7,000
+    await expect(page.getByTestId('Checkout.payable')).toContainText('5,902,000');
+    await expect(page.getByTestId('Checkout.cash')).toContainText('5,902,000');
+
+    await forceAnswer(request, { method: 'POST', path: '/customer/orders', delayMs: 1500 });
+    await page.getByTestId('Checkout.submit').dblclick();
+    await page.getByTestId('Checkout.submit').click({ force: true }).catch(() => undefined);
+    await expect(page.getByTestId('OrderDetails')).toBeVisible({ timeout: 15_000 });
+    const posts = await orderPosts(request);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ address_id: 2, payment_type: 'cash', description: null, cart_id: 1 });
+
+    await expect(page.getByTestId('OrderDetails.status')).toContainText(language === 'fa-IR' ? 'در انتظار تایید' : 'Awaiting approval');
+    await expect(page.getByTestId('OrderDetails.cash')).toContainText('5,902,000');
+    await expect(page.getByTestId('OrderDetails.wallet')).toHaveCount(0);
+    await expect(page.getByText(strings.ORDERS_SINGLE_HEADER!, { exact: true }).first()).toBeVisible();
+    // The chosen address became the default.
+    const stored = await page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('default_address'));
+    expect(stored).toContain('"id":2');
+
+    // The cart was emptied by the order.
+    await page.getByTestId('tab-CartStack').click();
+    await expect(page.getByTestId('CartCard.1')).toHaveCount(0);
+  });
+}
+
+test('en-US: the wallet pays what it holds and the rest is paid on delivery', async ({ context, page, request }) => {
+  const token = await issueToken(request);
+  await setFlags(request, 'wallet', { credit: 30000 });
+  await addToCart(request, token, PHONE);
+  await openCart(context, page, token, 'en-US');
+  await goToCheckout(page);
+
+  await expect(page.getByTestId('Checkout.fee')).toContainText('5,000');
+  await expect(page.getByTestId('Checkout.payable')).toContainText('3,899,000');
+  await page.getByTestId('Checkout.wallet').click();
+  await expect(page.getByTestId('Checkout.walletPart')).toContainText('30,000');
+  await expect(page.getByTestId('Checkout.cash')).toContainText('3,869,000');
+  await page.getByTestId('Checkout.submit').click();
+
+  await expect(page.getByTestId('OrderDetails.wallet')).toContainText('30,000');
+  await expect(page.getByTestId('OrderDetails.cash')).toContainText('3,869,000');
+  expect((await orderPosts(request))[0].body).toMatchObject({ payment_type: 'credit', address_id: 1 });
+});
+
+test('fa-IR: with no credit the wallet row cannot be pressed and the order is cash', async ({ context, page, request }) => {
+  const token = await issueToken(request);
+  await setFlags(request, 'wallet', { credit: 0 });
+  await addToCart(request, token, CHARGER);
+  await openCart(context, page, token, 'fa-IR');
+  await goToCheckout(page);
+  await expect(page.getByTestId('Checkout.wallet')).toBeDisabled();
+  await expect(page.getByTestId('Checkout.cash')).toContainText('59,000');
+});
+
+for (const [language, result] of [
+  ['fa-IR', 'success'],
+  ['en-US', 'failed'],
+] as const) {
+  test(`${language}: a payment page opens in a new tab and its return (${result}) updates the order`, async ({
+    context,
+    page,
+    request,
+  }) => {
+    const token = await issueToken(request);
+    await setFlags(request, 'checkout', { payment_link: 'https' });
+    await servePaymentPages(context, request);
+    await addToCart(request, token, PHONE);
+    await openCart(context, page, token, language);
+    await goToCheckout(page);
+
+    const popupOpens = context.waitForEvent('page');
+    await page.getByTestId('Checkout.submit').click();
+    const popup = await popupOpens;
+    await expect(page.getByTestId('OrderDetails.status')).toContainText(language === 'fa-IR' ? 'در انتظار پرداخت' : 'Awaiting payment');
+
+    const reRead = page.waitForResponse((response) => /\/customer\/orders\/\d+$/.test(new URL(response.url()).pathname));
+    await popup.locator(result === 'success' ? '#pay' : '#cancel').click();
+    await reRead;
+    await expect(page.getByTestId('OrderDetails.status')).toContainText(
+      result === 'success'
+        ? 'در انتظار تایید'
+        : 'Awaiting payment',
+    );
+    await popup.close();
+  });
+}
+
+test('fa-IR: while checkout is open, only a payment return that reports success closes it', async ({
+  context,
+  page,
+  request,
+}) => {
+  const token = await issueToken(request);
+  await addToCart(request, token, PHONE);
+  await openCart(context, page, token, 'fa-IR');
+  await goToCheckout(page);
+
+  await deliverAppLink(page, 'http://127.0.0.1/some/other/page?status=success');
+  await deliverAppLink(page, 'nuvari://payment-return?status=unsuccessful');
+  await expect(page.getByTestId('toast.error')).toContainText(faIR.CART_CHECKOUT_PAYMENT_ERROR!);
+  await expect(page.getByTestId('Checkout')).toBeVisible();
+
+  await deliverAppLink(page, 'nuvari://payment-return?status=success');
+  await expect(page.getByTestId('CartIndex')).toBeVisible();
+  expect(await orderPosts(request)).toHaveLength(0);
+});
+
+test('en-US: a refused order keeps checkout as it was; a plain-http payment link is not opened', async ({
+  context,
+  page,
+  request,
+}) => {
+  const token = await issueToken(request);
+  await addToCart(request, token, PHONE);
+  await openCart(context, page, token, 'en-US');
+  await goToCheckout(page);
+
+  await forceAnswer(request, {
+    method: 'POST',
+    path: '/customer/orders',
+    status: 422,
+    body: { messages: { 'fa-IR': 'سبد خالی است', 'en-US': 'The cart cannot be ordered' } },
+  });
+  await page.getByTestId('Checkout.submit').click();
+  await expect(page.getByTestId('toast.error')).toContainText('The cart cannot be ordered');
+  await expect(page.getByTestId('Checkout.submit')).toBeEnabled();
+
+  await setFlags(request, 'checkout', { payment_link: 'http' });
+  let opened = false;
+  context.on('page', () => {
+    opened = true;
+  });
+  await page.getByTestId('Checkout.submit').click();
+  await expect(page.getByTestId('toast.error')).toContainText(enUS.CART_CHECKOUT_PAYMENT_ERROR!);
+  await expect(page.getByTestId('OrderDetails.status')).toContainText('Awaiting payment');
+  expect(opened).toBe(false);
+  expect(await orderPosts(request)).toHaveLength(1);
+});

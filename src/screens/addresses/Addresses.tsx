@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { forgetDefaultAddress, requestAddresses, requestDeleteAddress, type Address } from './addressesApi';
+import {
+  CustomFlatList,
+  Divider,
+  FixedSizeText,
+  HalfWidthOpacityButton,
+  KitIcon,
+  ListEmpty,
+  Loading,
+  ModalContainer,
+  useScreenFocused,
+} from '../../Components';
+import { strings } from '../../foundation/strings';
+import { palette, res, styles } from '../../foundation/theme';
+import { navigate } from '../../navigation/navigate';
+
+type AddressMenuProps = {
+  isVisible: boolean;
+  onHide: () => void;
+  item: Address;
+  callback: () => void;
+};
+
+export function AddressMenu({ isVisible, onHide, item, callback }: AddressMenuProps) {
+  const navigation = useNavigation();
+  const [isDeleting, setIsDeleting] = useState(false);
+
+  const _onEdit = () => {
+    onHide();
+    navigate(navigation, 'EditAddress', { routeData: item.record });
+  };
+  const _onRemove = () => {
+    if (isDeleting) return;
+    setIsDeleting(true);
+    requestDeleteAddress(
+      item.id,
+      () => {
+        forgetDefaultAddress(item.id);
+        setIsDeleting(false);
+        onHide();
+        callback();
+      },
+      () => setIsDeleting(false),
+    );
+  };
+
+  return (
+    <ModalContainer isVisible={isVisible} onHide={onHide} noTitle testID={`AddressMenu.${item.id}`}>
+      <Pressable style={[styles.rowStart, own.menuRow]} disabled={isDeleting} onPress={_onEdit} testID="AddressMenu.edit">
+        <KitIcon type="feather" name="edit-2" size={scale(18)} color={palette.text} />
+        <FixedSizeText style={styles.h3Left}>{strings.PROFILE_ADDRESSES_EDIT_ADDRESS}</FixedSizeText>
+      </Pressable>
+      <Pressable style={[styles.rowStart, own.menuRow]} disabled={isDeleting} onPress={_onRemove} testID="AddressMenu.remove">
+        {isDeleting ? (
+          <ActivityIndicator size="small" color={palette.red} />
+        ) : (
+          <KitIcon type="feather" name="trash-2" size={scale(18)} color={palette.red} />
+        )}
+        <FixedSizeText style={styles.h3Left}>{strings.PROFILE_ADDRESSES_REMOVE_ADDRESS}</FixedSizeText>
+      </Pressable>
+    </ModalContainer>
+  );
+}
+
+export function AddressComponent({ item, callback }: { item: Address; callback: () => void }) {
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  return (
+    <View style={[styles.rowSpace, own.card]} testID={`Address.${item.id}`}>
+      <View style={own.cardText}>
+        <FixedSizeText style={styles.h3Left}>{item.description}</FixedSizeText>
+        <View style={styles.rowStart}>
+          <KitIcon type="feather" name="user" size={scale(14)} color={palette.gray} />
+          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.full_name}</FixedSizeText>
+        </View>
+        <View style={styles.rowStart}>
+          <KitIcon type="feather" name="phone" size={scale(14)} color={palette.gray} />
+          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.mobile_number}</FixedSizeText>
+        </View>
+      </View>
+      <Pressable
+        onPress={() => setIsMenuOpen(true)}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        testID={`Address.${item.id}.menu`}
+      >
+        <KitIcon type="feather" name="more-vertical" size={scale(20)} color={palette.text} />
+      </Pressable>
+      <AddressMenu isVisible={isMenuOpen} onHide={() => setIsMenuOpen(false)} item={item} callback={callback} />
+    </View>
+  );
+}
+
+/** The customer's saved delivery addresses. */
+export default function Addresses() {
+  const navigation = useNavigation();
+  const [rows, setRows] = useState<Address[]>([]);
+  const [isBusy, setIsBusy] = useState(true);
+
+  const _load = useCallback(() => {
+    setIsBusy(true);
+    requestAddresses(
+      (list) => {
+        setRows(list);
+        setIsBusy(false);
+      },
+      () => setIsBusy(false),
+    );
+  }, []);
+
+  useScreenFocused(_load);
+
+  if (isBusy) {
+    return (
+      <View style={own.screen} testID="Addresses">
+        <Loading />
+      </View>
+    );
+  }
+  const newAddress = (
+    <HalfWidthOpacityButton
+      title={strings.PROFILE_ADDRESSES_NEW_ADDRESS}
+      icon={{ type: 'feather', name: 'plus', size: scale(18), color: palette.primary }}
+      iconRight
+      onPress={() => navigate(navigation, 'NewAddress')}
+      containerStyle={own.newButton}
+      testID="Addresses.new"
+    />
+  );
+  return (
+    <View style={own.screen} testID="Addresses">
+      <CustomFlatList<Address>
+        data={rows}
+        keyname="address"
+        noDivider
+        ItemSeparatorComponent={() => <Divider width={res.width(92)} />}
+        renderItem={({ item }) => <AddressComponent item={item} callback={_load} />}
+        ListEmptyComponent={<ListEmpty noContainer />}
+        ListFooterComponent={newAddress}
+      />
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.body },
+  card: { width: res.width(92), alignSelf: 'center', paddingVertical: 12 },
+  cardText: { flex: 1, gap: 6 },
+  gap: { marginHorizontal: 6 },
+  menuRow: { width: res.width(92), alignSelf: 'center', paddingVertical: 14, gap: 10 },
+  newButton: { alignSelf: 'center', marginVertical: 16 },
+});

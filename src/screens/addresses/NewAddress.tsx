@@ -1,0 +1,5 @@
+import { AddressForm } from './AddressForm';
+
+export default function NewAddress() {
+  return <AddressForm testID="NewAddress" />;
+}

@@ -1,0 +1,239 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  readCart,
+  requestCart,
+  requestCredit,
+  requestDeliveryFee,
+  requestOrder,
+  SumOrders,
+  type Cart,
+  type CartLine,
+} from './cartApi';
+import { CartSummaryRows } from './cartParts';
+import { CheckoutAddressContainer } from './CheckoutAddressContainer';
+import {
+  buildCheckoutRequest,
+  checkoutAmounts,
+  createOrderGate,
+  isOnline,
+  isPaymentPage,
+  placedOrderId,
+  showNetworkError,
+  showPaymentError,
+} from './checkoutSteps';
+import { money } from './readValue';
+import { usePaymentListener } from './usePaymentListener';
+import { Divider, FixedSizeText, FullWidthButton, Loading, NestedTextFifth, useScreenFocused } from '../../Components';
+import { Input, RadioIcon } from '../../Components/Input';
+import { IMAGE_URL } from '../../foundation/api/routes';
+import { numberWithCommas } from '../../foundation/format';
+import { getCartBadge } from '../../foundation/loaders';
+import { strings } from '../../foundation/strings';
+import { palette, res, styles } from '../../foundation/theme';
+import { jumpToTab } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { CartStackParamList } from '../../navigation/types';
+import { useHideTabBar } from '../../navigation/useHideTabBar';
+import { openExternalUrl } from '../../platform/links';
+import { readDefaultAddress, storeDefaultAddress, type Address } from '../addresses/addressesApi';
+
+type CheckoutProps = NativeStackScreenProps<CartStackParamList, 'Checkout'>;
+
+type HeldFee = { addressId: number; price?: number };
+
+function ShippedLine({ item }: { item: CartLine }) {
+  return (
+    <View style={own.shipped}>
+      <Image source={IMAGE_URL(item.product.cover_location)} style={own.shippedPicture} contentFit="contain" />
+      <FixedSizeText style={styles.h4}>{`${numberWithCommas(item.count) || '0'}${strings.CART_SINGLE_PRODUCTS_UNIT}`}</FixedSizeText>
+    </View>
+  );
+}
+
+/** The last step before an order: amounts, wallet or cash, the address, a note, and the order. */
+export default function Checkout({ route }: CheckoutProps) {
+  useHideTabBar();
+  const navigation = useNavigation();
+  const [cart, setCart] = useState<Cart | undefined>(() => readCart(route.params?.routeData));
+  const [isCartLoading, setIsCartLoading] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // The stored default stands as the choice until the address list confirms or replaces it.
+  const [chosen, setChosen] = useState<Address | undefined>(readDefaultAddress);
+  const [fee, setFee] = useState<HeldFee | undefined>();
+  const [note, setNote] = useState<string | null>(null);
+  const [isWalletChosen, setIsWalletChosen] = useState(false);
+  const [credit, setCredit] = useState<number | undefined>();
+  const chosenId = useRef<number | undefined>(undefined);
+  const [gate] = useState(createOrderGate);
+  const cartId = cart?.id;
+
+  useScreenFocused(() => {
+    if (cartId === undefined) return;
+    setIsCartLoading(true);
+    requestCart(
+      cartId,
+      (fresh) => {
+        if (fresh) setCart(fresh);
+        setIsCartLoading(false);
+      },
+      () => setIsCartLoading(false),
+    );
+    requestCredit((value) => {
+      if (value !== undefined) setCredit(value);
+    });
+  });
+
+  usePaymentListener(() => navigation.dispatch(StackActions.popToTop()));
+
+  const _choose = useCallback(
+    (address: Address | undefined) => {
+      setChosen(address);
+      if (address?.id === chosenId.current) return;
+      chosenId.current = address?.id;
+      if (address === undefined || cartId === undefined) return;
+      const addressId = address.id;
+      requestDeliveryFee(
+        cartId,
+        addressId,
+        (answer) => {
+          // Only the fee of the address chosen now counts: a late answer for another is dropped.
+          if (chosenId.current === addressId) setFee({ addressId, price: answer.price });
+        },
+        () => undefined,
+      );
+    },
+    [cartId],
+  );
+
+  const shownFee = fee && fee.addressId === chosen?.id ? fee : undefined;
+  const amounts = checkoutAmounts(cart?.total_price, shownFee?.price, credit, isWalletChosen);
+  const canSubmit = chosen?.id !== undefined && !isSubmitting && cart !== undefined;
+
+  const _onSubmit = async () => {
+    if (!cart || chosen?.id === undefined) return;
+    const signal = gate.begin();
+    if (!signal) return;
+    setIsSubmitting(true);
+    storeDefaultAddress(chosen);
+    const finish = (isPlaced: boolean) => {
+      gate.end(isPlaced);
+      setIsSubmitting(false);
+    };
+    if (!(await isOnline())) {
+      showNetworkError();
+      finish(false);
+      return;
+    }
+    const orderedCartId = cart.id;
+    requestOrder(
+      buildCheckoutRequest(chosen.id, amounts.isWalletApplied, note, orderedCartId),
+      signal,
+      (placed) => {
+        if (placed.link !== undefined) {
+          if (isPaymentPage(placed.link)) void openExternalUrl(placed.link);
+          else showPaymentError();
+        }
+        getCartBadge();
+        navigation.dispatch(StackActions.popToTop());
+        jumpToTab(navigationRef, 'ProfileStack', {
+          screen: 'OrderDetails',
+          params: { routeData: { id: placedOrderId(orderedCartId, placed) } },
+          initial: false,
+        });
+        finish(true);
+      },
+      () => finish(false),
+    );
+  };
+
+  if (isCartLoading || !cart) {
+    return (
+      <View style={own.screen} testID="Checkout">
+        <Loading />
+      </View>
+    );
+  }
+
+  return (
+    <View style={own.screen} testID="Checkout">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={own.summary}>
+          <CartSummaryRows count={SumOrders(cart.orders)} total={cart.price_without_discount} discount={cart.discount_price} />
+          {shownFee ? (
+            <NestedTextFifth firstText={`${strings.CART_SEND_PRICE} : `} secondText={money(shownFee.price)} testID="Checkout.fee" />
+          ) : null}
+          <NestedTextFifth firstText={strings.CART_SINGLE_PAY_PRICE} secondText={money(amounts.payable)} testID="Checkout.payable" />
+          <Divider width={res.width(92)} />
+          <NestedTextFifth firstText={`${strings.PROFILE_INDEX_CREDIT} :`} secondText={money(credit)} testID="Checkout.credit" />
+          {amounts.showsCashRow ? (
+            <>
+              <NestedTextFifth
+                firstText={`${strings.CART_CKECKOUT_CASH_PAYMENT ?? ''} :`}
+                secondText={money(amounts.cashPart)}
+                testID="Checkout.cash"
+              />
+              <Divider width={res.width(92)} />
+            </>
+          ) : null}
+          <Pressable
+            style={[styles.rowStart, own.wallet]}
+            disabled={!amounts.isWalletUsable}
+            onPress={() => setIsWalletChosen((value) => !value)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: amounts.isWalletApplied, disabled: !amounts.isWalletUsable }}
+            testID="Checkout.wallet"
+          >
+            <RadioIcon isSelected={amounts.isWalletApplied} radius={5} selectedColor={palette.primary} />
+            <FixedSizeText style={[styles.h3Left, own.walletText]}>{strings.CART_CHECKOUT_WALLET_PAYMENT ?? ''}</FixedSizeText>
+            <FixedSizeText style={styles.h3MainColor} testID="Checkout.walletPart">
+              {`(${money(amounts.walletPart)})`}
+            </FixedSizeText>
+          </Pressable>
+        </View>
+        <CheckoutAddressContainer selectedAddress={chosen} setSelectedAddress={_choose} />
+        <Input
+          type="multiline"
+          title={strings.CHECKOUT_DESCRIPTION ?? ''}
+          hasBorder
+          value={note ?? ''}
+          setValue={(text: string) => setNote(text)}
+          testID="Checkout.note"
+        />
+        <FixedSizeText style={[styles.h2Bold, own.heading]}>{strings.CART_CHECKOUT_PRODUCT}</FixedSizeText>
+        <FlatList
+          horizontal
+          data={cart.orders}
+          keyExtractor={(line) => String(line.id)}
+          renderItem={({ item }) => <ShippedLine item={item} />}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={own.shippedList}
+        />
+      </ScrollView>
+      <FullWidthButton
+        title={chosen?.id !== undefined ? strings.CART_CHECKOUT_SUBMIT : strings.CART_SINGLE_CHOOSE_ADDRESS}
+        disabled={!canSubmit}
+        loading={isSubmitting}
+        onPress={() => void _onSubmit()}
+        containerStyle={own.submit}
+        testID="Checkout.submit"
+      />
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.body },
+  summary: { width: res.width(96), alignSelf: 'center', paddingVertical: 10, alignItems: 'center' },
+  wallet: { width: res.width(92), paddingVertical: 8, gap: 6 },
+  walletText: { flexShrink: 1 },
+  heading: { width: res.width(92), alignSelf: 'center', paddingVertical: 8 },
+  shippedList: { paddingHorizontal: res.width(4), gap: 10 },
+  shipped: { alignItems: 'center', gap: 4 },
+  shippedPicture: { width: res.width(17.5), height: res.width(17.5) },
+  submit: { width: res.width(100) },
+});

@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { FixedSizeText, KitIcon, Loading, SmallButton } from '../../Components';
+import { strings } from '../../foundation/strings';
+import { palette, res, shadow3, styles } from '../../foundation/theme';
+import { navigate } from '../../navigation/navigate';
+import { direction } from '../../platform/direction';
+import {
+  readDefaultAddress,
+  requestAddresses,
+  resolveAddressChoice,
+  storeDefaultAddress,
+  clearDefaultAddress,
+  type Address,
+} from '../addresses/addressesApi';
+
+export type CheckoutAddressContainerProps = {
+  selectedAddress: Address | undefined;
+  setSelectedAddress: (address: Address | undefined) => void;
+};
+
+export type CheckoutAddressComponentProps = {
+  item: Address;
+  isSelected: boolean;
+  onPress: () => void;
+  isLast: boolean;
+};
+
+export function CheckoutAddressComponent({ item, isSelected, onPress, isLast }: CheckoutAddressComponentProps) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[own.card, isSelected ? own.chosen : [own.plain, isLast ? null : own.plainLine]]}
+      aria-selected={isSelected}
+      testID={`CheckoutAddress.${item.id}`}
+    >
+      <View style={own.cardText}>
+        <View style={styles.rowStart}>
+          <KitIcon type="feather" name="map-pin" size={scale(16)} color={palette.gray} />
+          <FixedSizeText style={[styles.h3Left, own.gap]}>{item.description}</FixedSizeText>
+        </View>
+        <View style={styles.rowStart}>
+          <KitIcon type="feather" name="user" size={scale(14)} color={palette.gray} />
+          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.full_name}</FixedSizeText>
+          <KitIcon type="feather" name="phone" size={scale(14)} color={palette.gray} />
+          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.mobile_number}</FixedSizeText>
+        </View>
+      </View>
+      <Pressable
+        onPress={() => navigate(navigation, 'EditAddress', { routeData: item.record })}
+        style={styles.rowStart}
+        testID={`CheckoutAddress.${item.id}.edit`}
+      >
+        <FixedSizeText style={styles.h4MainColor}>{strings.CART_CHECKOUT_EDIT_ADDRESS}</FixedSizeText>
+        <KitIcon
+          type="feather"
+          name={direction.isRTL() ? 'chevron-left' : 'chevron-right'}
+          size={scale(16)}
+          color={palette.primary}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The checkout's address picker; the choice itself belongs to the checkout. */
+export function CheckoutAddressContainer({ selectedAddress, setSelectedAddress }: CheckoutAddressContainerProps) {
+  const navigation = useNavigation();
+  const [addresses, setAddresses] = useState<Address[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const choice = useRef({ selectedAddress, setSelectedAddress });
+  useEffect(() => {
+    choice.current = { selectedAddress, setSelectedAddress };
+  });
+
+  useEffect(() => {
+    requestAddresses(
+      (list) => {
+        const resolved = resolveAddressChoice(readDefaultAddress(), choice.current.selectedAddress, list);
+        if (resolved.store === null) clearDefaultAddress();
+        else if (resolved.store) storeDefaultAddress(resolved.store);
+        choice.current.setSelectedAddress(resolved.choice);
+        setAddresses(list);
+        setIsLoading(false);
+      },
+      () => setIsLoading(false),
+    );
+  }, []);
+
+  const _onChoose = (address: Address) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setSelectedAddress(address);
+  };
+
+  if (isLoading) return <Loading />;
+  return (
+    <View testID="CheckoutAddressContainer">
+      {addresses.map((address, index) => (
+        <CheckoutAddressComponent
+          key={address.id}
+          item={address}
+          isSelected={address.id === selectedAddress?.id}
+          onPress={() => _onChoose(address)}
+          isLast={index === addresses.length - 1}
+        />
+      ))}
+      <View style={own.newBox}>
+        <FixedSizeText style={styles.h3Left}>{strings.CART_CHECKOUT_ADDRESS}</FixedSizeText>
+        <SmallButton
+          title={strings.CART_CHECKOUT_NEW_ADDRESS}
+          icon={{ type: 'feather', name: 'plus', size: scale(16), color: palette.white }}
+          onPress={() => navigate(navigation, 'NewAddress')}
+          testID="CheckoutAddress.new"
+        />
+      </View>
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, alignSelf: 'center' },
+  chosen: {
+    width: res.width(92),
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 10,
+    backgroundColor: palette.body,
+    ...shadow3,
+  },
+  plain: { width: res.width(100) },
+  plainLine: { borderBottomWidth: 1, borderBottomColor: palette.border },
+  cardText: { flex: 1, gap: 6 },
+  gap: { marginHorizontal: 6 },
+  newBox: {
+    width: res.width(90),
+    alignSelf: 'center',
+    backgroundColor: palette.veryLightGray,
+    borderRadius: 10,
+    padding: 12,
+    marginVertical: 10,
+    gap: 8,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,17 @@
+import type { CartLine } from './cartApi';
+import type { CounterRecord } from '../catalog/cartWrite';
+
+// What the cart screens use of the catalogue: its add-to-cart stepper, its product rail and its
+// colour rule.
+export { CartCounter } from '../catalog/CartCounter';
+export { ProductsContainer } from '../catalog/ProductsContainer';
+export { isColor } from '../catalog/isColor';
+
+/** A cart line as the catalogue's stepper reads it: its counts, its kind and its id. */
+export const lineCounterRecord = (line: CartLine): CounterRecord => ({
+  id: line.id,
+  count: line.count,
+  cart_count: line.cart_count,
+  product_type: line.product_type,
+  product: { product_type: line.product.product_type },
+});
