@@ -10,3 +10,12 @@ jest.mock('react-native-mmkv', () => {
   const { createMockMMKV } = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
   return { createMMKV: jest.fn((config) => createMockMMKV(config)) };
 });
+
+// Jest cannot follow the bundler's import(): the built-in string tables load synchronously here.
+jest.mock('./src/foundation/strings/tableLoaders', () => ({
+  TABLE_LOADERS: {
+    'en-US': async () => jest.requireActual('./src/foundation/strings/tables/enUS').enUS,
+    ku: async () => jest.requireActual('./src/foundation/strings/tables/ku').ku,
+    'ar-AE': async () => jest.requireActual('./src/foundation/strings/tables/arAE').arAE,
+  },
+}));

@@ -38,3 +38,35 @@ export async function dispatch(page: Page, action: Record<string, unknown>) {
     handles.store.dispatch(value);
   }, action);
 }
+
+/**
+ * Opens the app as a returning signed-out customer whose saved language is the server's `iso`
+ * record: the page already runs in its direction, as every start after the first one does.
+ */
+export async function startWithSavedLanguage(page: Page, iso: string, { isLanguageChosen = false } = {}) {
+  const languages = (await (await page.request.get('/api/V1/languages')).json()) as {
+    data: { iso: string; dir: string }[];
+  };
+  const saved = languages.data.find((language) => language.iso === iso);
+  await page.addInitScript(
+    ([direction, rootKey, root, setLanguageKey, isChosen]) => {
+      // Once per test: the app's own writes must survive its restarts.
+      if (sessionStorage.getItem('nuvari.test.seeded')) return;
+      sessionStorage.setItem('nuvari.test.seeded', '1');
+      localStorage.setItem('nuvari.layout.direction', direction as string);
+      localStorage.setItem(rootKey as string, root as string);
+      if (isChosen) localStorage.setItem(setLanguageKey as string, '\u0000b:true');
+    },
+    [
+      saved?.dir ?? 'rtl',
+      storageKey('persist:root'),
+      JSON.stringify({
+        persistedParams: JSON.stringify({ language: saved }),
+        _persist: '{"version":-1,"rehydrated":true}',
+      }),
+      storageKey('set_language'),
+      isLanguageChosen,
+    ] as const,
+  );
+  await page.goto('/');
+}

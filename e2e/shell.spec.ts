@@ -85,7 +85,7 @@ test.describe('start', () => {
     expect(waited).toBeGreaterThanOrEqual(1900);
     expect(waited).toBeLessThan(4500);
     await expect(page.getByText(faIR.CHOOSE_LANGUAGE!, { exact: true })).toBeVisible();
-    await expect(page.getByTestId('ChooseLanguage.fa-IR')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('ChooseLanguage.fa-IR')).toHaveAttribute('aria-current', 'true');
 
     // The direction is settled for good: no further restart.
     await page.waitForTimeout(1500);

@@ -2,9 +2,11 @@
 // `node scripts/build-web.mjs <outDir> --test` for the browser tests: a test build talks to
 // whichever origin served it, so one build serves every test worker's own mock server.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { writeWebFonts } from './webFonts.mjs';
 
 const args = process.argv.slice(2);
 const isTest = args.includes('--test');
@@ -27,4 +29,24 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
     TMPDIR: cacheRoot,
   },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+/** The bundler's hashed copy of a picture, as the page addresses it. */
+function assetPath(dir, name) {
+  const file = readdirSync(join(outDir, dir)).find(
+    (entry) => entry.startsWith(`${name}.`) && entry.endsWith('.png'),
+  );
+  if (!file) throw new Error(`${name}.png is missing from the web build`);
+  return `/${dir}/${file}`;
+}
+
+// The page's shell draws the same logo file and version as the splash screen, and its head names
+// the WOFF2 faces made here from the packaged fonts.
+const version = JSON.parse(readFileSync('package.json', 'utf8')).version;
+const fontHead = await writeWebFonts(outDir);
+const indexFile = join(outDir, 'index.html');
+const page = readFileSync(indexFile, 'utf8')
+  .replace('%APP_LOGO%', assetPath('assets/src/assets/img', 'logo'))
+  .replace('%APP_VERSION%', version)
+  .replace('</head>', `${fontHead}</head>`);
+writeFileSync(indexFile, page);

@@ -44,6 +44,9 @@ function start({
   render(<App />);
 }
 
+// The entry brings the saved language's table in before App draws.
+beforeAll(() => strings.loadBuiltInTable('en-US'));
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -6,14 +6,13 @@ import Toast from 'react-native-toast-message';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
-import { applyLanguageDirection, decideDirection } from './directionRule';
+import { applyLanguageDirection, decideDirection, selectLanguage } from './directionRule';
 import { navigationRef } from './navigationRef';
 import { followEndedSessions } from './sessionEnd';
 import { toastConfig } from '../Components/Toast';
 import { configureReachability } from '../foundation/reachability';
 import { storage, STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
 import { store } from '../foundation/store';
-import { strings } from '../foundation/strings';
 import { palette } from '../foundation/theme';
 import { useAppFonts } from '../foundation/theme/fonts';
 import { direction } from '../platform/direction';
@@ -53,7 +52,7 @@ function useDirectionRule(): boolean {
       return;
     }
     applyLanguageDirection(language?.dir);
-    strings.setLanguage(language?.iso || 'fa-IR');
+    selectLanguage(language?.iso || 'fa-IR');
     // Readiness follows the platform calls above, which only an effect may make.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);

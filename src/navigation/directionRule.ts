@@ -1,3 +1,5 @@
+import { strings } from '../foundation/strings';
+import { appShell } from '../platform/appShell';
 import { direction } from '../platform/direction';
 import type { LayoutDirection } from '../platform/direction/types';
 
@@ -33,4 +35,10 @@ export function applyLanguageDirection(dir: unknown) {
   const isRTL = dir === 'rtl';
   direction.allowRTL(isRTL);
   direction.forceDirection(isRTL ? 'rtl' : 'ltr');
+}
+
+/** Makes `code` the language of the texts (the default table's when it has none), page included. */
+export function selectLanguage(code: string | undefined | null) {
+  strings.setLanguage(code);
+  appShell.setLanguage(strings.getLanguage());
 }

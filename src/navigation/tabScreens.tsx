@@ -27,6 +27,11 @@ const messages = lazyScreen(() => import('../screens/chat/Messages'));
 const chatSingle = lazyScreen(() => import('../screens/chat/ChatSingle'));
 // Through the kit's own loader: its gesture and animation parts stay together in one chunk.
 const zoomImage = lazyScreen(() => loadHeavyParts().then((module) => ({ default: module.ZoomImage })));
+const productSingle = lazyScreen(() => import('../screens/catalog/ProductSingle'));
+const productZoomSlider = lazyScreen(() => import('../screens/catalog/ProductZoomSlider'));
+const accessoryImageZoom = lazyScreen(() =>
+  import('../screens/catalog/ProductZoomSlider').then((module) => ({ default: module.AccessoryImageZoom })),
+);
 
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
 const cartScreen = lazyScreen;
@@ -54,11 +59,11 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   ShopsIndex: { getComponent: placeholder, options: titled('TAB_SHOPS') },
   ShopSingle: { getComponent: placeholder, options: titled('TAB_SHOPS') },
   ShopComments: { getComponent: placeholder, options: titled('SHOP_COMMENTS_HEADER') },
-  ProductSingle: { getComponent: placeholder, options: fixedTitle('') },
+  ProductSingle: { getComponent: productSingle, options: fixedTitle('') },
   CompareProducts: { getComponent: placeholder, options: titled('PRODUCT_COMPARE_HEADER') },
   ProductComments: { getComponent: placeholder, options: titled('PRODUCT_COMMENTS_HEADER') },
-  ProductZoomSlider: { getComponent: headerlessPlaceholder, options: overlay },
-  AccessoryImageZoom: { getComponent: headerlessPlaceholder, options: overlay },
+  ProductZoomSlider: { getComponent: productZoomSlider, options: overlay },
+  AccessoryImageZoom: { getComponent: accessoryImageZoom, options: overlay },
   MobileAccessories: { getComponent: placeholder, options: noOptions },
   AllProducts: { getComponent: placeholder, options: noOptions },
   RequestProduct: { getComponent: placeholder, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },

@@ -35,10 +35,13 @@ export function ToastCard({
   // A fresh start point per card, so that toasts in a row do not look the same.
   const [progress] = useState(() => Math.random());
   const badgeSize = scale(50);
+  const label = [text1, text2].filter(isShown).join('\n');
   return (
     <View style={own.frame} testID={testID}>
       <Pressable
-        accessibilityRole={onPress ? 'button' : undefined}
+        // The host keeps a card drawn between toasts: without words it is no control to name.
+        accessibilityRole={onPress && label ? 'button' : undefined}
+        accessibilityLabel={label || undefined}
         onPress={onPress}
         disabled={!onPress}
         testID={testID ? `${testID}.card` : undefined}
@@ -95,7 +98,8 @@ const own = StyleSheet.create({
   },
   background: { position: 'absolute', end: -25, bottom: -14 },
   texts: { width: '99%', flexShrink: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  line: { fontSize: 14, color: palette.body, textAlign: 'left', width: '85%' },
+  // Dark words read on every type's colour (light ones fell below 4.5:1 on green, orange and blue).
+  line: { fontSize: 14, color: palette.text, textAlign: 'left', width: '85%' },
   // Families the app registers; the message takes the same light face on every platform.
   title: { fontFamily: boldFont },
   message: { fontFamily: errorFont },

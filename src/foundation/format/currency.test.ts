@@ -8,6 +8,8 @@ const givenSaved = (currency: unknown) =>
   jest.mocked(store.getState).mockReturnValue({ persistedParams: { currency } } as never);
 
 describe('CURRENCIES', () => {
+  // The entry brings the saved language's table in before anything reads it.
+  beforeAll(() => strings.loadBuiltInTable('en-US'));
   afterEach(() => strings.setLanguage('fa-IR'));
 
   it('lists Dinar then Dollar, titled in the language current at the call', () => {

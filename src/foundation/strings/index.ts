@@ -1,19 +1,13 @@
 import { STRING_KEYS, type StringKey } from './keys';
-import { arAE } from './tables/arAE';
-import { enUS } from './tables/enUS';
+import { TABLE_LOADERS } from './tableLoaders';
 import { faIR } from './tables/faIR';
-import { ku } from './tables/ku';
 import type { LooseStringTable, StringContent, StringTable } from './types';
 
 export type { LooseStringTable, StringContent, StringKey, StringTable };
 export { STRING_KEYS };
 
-export const BUILT_IN_CONTENT: StringContent = [
-  ['fa-IR', faIR],
-  ['en-US', enUS],
-  ['ku', ku],
-  ['ar-AE', arAE],
-];
+/** The built-in codes in their order; the default table comes with the code, the others load on request. */
+const BUILT_IN_ORDER = ['fa-IR', 'en-US', 'ku', 'ar-AE'];
 
 export type Strings = {
   readonly [K in StringKey]: string | undefined;
@@ -23,6 +17,12 @@ export type Strings = {
   getLanguage(): string;
   /** Replaces every table at once; the first of the list becomes the default. */
   setContent(content: StringContent): void;
+  /**
+   * Brings the built-in table of `code` in, in its place among the built-in ones. Only the
+   * default table comes with the code: a start fetches the saved language's table before its
+   * first screen and leaves the others unloaded. Nothing happens once the server's tables are in.
+   */
+  loadBuiltInTable(code: string | undefined | null): Promise<void>;
   getAvailableLanguages(): string[];
   getString(key: string): string | undefined;
   /** Puts the values in place of "{0}", "{1}", ...; an absent value leaves an empty text. */
@@ -31,6 +31,7 @@ export type Strings = {
 
 function createStrings(initial: StringContent): Strings {
   let content: StringContent = initial;
+  let isBuiltIn = true;
   let current = initial[0]?.[0] ?? '';
 
   const tableOf = (code: string): LooseStringTable | undefined =>
@@ -48,8 +49,19 @@ function createStrings(initial: StringContent): Strings {
     },
     getLanguage: () => current,
     setContent(next: StringContent) {
-      content = next.filter(([code, table]) => typeof code === 'string' && !!table && typeof table === 'object');
+      isBuiltIn = false;
+      content = next.filter(
+        ([code, table]) => typeof code === 'string' && !!table && typeof table === 'object',
+      );
       if (!tableOf(current)) current = content[0]?.[0] ?? '';
+    },
+    async loadBuiltInTable(code: string | undefined | null) {
+      if (!code || !Object.hasOwn(TABLE_LOADERS, code) || !isBuiltIn || tableOf(code)) return;
+      const table = await TABLE_LOADERS[code]();
+      // The server's tables may have arrived meanwhile; they are the whole content from then on.
+      if (!isBuiltIn || tableOf(code)) return;
+      const order = (tableCode: string) => BUILT_IN_ORDER.indexOf(tableCode);
+      content = [...content, [code, table] as const].sort(([a], [b]) => order(a) - order(b));
     },
     getAvailableLanguages: () => content.map(([code]) => code),
     getString,
@@ -68,4 +80,7 @@ function createStrings(initial: StringContent): Strings {
   return api as Strings;
 }
 
-export const strings: Strings = createStrings(BUILT_IN_CONTENT);
+/** A container as the code's load leaves it: the default table alone. */
+export const createBuiltInStrings = (): Strings => createStrings([['fa-IR', faIR]]);
+
+export const strings: Strings = createBuiltInStrings();

@@ -1,9 +1,12 @@
-import { BUILT_IN_CONTENT, strings } from './index';
+import { BUILT_IN_CONTENT } from './builtIn';
+import { createBuiltInStrings, strings } from './index';
 
 const serverContent = [
   ['en-US', { ALL: 'Everything', ONLY_EN: 'only english' }],
   ['fa-IR', { ALL: 'همه چیز' }],
 ] as const;
+
+beforeEach(() => strings.setContent(BUILT_IN_CONTENT));
 
 afterEach(() => {
   strings.setContent(BUILT_IN_CONTENT);
@@ -62,5 +65,28 @@ describe('strings', () => {
 
   it('shows the offline notice on two lines in every table', () => {
     for (const [, table] of BUILT_IN_CONTENT) expect(table.NO_INTERNET?.split('\n')).toHaveLength(2);
+  });
+
+  it('starts with the default table alone and loads the others into their built-in places', async () => {
+    {
+      const fresh = createBuiltInStrings();
+      expect(fresh.getAvailableLanguages()).toEqual(['fa-IR']);
+      fresh.setLanguage('ku');
+      expect(fresh.getLanguage()).toBe('fa-IR');
+
+      await fresh.loadBuiltInTable('ku');
+      await fresh.loadBuiltInTable('en-US');
+      await fresh.loadBuiltInTable('de-DE');
+      expect(fresh.getAvailableLanguages()).toEqual(['fa-IR', 'en-US', 'ku']);
+      fresh.setLanguage('ku');
+      expect(fresh.ALL).toBe('هەموو');
+      // Keys only the default table holds still answer in the others.
+      fresh.setLanguage('en-US');
+      expect(fresh.CART_CKECKOUT_CASH_PAYMENT).toBe('پرداخت در محل');
+
+      fresh.setContent(serverContent);
+      await fresh.loadBuiltInTable('ar-AE');
+      expect(fresh.getAvailableLanguages()).toEqual(['en-US', 'fa-IR']);
+    }
   });
 });

@@ -25,3 +25,16 @@ export function allowedExternalUrl(url: unknown): string | undefined {
   if (/^https?:$/i.test(`${match[1]}:`) && !/^\/\/[^/?#]+/.test(rest)) return undefined;
   return address;
 }
+
+const DECIMAL = /^-?\d{1,3}(?:\.\d+)?$/;
+
+/** "latitude,longitude" when both are decimal numbers in range, else undefined. */
+export function mapPositionText(latitude: unknown, longitude: unknown): string | undefined {
+  const read = (value: unknown, limit: number) => {
+    const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+    return DECIMAL.test(text) && Math.abs(Number(text)) <= limit ? text : undefined;
+  };
+  const lat = read(latitude, 90);
+  const lng = read(longitude, 180);
+  return lat === undefined || lng === undefined ? undefined : `${lat},${lng}`;
+}

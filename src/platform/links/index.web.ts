@@ -1,4 +1,4 @@
-import { allowedExternalUrl } from './allowed';
+import { allowedExternalUrl, mapPositionText } from './allowed';
 import type { LinksService } from './types';
 
 export const links: LinksService = {
@@ -9,6 +9,14 @@ export const links: LinksService = {
     window.open(address, '_blank', 'noopener,noreferrer');
     return true;
   },
+  // A browser has no maps app: the position opens on a map page.
+  openMapsAt: async ({ latitude, longitude }) => {
+    const position = mapPositionText(latitude, longitude);
+    if (!position || typeof window === 'undefined') return false;
+    const [lat, lng] = position.split(',');
+    window.open(`https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`, '_blank', 'noopener,noreferrer');
+    return true;
+  },
 };
 
-export const { openExternalUrl } = links;
+export const { openExternalUrl, openMapsAt } = links;

@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { allowedExternalUrl } from './allowed';
-import { openExternalUrl } from './index.native';
+import { openExternalUrl, openMapsAt } from './index.native';
 
 describe('allowedExternalUrl', () => {
   it.each([
@@ -59,5 +59,30 @@ describe('openExternalUrl', () => {
   it('reports a failed open as not opened', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
     await expect(openExternalUrl('tel:123')).resolves.toBe(false);
+  });
+});
+
+describe('openMapsAt', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+  it.each([
+    ['ios', 'maps:0,0?q=%D9%85%D9%88%D8%A8%D8%A7%DB%8C%D9%84%20%26%20Co%3Fx%3D1@36.19,44.0092'],
+    ['android', 'geo:0,0?q=36.19,44.0092(%D9%85%D9%88%D8%A8%D8%A7%DB%8C%D9%84%20%26%20Co%3Fx%3D1)'],
+  ] as const)('hands %s its maps address with the label encoded', async (os, address) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await expect(openMapsAt({ latitude: '36.19', longitude: 44.0092 }, 'موبایل & Co?x=1')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    [{ latitude: 'north', longitude: 44 }],
+    [{ latitude: '36.1)(evil', longitude: 44 }],
+    [{ latitude: 95, longitude: 44 }],
+    [{ latitude: null, longitude: undefined }],
+  ])('opens nothing for the position %p', async (position) => {
+    await expect(openMapsAt(position, 'Shop')).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

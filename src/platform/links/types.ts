@@ -4,4 +4,12 @@ export type LinksService = {
    * anything else (javascript:, data:, file:, app schemes) is refused. Resolves to whether it opened.
    */
   openExternalUrl(url: unknown): Promise<boolean>;
+  /**
+   * Shows a position in the device's maps app (on the web, a map page), with `label` beside the
+   * pin. Resolves to whether it opened; a position that is not two numbers opens nothing.
+   */
+  openMapsAt(position: MapPosition, label: string): Promise<boolean>;
 };
+
+/** A position as servers send it: numbers or their decimal texts. */
+export type MapPosition = { latitude: unknown; longitude: unknown };

@@ -11,7 +11,7 @@ import { makeSignOut } from './signOut';
 import type { PhoneAuthService, PhoneUser } from './types';
 
 const toPhoneUser = (user: User | null | undefined): PhoneUser | null =>
-  user ? { uid: user.uid, getIdToken: () => getIdToken(user) } : null;
+  user ? { uid: user.uid, phoneNumber: user.phoneNumber, getIdToken: () => getIdToken(user) } : null;
 
 export const phoneAuth: PhoneAuthService = {
   signInWithPhoneNumber: async (phoneNumber) => {

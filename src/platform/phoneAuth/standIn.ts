@@ -53,7 +53,11 @@ export function createStandInPhoneAuth(makeCode: () => string = randomCode): Sta
           }
           pending = undefined;
           const uid = `stand-in-${phoneNumber.slice(1)}`;
-          const signedIn: PhoneUser = { uid, getIdToken: async () => standInIdToken(uid, phoneNumber) };
+          const signedIn: PhoneUser = {
+            uid,
+            phoneNumber,
+            getIdToken: async () => standInIdToken(uid, phoneNumber),
+          };
           setUser(signedIn);
           return signedIn;
         },

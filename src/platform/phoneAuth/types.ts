@@ -1,6 +1,8 @@
 /** The user the phone sign-in service holds once a code has been confirmed. */
 export type PhoneUser = {
   uid: string;
+  /** The number the service proved, in international form ("+" and digits); null when it holds none. */
+  phoneNumber: string | null;
   /** A short-lived token that lets our server check this sign-in with the service itself. */
   getIdToken(): Promise<string>;
 };

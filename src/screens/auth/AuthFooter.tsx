@@ -49,5 +49,10 @@ const own = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: res.width(4),
   },
-  link: { color: palette.primary },
+  // The brand's orange is too light for text on the page: it underlines the dark link instead.
+  link: {
+    color: palette.text,
+    textDecorationLine: 'underline',
+    textDecorationColor: palette.primary,
+  },
 });

@@ -114,7 +114,8 @@ export function CodeInputRow({
           onKeyPress={_onKeyPress(index)}
           keyboardType="phone-pad"
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          // The standard name: browsers know it, and React Native turns it into "sms-otp" on Android.
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
           selectTextOnFocus
           autoFocus={autoFocus && index === 0}
           style={[styles.box, boxStyle]}

@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { SendCodeAnswer } from './authApi';
 import { AuthFooter } from './AuthFooter';
 import { AuthLogo } from './AuthLogo';
 import { holdConfirmation } from './heldConfirmations';
 import { isWhatsAppRefusal, keepAsciiDigits, maxNumberLength, sendChannel, serviceNumber } from './rules';
-import type { SendCodeAnswer, SendType } from './rules';
+import type { SendType } from './rules';
 import { SendCodeButton } from './SendCodeButton';
 import { phoneServiceError, WhatsAppLogo } from './sendCodeParts';
 import { useSendCode } from './useSendCode';
 import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
 import { Input } from '../../Components/Input';
-import type { ApiResponse } from '../../foundation/api';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -72,8 +72,7 @@ export function SignUp({ navigation }: SignUpProps) {
     const number = mobileNumber;
     sendCode(
       { mobile_number: number, area_code: areaCode, send_type: sendType },
-      (response: ApiResponse) => {
-        const answer = (response.data ?? {}) as SendCodeAnswer;
+      (answer: SendCodeAnswer) => {
         if (answer.sms_type === 'firebase') {
           // The phone service sends the code; its answer ends the loading.
           _onServiceSend(number);

@@ -1,77 +1,66 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
-import Toast from 'react-native-toast-message';
-import { useDispatch } from 'react-redux';
 
 import { AuthLogo } from './AuthLogo';
 import { CodeInputRow, type CodeInputRowHandle } from './CodeInputRow';
-import { heldConfirmation, releaseConfirmation } from './heldConfirmations';
-import {
-  openingWait,
-  remainingTime,
-  resendWait,
-  serviceNumber,
-  type SendCodeAnswer,
-  type SendType,
-} from './rules';
+import { releaseConfirmation } from './heldConfirmations';
+import { remainingTime } from './rules';
 import { SendCodeButton } from './SendCodeButton';
-import { phoneServiceError, WhatsAppLogo } from './sendCodeParts';
-import type { LoginAnswer } from './types';
+import { WhatsAppLogo } from './sendCodeParts';
 import { useCountdown } from './useCountdown';
+import { CODE_LENGTH, createVerifyFlow, openingWaits, type VerifyFlow } from './verifySteps';
 import { CustomScrollView, FixedSizeText, FullWidthButton, TransparentDivider } from '../../Components';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { apiRoutes } from '../../foundation/api/routes';
-import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { strings } from '../../foundation/strings';
 import { boldFont, palette, res, styles } from '../../foundation/theme';
 import { replaceRoot } from '../../navigation/navigate';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { direction } from '../../platform/direction';
-import { phoneAuth, signOutOfPhoneService } from '../../platform/phoneAuth';
-import type { PhoneConfirmation, PhoneUser } from '../../platform/phoneAuth/types';
+import { phoneAuth } from '../../platform/phoneAuth';
 
 export type VerifyCodeProps = AuthStackScreenProps<'VerifyCode'>;
 
-const CODE_LENGTH = 6;
 const FOCUS_DELAY_MS = 100;
-
-/** The body fields that have a value; the server takes an absent field as "not given". */
-const present = (fields: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null));
 
 export function VerifyCode({ navigation, route }: VerifyCodeProps) {
   const { routeData } = route.params;
   const { mobile_number: mobileNumber, area_code: areaCode, send_type: sendType } = routeData;
   const hasWhatsAppLine = sendType === 'whatsapp';
-  const dispatch = useDispatch();
   const [code, setCode] = useState('');
   const [whatsAppWait, setWhatsAppWait] = useCountdown(
-    () => openingWait('whatsapp', routeData, Date.now()),
+    () => openingWaits(routeData, Date.now()).whatsapp,
     hasWhatsAppLine,
   );
-  const [smsWait, setSmsWait] = useCountdown(() => openingWait('sms', routeData, Date.now()), true);
+  const [smsWait, setSmsWait] = useCountdown(() => openingWaits(routeData, Date.now()).sms, true);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isResendingWhatsApp, setIsResendingWhatsApp] = useState(false);
   const [isResendingSms, setIsResendingSms] = useState(false);
   const rowRef = useRef<CodeInputRowHandle>(null);
-  const isMountedRef = useRef(true);
-  const confirmationRef = useRef<PhoneConfirmation | undefined>(heldConfirmation(routeData.confirmation));
-  // One verification at a time: the sixth digit submits on its own, also while one is running.
-  const isVerifyingRef = useRef(false);
-  // Only a user that our own confirmation signed in may be sent to the server.
-  const hasConfirmedRef = useRef(false);
+  // Made at first use, from handlers and effects only: the flow drives the screen, never its draw.
+  const flowRef = useRef<VerifyFlow | undefined>(undefined);
+  const flow = useCallback(() => {
+    flowRef.current ??= createVerifyFlow(routeData, {
+      setSubmitting: setIsSubmitting,
+      setResending: (channel, isBusy) =>
+        channel === 'whatsapp' ? setIsResendingWhatsApp(isBusy) : setIsResendingSms(isBusy),
+      setWait: (channel, wait) => (channel === 'whatsapp' ? setWhatsAppWait(wait) : setSmsWait(wait)),
+      resetCode: () => rowRef.current?.reset(),
+      openApp: () => replaceRoot(navigation, 'TabNavigator', { screen: 'HomeStack' }),
+    });
+    return flowRef.current;
+  }, [routeData, navigation, setWhatsAppWait, setSmsWait]);
 
   useEffect(() => {
-    isMountedRef.current = true;
+    const stopListening = phoneAuth.onAuthStateChanged((user) => flow().onPhoneUser(user));
     return () => {
-      isMountedRef.current = false;
+      stopListening();
+      flowRef.current?.dispose();
       releaseConfirmation(routeData.confirmation);
     };
-  }, [routeData.confirmation]);
+  }, [flow, routeData.confirmation]);
 
   useFocusEffect(
     useCallback(() => {
@@ -80,145 +69,14 @@ export function VerifyCode({ navigation, route }: VerifyCodeProps) {
     }, []),
   );
 
-  const _release = () => {
-    isVerifyingRef.current = false;
-    if (isMountedRef.current) setIsSubmitting(false);
-  };
-
-  const _onSignedIn = (response: ApiResponse) => {
-    const answer = (response.data ?? {}) as LoginAnswer;
-    if (typeof answer.access_token !== 'string' || answer.access_token === '') {
-      _release();
-      Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
-      return;
-    }
-    storage.set(STORAGE_KEYS.token, answer.access_token);
-    _release();
-    dispatch({ type: 'LOGIN', isLogin: true, userInfo: answer.customer });
-    rowRef.current?.reset();
-    // Our token carries the session from here on; the service's own is not kept.
-    void signOutOfPhoneService();
-    replaceRoot(navigation, 'TabNavigator', { screen: 'HomeStack' });
-  };
-
-  const _verifyUser = (user: PhoneUser) => {
-    if (!hasConfirmedRef.current || isVerifyingRef.current) return;
-    isVerifyingRef.current = true;
-    setIsSubmitting(true);
-    user.getIdToken().then(
-      (idToken) =>
-        ApiCall(
-          'POST',
-          apiRoutes.AUTH_VERIFY,
-          present({ mobile_number: mobileNumber, area_code: areaCode, uid: user.uid, id_token: idToken }),
-          'SEND SMS',
-          _onSignedIn,
-          _release,
-        ),
-      (error: unknown) => {
-        _release();
-        Toast.show({ type: 'error', text1: phoneServiceError(error) });
-      },
-    );
-  };
-
-  const _onPhoneUser = useEffectEvent((user: PhoneUser | null) => {
-    if (user) _verifyUser(user);
-  });
-
-  useEffect(() => phoneAuth.onAuthStateChanged((user) => _onPhoneUser(user)), []);
-
-  const _verify = (typed: string) => {
-    if (isVerifyingRef.current || typed.length !== CODE_LENGTH) return;
-    const confirmation = confirmationRef.current;
-    const signedInUser = hasConfirmedRef.current ? phoneAuth.currentUser() : null;
-    if (signedInUser) {
-      // The code was proved already and only the server's answer failed: ask the server again.
-      _verifyUser(signedInUser);
-      return;
-    }
-    isVerifyingRef.current = true;
-    setIsSubmitting(true);
-    if (confirmation) {
-      confirmation.confirm(typed).then(
-        (user) => {
-          if (!isMountedRef.current) return;
-          hasConfirmedRef.current = true;
-          isVerifyingRef.current = false;
-          const confirmed = user ?? phoneAuth.currentUser();
-          if (confirmed) _verifyUser(confirmed);
-          else _release();
-        },
-        () => _release(),
-      );
-      return;
-    }
-    ApiCall(
-      'POST',
-      apiRoutes.AUTH_VERIFY,
-      present({ mobile_number: mobileNumber, code: typed, area_code: areaCode }),
-      'SEND SMS',
-      _onSignedIn,
-      _release,
-    );
-  };
-
   const _onCodeChange = (typed: string) => {
     setCode(typed);
-    if (typed.length === CODE_LENGTH) _verify(typed);
+    if (typed.length === CODE_LENGTH) flow().submit(typed);
   };
 
-  const _onSubmit = () => _verify(code);
-
-  const _setResending = (channel: SendType, isBusy: boolean) =>
-    channel === 'whatsapp' ? setIsResendingWhatsApp(isBusy) : setIsResendingSms(isBusy);
-
-  const _clearResending = () => {
-    if (!isMountedRef.current) return;
-    setIsResendingWhatsApp(false);
-    setIsResendingSms(false);
-  };
-
-  const _onResend = (channel: SendType) => {
-    _setResending(channel, true);
-    ApiCall(
-      'POST',
-      apiRoutes.AUTH_SEND_CODE,
-      present({ mobile_number: mobileNumber, area_code: areaCode, send_type: channel }),
-      'SEND SMS',
-      (response: ApiResponse) => {
-        if (!isMountedRef.current) return;
-        const answer = (response.data ?? {}) as SendCodeAnswer;
-        rowRef.current?.reset();
-        const wait = resendWait(channel, areaCode, answer, Date.now());
-        if (channel === 'whatsapp') setWhatsAppWait(wait);
-        else setSmsWait(wait);
-        if (answer.sms_type !== 'firebase') {
-          // The new code came from the server, so it is the server that must check it.
-          confirmationRef.current = undefined;
-          hasConfirmedRef.current = false;
-          _clearResending();
-          return;
-        }
-        phoneAuth.signInWithPhoneNumber(serviceNumber(areaCode ?? '', mobileNumber)).then(
-          (confirmation) => {
-            confirmationRef.current = confirmation;
-            hasConfirmedRef.current = false;
-            _clearResending();
-          },
-          (error: unknown) => {
-            // The code sent before can still be proved with the confirmation held for it.
-            _clearResending();
-            Toast.show({ type: 'error', text1: phoneServiceError(error) });
-          },
-        );
-      },
-      _clearResending,
-    );
-  };
-
-  const _onResendWhatsApp = () => _onResend('whatsapp');
-  const _onResendSms = () => _onResend('sms');
+  const _onSubmit = () => flow().submit(code);
+  const _onResendWhatsApp = () => flow().resend('whatsapp');
+  const _onResendSms = () => flow().resend('sms');
 
   return (
     <View style={own.screen} testID="VerifyCode">
@@ -325,9 +183,10 @@ const own = StyleSheet.create({
     backgroundColor: palette.body,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: palette.secondary,
   },
-  digit: { color: palette.secondary, textAlign: 'center' },
+  // The brand's blue is too light for text on the page: it outlines the boxes, the digits are dark.
+  digit: { color: palette.text, textAlign: 'center' },
   countdown: { marginVertical: 12 },
   countdownText: { fontFamily: boldFont, marginHorizontal: 2.5 },
 });

@@ -7,12 +7,8 @@ dayjs.extend(customParseFormat);
 
 export type SendType = 'sms' | 'whatsapp';
 
-/** The server's answer to a code request, every field as it may arrive. */
-export type SendCodeAnswer = {
-  sms_type?: string | null;
-  last_use?: string | null;
-  send_type_count?: number | null;
-};
+/** What a wait is computed from in a send-code answer (see `readSendCodeAnswer`). */
+type SendCount = { last_use?: string | null; send_type_count?: number | null };
 
 /** Iran's numbers always go by SMS and follow the server's count from the first send. */
 const IRAN = '+98';
@@ -63,7 +59,7 @@ export function openingWait(channel: SendType, input: WaitInput, now: number): n
 export function resendWait(
   channel: SendType,
   areaCode: string | undefined,
-  answer: SendCodeAnswer,
+  answer: SendCount,
   now: number,
 ) {
   if (isExhausted(answer.send_type_count)) return dayWait(answer.last_use, now);

@@ -14,6 +14,3 @@ export type VerifyCodeRouteData = {
 };
 
 export type VerifyCodeParams = { routeData: VerifyCodeRouteData };
-
-/** The server's answer to a verified code. */
-export type LoginAnswer = { access_token?: unknown; customer?: unknown };

@@ -28,8 +28,8 @@ describe('useSendCode', () => {
       expect.any(Function),
     );
     expect(result.current.isLoading).toBe(true);
-    act(() => answerOf(0)({ data: { ok: true } }));
-    expect(onSent).toHaveBeenCalledWith({ data: { ok: true } });
+    act(() => answerOf(0)({ data: { sms_type: 'sms', send_type_count: 2 } }));
+    expect(onSent).toHaveBeenCalledWith({ sms_type: 'sms', last_use: null, send_type_count: 2 });
     expect(result.current.isLoading).toBe(false);
   });
 

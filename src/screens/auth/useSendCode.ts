@@ -1,14 +1,8 @@
 import { useState } from 'react';
 
-import type { SendType } from './rules';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { apiRoutes } from '../../foundation/api/routes';
+import { requestCode, type SendCodeAnswer, type SendCodeBody } from './authApi';
 
-export type SendCodeBody = {
-  mobile_number: string;
-  area_code?: string;
-  send_type?: SendType;
-};
+export type { SendCodeBody } from './authApi';
 
 /**
  * The send-code request of the sign-in and sign-up screens. One request at a time, and none
@@ -20,21 +14,18 @@ export function useSendCode() {
 
   const sendCode = (
     body: SendCodeBody,
-    onSent: (response: ApiResponse) => boolean | void,
+    onSent: (answer: SendCodeAnswer) => boolean | void,
     onFailed?: (failure: unknown) => void,
   ) => {
     if (isLoading || body.mobile_number === '') return;
     setIsLoading(true);
-    ApiCall(
-      'POST',
-      apiRoutes.AUTH_SEND_CODE,
+    requestCode(
       body,
-      'SEND SMS',
-      (response: ApiResponse) => {
-        if (onSent(response) === true) return;
+      (answer) => {
+        if (onSent(answer) === true) return;
         setIsLoading(false);
       },
-      (failure: unknown) => {
+      (failure) => {
         onFailed?.(failure);
         setIsLoading(false);
       },

@@ -42,10 +42,16 @@ function LanguageTile({ language, isSelected, onChoose }: LanguageTileProps) {
       onPress={_onPress}
       style={[own.tile, isSelected && shadow5]}
       accessibilityRole="button"
-      aria-selected={isSelected}
+      // The saved language's tile is the current one; a button may not carry a selection state.
+      aria-current={isSelected ? 'true' : undefined}
       testID={`ChooseLanguage.${language.iso}`}
     >
-      <Image source={IMAGE_URL(language.image_location)} style={own.flag} contentFit="cover" />
+      <Image
+        source={IMAGE_URL(language.image_location)}
+        style={own.flag}
+        contentFit="cover"
+        accessibilityLabel={language.title}
+      />
       <FixedSizeText style={[isSelected ? styles.h3LeftBold : styles.h4, own.tileTitle]} numberOfLines={1}>
         {language.title}
       </FixedSizeText>
@@ -97,7 +103,12 @@ export default function ChooseLanguage({ navigation }: ChooseLanguageProps) {
     <View style={own.screen} testID="ChooseLanguage">
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={own.band} />
-        <PackagedImage source={logo} style={own.logo} resizeMode="contain" />
+        <PackagedImage
+          source={logo}
+          style={own.logo}
+          resizeMode="contain"
+          accessibilityLabel={strings.SPLASH_TITLE}
+        />
         <View style={own.logoGap} />
         <FixedSizeText style={[styles.h2LeftLight, own.margins]} testID="ChooseLanguage.title">
           {strings.CHOOSE_LANGUAGE}
@@ -133,9 +144,12 @@ const own = StyleSheet.create({
     height: scale(100),
     borderRadius: 50,
     backgroundColor: palette.body,
+    // The brand's orange is too light for the titles: it rings the tile, the title is dark.
+    borderWidth: 1.5,
+    borderColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   flag: { width: scale(50), height: scale(50), borderRadius: scale(25) },
-  tileTitle: { color: palette.primary, marginTop: 6, textAlign: 'center', alignSelf: 'center' },
+  tileTitle: { color: palette.text, marginTop: 6, textAlign: 'center', alignSelf: 'center' },
 });

@@ -7,9 +7,11 @@ import { FixedSizeText } from '../../Components/FixedSizeText';
 import { UseScreenFocused } from '../../Components/UseScreenFocused';
 import { APP_VERSION } from '../../foundation/config';
 import { useSelectorTyped } from '../../foundation/store';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles as appStyles } from '../../foundation/theme';
 import { navigate, replaceRoot } from '../../navigation/navigate';
 import type { SplashStackScreenProps } from '../../navigation/types';
+import { appShell } from '../../platform/appShell';
 
 const shownVersion = Platform.select({
   android: APP_VERSION.android,
@@ -34,6 +36,8 @@ export default function SplashScreen({ navigation }: SplashScreenProps) {
   );
 
   useEffect(() => {
+    // This screen looks like the shell that the platform drew while the code loaded.
+    appShell.hide();
     splash.setActive(true);
     return () => splash.setActive(false);
   }, [splash]);
@@ -43,7 +47,13 @@ export default function SplashScreen({ navigation }: SplashScreenProps) {
 
   return (
     <View style={styles.screen} testID="SplashScreen">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={strings.SPLASH_TITLE}
+      />
       <FixedSizeText style={[appStyles.h4, styles.version]} testID="SplashVersion">
         {shownVersion}
       </FixedSizeText>

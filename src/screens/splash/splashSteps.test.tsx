@@ -14,7 +14,8 @@ import { ApiCall, emptyCache, type ApiErrorCallback, type ApiResponse } from '..
 import { getProfile } from '../../foundation/loaders/loaders';
 import { storage } from '../../foundation/storage';
 import { initialState, store, type Customer, type LanguageOption } from '../../foundation/store';
-import { BUILT_IN_CONTENT, strings } from '../../foundation/strings';
+import { strings } from '../../foundation/strings';
+import { BUILT_IN_CONTENT } from '../../foundation/strings/builtIn';
 
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),

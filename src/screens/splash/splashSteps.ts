@@ -4,7 +4,7 @@ import { getProfile } from '../../foundation/loaders/loaders';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store, type Customer, type LanguageOption } from '../../foundation/store';
 import { strings, type LooseStringTable, type StringContent } from '../../foundation/strings';
-import { applyLanguageDirection } from '../../navigation/directionRule';
+import { applyLanguageDirection, selectLanguage } from '../../navigation/directionRule';
 
 export type SplashDestination = 'TabNavigator' | 'AuthStack' | 'ChooseLanguage';
 
@@ -43,11 +43,11 @@ export function installServerLanguages(
   strings.setContent([...tables] as StringContent);
 
   if (saved && languages.some((language) => language.iso === saved.iso)) {
-    strings.setLanguage(isoOf(saved));
+    selectLanguage(isoOf(saved));
     return undefined;
   }
   const first = languages[0] as LanguageOption;
-  strings.setLanguage(isoOf(first));
+  selectLanguage(isoOf(first));
   return first;
 }
 
@@ -84,7 +84,7 @@ export function startSplashRun(run: SplashRun) {
 
   storage.set(STORAGE_KEYS.tabVisible, true);
   applyLanguageDirection(language?.dir);
-  strings.setLanguage(isoOf(language));
+  selectLanguage(isoOf(language));
   emptyCache();
 
   const _onLanguages = (body: ApiResponse) => {

@@ -1,0 +1,189 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { enUS } from '../src/foundation/strings/tables/enUS';
+import { faIR } from '../src/foundation/strings/tables/faIR';
+
+const LANGUAGES = {
+  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
+  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
+} as const;
+type Iso = keyof typeof LANGUAGES;
+const TABLES = { 'fa-IR': faIR, 'en-US': enUS } as const;
+
+// A phone of the seeded catalogue, and one of its own brand that its similar-products rail shows.
+const FIRST_PHONE = 2;
+const SIMILAR_PHONE = 12;
+// The seeded customer lives in city 1.
+const CUSTOMER_CITY = 1;
+
+type Handles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
+type Group = { items: { id: number }[] };
+type Seller = { id: number; name: string; does_transport: boolean };
+
+/** Opens the app as a customer who signed in earlier, in `iso`, with its direction settled. */
+async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso) {
+  const token = await issueToken(request);
+  const language = LANGUAGES[iso];
+  await page.addInitScript(
+    ({ keys, token: value, language: saved }) => {
+      if (sessionStorage.getItem('catalog.seeded')) return;
+      sessionStorage.setItem('catalog.seeded', '1');
+      localStorage.setItem('nuvari.layout.direction', saved.dir);
+      localStorage.setItem(keys.setLanguage, '\u0000b:true');
+      localStorage.setItem(keys.token, value);
+      localStorage.setItem(
+        keys.root,
+        JSON.stringify({
+          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
+          persistedParams: JSON.stringify({ language: saved }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    {
+      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
+      token,
+      language,
+    },
+  );
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openProduct(page: Page, id: number) {
+  await page.waitForFunction(() => (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady());
+  await page.evaluate(
+    (productId) =>
+      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate('ProductSingle', {
+        routeData: { id: productId, product_type: 2 },
+      }),
+    id,
+  );
+}
+
+/** The top product page (a pushed page stacks above the one it was opened from). */
+const topPage = (page: Page) => page.getByTestId('ProductSingle').last();
+
+async function groupsOf(request: APIRequestContext, id: number): Promise<Group[]> {
+  return ((await (await request.get(`/api/V1/products/${id}/attributes`)).json()) as { data: Group[] }).data;
+}
+
+async function sellersOf(request: APIRequestContext, id: number, ids: number[]): Promise<Seller[]> {
+  const query = new URLSearchParams([...ids.map((item) => ['attribute_ids[]', String(item)]), ['city_id', String(CUSTOMER_CITY)]]);
+  return ((await (await request.get(`/api/V1/products/${id}/businesses?${query}`)).json()) as { data: Seller[] }).data;
+}
+
+/** A whole variant of the product that a delivering shop of the customer's city sells. */
+async function buyableChoice(request: APIRequestContext, id: number) {
+  const groups = await groupsOf(request, id);
+  const combos = groups.reduce<number[][]>((sets, group) => sets.flatMap((set) => group.items.map((item) => [...set, item.id])), [[]]);
+  // Starting from the last combination, so the choice differs from the cheapest one the page starts on.
+  for (const ids of combos.reverse()) {
+    const seller = (await sellersOf(request, id, ids)).find((shop) => shop.does_transport);
+    if (seller) return { ids, seller };
+  }
+  throw new Error(`Product ${id} has no variant to buy in city ${CUSTOMER_CITY}`);
+}
+
+/** Chooses the variant item by item (skipping what is chosen already), then the seller. */
+async function choose(page: Page, ids: number[], seller: Seller) {
+  const product = topPage(page);
+  await expect(product.getByTestId('ProductAttributes')).toBeVisible();
+  for (const [position, id] of ids.entries()) {
+    const choice = product.getByTestId(`Attribute.${position}.${id}`);
+    // The cheapest variant is chosen at first: a choice already made is not pressed again.
+    if ((await choice.getAttribute('aria-selected')) !== 'true') await choice.click();
+    await expect(choice).toHaveAttribute('aria-selected', 'true');
+  }
+  await product.getByTestId(`Seller.${seller.id}`).click();
+  return product;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`a product opened from a card is bought in a chosen variant from a chosen seller, and the cart badge follows (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    const strings = TABLES[iso];
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const { ids, seller } = await buyableChoice(request, SIMILAR_PHONE);
+
+    await openSignedIn(page, request, iso);
+    await openProduct(page, FIRST_PHONE);
+    const similar = topPage(page).getByTestId('ProductSingle.similar');
+    await similar.getByTestId(`ProductCard.${SIMILAR_PHONE}`).click();
+
+    const product = await choose(page, ids, seller);
+    await expect(product.getByTestId('ProductSlider')).toBeVisible();
+
+    const buy = product.getByTestId('ProductAddToCart.buy');
+    const buyTitle = strings.PRODUCT_SINGLE_ADD_TO_CART!.replace('{0}', seller.name);
+    await expect(buy).toContainText(buyTitle);
+    await expect(buy).toBeEnabled();
+    await expect(page.getByTestId('CartBadge')).toHaveCount(0);
+    await buy.click();
+
+    await expect(product.getByTestId('ProductAddToCart.count')).toHaveText(`1 ${strings.CART_SINGLE_PRODUCTS_UNIT}`);
+    await expect(page.getByTestId('CartBadge')).toHaveText('1');
+    await product.getByTestId('ProductAddToCart.increase').click();
+    await expect(product.getByTestId('ProductAddToCart.count')).toHaveText(`2 ${strings.CART_SINGLE_PRODUCTS_UNIT}`);
+    await expect(page.getByTestId('CartBadge')).toHaveText('2');
+
+    const writes = (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/carts');
+    expect(writes.map((entry) => entry.body)).toEqual([
+      { product_id: SIMILAR_PHONE, count: 1, attribute_ids: ids, product_type: 2, business_id: seller.id },
+      { product_id: SIMILAR_PHONE, count: 2, attribute_ids: ids, product_type: 2, business_id: seller.id },
+    ]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a refused add-to-cart keeps the count and the badge, and the customer can try again (fa-IR)', async ({ page, request }) => {
+  const { ids, seller } = await buyableChoice(request, SIMILAR_PHONE);
+  await openSignedIn(page, request, 'fa-IR');
+  await forceAnswer(request, {
+    method: 'POST',
+    path: '/customer/carts',
+    status: 422,
+    body: { messages: { 'fa-IR': 'موجودی کافی نیست', 'en-US': 'Not enough stock' } },
+  });
+  await openProduct(page, SIMILAR_PHONE);
+  const product = await choose(page, ids, seller);
+  const buy = product.getByTestId('ProductAddToCart.buy');
+  await expect(buy).toBeEnabled();
+  await buy.click();
+
+  await expect(page.getByText('موجودی کافی نیست')).toBeVisible();
+  await expect(buy).toBeEnabled();
+  await expect(product.getByTestId('ProductAddToCart.count')).toHaveCount(0);
+  await expect(page.getByTestId('CartBadge')).toHaveCount(0);
+
+  await buy.click();
+  await expect(product.getByTestId('ProductAddToCart.count')).toHaveText(`1 ${faIR.CART_SINGLE_PRODUCTS_UNIT}`);
+  await expect(page.getByTestId('CartBadge')).toHaveText('1');
+});
+
+test('a malformed sellers answer draws the empty sellers list and a bar that cannot buy (en-US)', async ({ page, request }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openSignedIn(page, request, 'en-US');
+  await forceAnswer(request, {
+    method: 'GET',
+    path: `/products/${FIRST_PHONE}/businesses`,
+    status: 200,
+    body: { status: 'success', data: { shops: 'none' } },
+  });
+  await openProduct(page, FIRST_PHONE);
+  const product = topPage(page);
+
+  await expect(product.getByTestId('ProductShops').getByTestId('ListEmpty')).toBeVisible();
+  await expect(product.getByTestId('ProductAddToCart.buy')).toContainText(enUS.PRODUCT_SINGLE_OUT_OF_STOCK!);
+  await expect(product.getByTestId('ProductAddToCart.buy')).toBeDisabled();
+  expect(errors).toEqual([]);
+});

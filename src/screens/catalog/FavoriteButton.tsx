@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sendFavorite, type FavoriteRequest } from './catalogApi';
+import { KitIcon } from '../../Components';
+import type { RouteId } from '../../foundation/api/routes';
+import { palette } from '../../foundation/theme';
+
+export type FavoriteButtonProps = {
+  id: RouteId | undefined;
+  type: FavoriteRequest['favorite_type'];
+  is_favorite?: boolean;
+  /** Runs after every successful toggle; as a rule the owner's reload. */
+  callback: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const REACH = { top: 15, bottom: 15, left: 15, right: 15 };
+
+/** The favourite heart: flips on the server, and shows the new state only once the server agrees. */
+export function FavoriteButton({ id, type, is_favorite: isFavorite = false, callback, style, testID = 'FavoriteButton' }: FavoriteButtonProps) {
+  // The heart's own state holds only until the owner hands a new `is_favorite`.
+  const [flipped, setFlipped] = useState<{ forInput: boolean; value: boolean } | undefined>(undefined);
+  const [isBusy, setIsBusy] = useState(false);
+  const shown = flipped && flipped.forInput === isFavorite ? flipped.value : isFavorite;
+
+  const _onPress = () => {
+    if (isBusy || id === undefined) return;
+    setIsBusy(true);
+    sendFavorite(
+      { favorite_type: type, favorite_id: id },
+      () => {
+        setFlipped({ forInput: isFavorite, value: !shown });
+        setIsBusy(false);
+        callback();
+      },
+      () => setIsBusy(false),
+    );
+  };
+
+  return (
+    <Pressable
+      style={style}
+      hitSlop={REACH}
+      onPress={_onPress}
+      disabled={isBusy}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="favorite"
+      accessibilityState={{ selected: shown, busy: isBusy }}
+    >
+      {isBusy ? (
+        <ActivityIndicator size="small" color={palette.primary} />
+      ) : (
+        <KitIcon
+          type="font-awesome"
+          name={shown ? 'heart' : 'heart-o'}
+          size={20}
+          color={shown ? palette.wine : palette.text}
+          testID={shown ? `${testID}.on` : `${testID}.off`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export default FavoriteButton;

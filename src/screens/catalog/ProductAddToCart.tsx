@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { writeCartLine } from './cartWrite';
+import { loadVariantPrice, selectionIds, type Business, type Product } from './catalogApi';
+import { buyButton, choiceKey, createRequestTracker, type Selection } from './productSteps';
+import { FixedSizeText, FullWidthButton, HalfWidthButton, KitIcon, UseScreenFocused } from '../../Components';
+import { strings } from '../../foundation/strings';
+import { palette, styles } from '../../foundation/theme';
+import { jumpToTab } from '../../navigation/navigate';
+
+export type ProductAddToCartProps = {
+  data: Product;
+  business: Business | undefined;
+  attributes: Selection;
+  isShopsLoading: boolean;
+  /** Every attribute group has its choice: only then can the choice be bought. */
+  isChoiceComplete: boolean;
+};
+
+const STEP_SIDE = moderateScale(30);
+
+/**
+ * The bar below the product page: buys one piece from the chosen seller, then steps the
+ * quantity of that line. The count shown is always the server's count for this seller and
+ * variant: one write at a time, and only the newest count read is taken.
+ */
+function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplete }: ProductAddToCartProps) {
+  const navigation = useNavigation();
+  const [cartCount, setCartCount] = useState<{ key: string; count: number } | undefined>(undefined);
+  const [isBusy, setIsBusy] = useState(false);
+  const isWriting = useRef(false);
+  const [reads] = useState(createRequestTracker);
+  const ids = selectionIds(attributes);
+  const key = choiceKey(business, ids);
+  // A count belongs to the seller and variant it was read for; without them there is none.
+  const count = cartCount && cartCount.key === key ? cartCount.count : 0;
+  const productType = data.product_type;
+  const canWrite = key !== undefined && business?.id !== undefined && productType !== undefined && data.id !== undefined;
+
+  const readCount = (onEnd?: () => void) => {
+    if (key === undefined || business?.id === undefined) {
+      onEnd?.();
+      return;
+    }
+    const isCurrent = reads.start();
+    const forKey = key;
+    loadVariantPrice(
+      data.id,
+      { business_id: business.id, attribute_ids: ids, product_type: productType },
+      'GET PRICsdsES',
+      (answer) => {
+        // A count asked for earlier than the newest never replaces it.
+        if (isCurrent()) setCartCount({ key: forKey, count: answer.cart_count ?? 0 });
+        onEnd?.();
+      },
+      () => onEnd?.(),
+    );
+  };
+
+  UseScreenFocused(() => readCount(), [business, attributes]);
+
+  const _write = (total: number) => {
+    if (!canWrite || isWriting.current || business?.id === undefined || data.id === undefined || productType === undefined) return;
+    isWriting.current = true;
+    setIsBusy(true);
+    const end = () => {
+      isWriting.current = false;
+      setIsBusy(false);
+    };
+    writeCartLine(
+      { product_id: data.id, count: total, attribute_ids: ids, product_type: productType, business_id: business.id },
+      () => readCount(end),
+      end,
+    );
+  };
+  const _onGoToCart = () => jumpToTab(navigation, 'CartStack', { screen: 'CartIndex', initial: true });
+
+  if (count === 0) {
+    const button = buyButton(business, isShopsLoading, isChoiceComplete && canWrite);
+    return (
+      <View style={own.bar} testID="ProductAddToCart">
+        <FullWidthButton
+          title={button.title}
+          disabled={!button.isEnabled || isBusy}
+          loading={isBusy}
+          icon={<KitIcon type="feather" name="shopping-bag" size={18} color={palette.white} />}
+          onPress={() => _write(1)}
+          testID="ProductAddToCart.buy"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[own.bar, styles.rowSpaceReverse, own.row]} testID="ProductAddToCart">
+      <HalfWidthButton title={strings.TAB_CART} onPress={_onGoToCart} testID="ProductAddToCart.cart" />
+      <View style={own.stepper}>
+        <Pressable
+          style={own.step}
+          onPress={() => _write(count + 1)}
+          disabled={isBusy}
+          testID="ProductAddToCart.increase"
+          accessibilityRole="button"
+          accessibilityLabel="+"
+        >
+          <KitIcon type="feather" name="plus" size={16} color={palette.primary} />
+        </Pressable>
+        {isBusy ? (
+          <ActivityIndicator size="small" color={palette.primary} />
+        ) : (
+          <FixedSizeText style={styles.h3} testID="ProductAddToCart.count">
+            {`${count} ${strings.CART_SINGLE_PRODUCTS_UNIT ?? ''}`}
+          </FixedSizeText>
+        )}
+        <Pressable
+          style={own.step}
+          onPress={() => _write(count - 1)}
+          disabled={isBusy}
+          testID="ProductAddToCart.decrease"
+          accessibilityRole="button"
+          accessibilityLabel="-"
+        >
+          <KitIcon type="feather" name="minus" size={16} color={palette.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const ProductAddToCart = memo(AddToCart);
+export default ProductAddToCart;
+
+const own = StyleSheet.create({
+  bar: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border, paddingVertical: 8 },
+  row: { alignItems: 'center', paddingHorizontal: '4%' },
+  stepper: {
+    width: '40%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 8,
+    padding: 4,
+  },
+  step: {
+    width: STEP_SIDE,
+    height: STEP_SIDE,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,183 @@
+import { memo, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import {
+  loadAttributeGroups,
+  loadCombines,
+  selectionIds,
+  type AttributeGroup,
+  type AttributeItem,
+  type Product,
+} from './catalogApi';
+import { invertColor, isColor } from './isColor';
+import { defaultSelection } from './productPrice';
+import {
+  chooseItem,
+  createRequestTracker,
+  isItemEnabled,
+  isPartialSelection,
+  isSelected,
+  selectionSize,
+  stockedCombinations,
+  type Selection,
+} from './productSteps';
+import { FixedSizeText, ListEmpty, Loading, UseScreenFocused } from '../../Components';
+import { palette, styles } from '../../foundation/theme';
+
+export type ProductAttributesProps = {
+  product: Product;
+  selectedAttributes: Selection;
+  setSelectedAttributes: (selection: Selection) => void;
+  /** Hears how many groups the product has, once they are known. */
+  onGroupCount?: (count: number) => void;
+};
+
+const DISABLED_TEXT = '#A6A6A6';
+const CHOICE_FILL = '#dedede';
+
+type ChoiceProps = {
+  item: AttributeItem;
+  position: number;
+  isChosen: boolean;
+  isEnabled: boolean;
+  onChoose: (position: number, item: AttributeItem) => void;
+};
+
+const Choice = memo(function Choice({ item, position, isChosen, isEnabled, onChoose }: ChoiceProps) {
+  const textStyle = [styles.h4, !isEnabled && own.disabledText];
+  return (
+    <Pressable
+      style={[
+        own.choice,
+        { borderColor: isChosen ? palette.primary : palette.border, backgroundColor: isEnabled ? CHOICE_FILL : palette.bodyShadow },
+      ]}
+      disabled={!isEnabled || isChosen}
+      onPress={() => onChoose(position, item)}
+      testID={`Attribute.${position}.${String(item.id)}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isChosen, disabled: !isEnabled }}
+      aria-selected={isChosen}
+    >
+      {isColor(item.value) ? (
+        <View style={[own.swatch, { backgroundColor: item.value, borderColor: invertColor(item.value) }]} />
+      ) : (
+        <FixedSizeText style={textStyle}>{item.value}</FixedSizeText>
+      )}
+      {item.description ? <FixedSizeText style={[textStyle, own.description]}>{item.description}</FixedSizeText> : null}
+    </Pressable>
+  );
+});
+
+const itemKey = (item: AttributeItem, index: number) => `${index}:${String(item.id)}`;
+
+/** One row of choices per attribute group, starting from the cheapest variant. */
+function Attributes({ product, selectedAttributes, setSelectedAttributes, onGroupCount }: ProductAttributesProps) {
+  const [groups, setGroups] = useState<AttributeGroup[]>([]);
+  const [stocked, setStocked] = useState<string[][] | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [combineRequests] = useState(createRequestTracker);
+
+  const askCombines = (ids: readonly (number | string)[]) => {
+    // Only the answer of the newest choice counts; an older one arriving late is dropped.
+    const isCurrent = combineRequests.start();
+    loadCombines(product.id, ids, (rows) => {
+      if (isCurrent()) setStocked(stockedCombinations(rows));
+    }, () => undefined);
+  };
+
+  UseScreenFocused(() => {
+    setIsLoading(true);
+    const wasEmpty = selectionSize(selectedAttributes) === 0;
+    loadAttributeGroups(
+      product.id,
+      (answer) => {
+        setGroups(answer);
+        setIsLoading(false);
+        onGroupCount?.(answer.length);
+        if (!wasEmpty) return;
+        const chosen = defaultSelection(product);
+        const ids = selectionIds(chosen);
+        if (ids.length === 0) return;
+        setSelectedAttributes(chosen);
+        if (ids.length >= 2) askCombines(ids.slice(0, -1));
+      },
+      () => setIsLoading(false),
+    );
+  }, [product]);
+
+  const idsText = selectionIds(selectedAttributes).join(',');
+  useEffect(() => {
+    if (!isPartialSelection(selectedAttributes, groups.length)) return;
+    askCombines(selectionIds(selectedAttributes));
+    // The request follows the chosen ids and the groups, not every new selection object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [idsText, groups]);
+
+  const _onChoose = (position: number, item: AttributeItem) => {
+    setSelectedAttributes(chooseItem(selectedAttributes, position, item));
+  };
+
+  if (isLoading) {
+    return (
+      <View style={own.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
+  return (
+    <View style={own.box} testID="ProductAttributes">
+      {groups.map((group, position) => {
+        const renderChoice: ListRenderItem<AttributeItem> = ({ item }) => (
+          <Choice
+            item={item}
+            position={position}
+            isChosen={isSelected(position, item, selectedAttributes)}
+            isEnabled={isItemEnabled(position, item, selectedAttributes, stocked)}
+            onChoose={_onChoose}
+          />
+        );
+        return (
+          <View key={`${position}:${group.key ?? ''}`} style={own.group}>
+            <FixedSizeText style={[styles.h3Left, own.groupTitle]}>{`${group.title ?? ''} : `}</FixedSizeText>
+            <FlatList
+              horizontal
+              data={group.items}
+              renderItem={renderChoice}
+              keyExtractor={itemKey}
+              extraData={`${idsText}|${stocked?.length ?? -1}`}
+              showsHorizontalScrollIndicator={false}
+              ListEmptyComponent={<ListEmpty noContainer />}
+              contentContainerStyle={own.row}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export const ProductAttributes = memo(Attributes);
+export default ProductAttributes;
+
+const own = StyleSheet.create({
+  loading: { paddingVertical: 16, alignItems: 'center' },
+  box: { paddingHorizontal: '4%' },
+  group: { marginTop: 12 },
+  groupTitle: { marginBottom: 6 },
+  row: { gap: 8 },
+  choice: {
+    minWidth: moderateScale(45),
+    borderRadius: moderateScale(8),
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swatch: { width: moderateScale(20), height: moderateScale(20), borderRadius: moderateScale(10), borderWidth: 1 },
+  description: { marginHorizontal: 4 },
+  disabledText: { color: DISABLED_TEXT },
+});

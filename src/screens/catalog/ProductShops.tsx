@@ -1,0 +1,122 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cityParam, loadSellers, selectionIds, type Business, type City, type Product } from './catalogApi';
+import { createRequestTracker, selectionSize, type Selection } from './productSteps';
+import { ClearButton, FixedSizeText, ListEmpty, Loading } from '../../Components';
+import { strings } from '../../foundation/strings';
+import { palette, styles } from '../../foundation/theme';
+import { ShopSingleInformation } from '../shops/ShopSingleInformation';
+
+export type ProductShopsProps = {
+  data: Product;
+  selectedAttributes: Selection;
+  city: City | null | undefined;
+  selectedShop: Business | undefined;
+  setSelectedShop: (shop: Business | undefined) => void;
+  isLoading: boolean;
+  setIsLoading: (isLoading: false) => void;
+};
+
+const SHOWN_AT_FIRST = 3;
+const CHOSEN_BACKGROUND = 'rgba(237, 237, 237, 1)';
+
+/** A seller's price: its first offer's price after discount, else its full price. */
+export const sellerPrice = (shop: Business): number | undefined =>
+  shop.productPrices?.[0]?.discount_price || shop.productPrices?.[0]?.price || undefined;
+
+type SellerProps = { shop: Business; isChosen: boolean; onChoose: (shop: Business) => void };
+
+const Seller = memo(function Seller({ shop, isChosen, onChoose }: SellerProps) {
+  return (
+    <ShopSingleInformation
+      data={shop}
+      showPrice
+      price={sellerPrice(shop)}
+      is_used={shop.productPrices?.[0]?.businessProduct?.is_used}
+      onPress={() => onChoose(shop)}
+      backgroundColor={isChosen ? CHOSEN_BACKGROUND : palette.body}
+      containerStyle={own.card}
+      testID={`Seller.${String(shop.id)}`}
+    />
+  );
+});
+
+/** The shops that sell the chosen variant in the chosen city; the first of each answer is chosen. */
+function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, isLoading, setIsLoading }: ProductShopsProps) {
+  const [shops, setShops] = useState<Business[]>([]);
+  const [isExpanded, setIsExpanded] = useState(false);
+  const [requests] = useState(createRequestTracker);
+  const ids = selectionIds(selectedAttributes);
+  const idsText = ids.join(',');
+  const cityId = cityParam(city).city_id;
+  const hasSelection = selectionSize(selectedAttributes) > 0;
+
+  useEffect(() => {
+    if (!hasSelection) return;
+    const isCurrent = requests.start();
+    loadSellers(
+      data.id,
+      { attribute_ids: ids, product_type: data.product_type, ...cityParam(city) },
+      (answer) => {
+        // An older request's answer must not choose a seller for a newer choice.
+        if (!isCurrent()) return;
+        setShops(answer);
+        setSelectedShop(answer[0]);
+        setIsLoading(false);
+      },
+      () => {
+        if (isCurrent()) setIsLoading(false);
+      },
+    );
+    // The request follows the product record, the chosen ids and the city.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, idsText, cityId, hasSelection]);
+
+  if (!hasSelection) return null;
+  if (isLoading) {
+    return (
+      <View style={own.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const shown = isExpanded ? shops : shops.slice(0, SHOWN_AT_FIRST);
+  const hidden = shops.length - SHOWN_AT_FIRST;
+  return (
+    <View testID="ProductShops">
+      <FixedSizeText style={[styles.h2LeftBold, own.title]}>{strings.PRODUCT_SINGLE_SHOPS}</FixedSizeText>
+      {shops.length === 0 ? (
+        <ListEmpty noContainer />
+      ) : (
+        shown.map((shop, index) => (
+          <Seller
+            key={`${String(shop.id)}:${index}`}
+            shop={shop}
+            isChosen={selectedShop !== undefined && String(selectedShop.id) === String(shop.id)}
+            onChoose={setSelectedShop}
+          />
+        ))
+      )}
+      {!isExpanded && hidden > 0 ? (
+        <ClearButton
+          title={`${hidden} ${strings.PRODUCT_SINGLE_MORE_SHOPS ?? ''}`}
+          titleStyle={own.more}
+          onPress={() => setIsExpanded(true)}
+          testID="ProductShops.more"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const ProductShops = memo(Shops);
+export default ProductShops;
+
+const own = StyleSheet.create({
+  loading: { paddingVertical: 16, alignItems: 'center' },
+  title: { paddingHorizontal: '4%', marginTop: 16, marginBottom: 8 },
+  card: { borderRadius: 10, marginHorizontal: '3%', marginBottom: 8 },
+  more: { color: palette.secondary },
+});

@@ -1,0 +1,125 @@
+// The product page's rules as plain functions: the variant cascade, what the add-to-cart bar
+// offers, and where the zoom screen starts. The screen and its parts only wire them up.
+
+import type { AttributeCombine, AttributeGroup, AttributeItem, Business } from './catalogApi';
+import { isRouteId, type RouteId } from '../../foundation/api/routes';
+import { strings } from '../../foundation/strings';
+
+/** The chosen item of each attribute group, keyed by the group's position as text. */
+export type Selection = Readonly<Record<string, AttributeItem>>;
+
+export const EMPTY_SELECTION: Selection = Object.freeze({});
+
+export const selectionSize = (selection: Selection): number =>
+  Object.keys(selection).filter((key) => selection[key] !== undefined).length;
+
+/** Complete: one choice for every group the product has (and the groups are known). */
+export function isCompleteSelection(selection: Selection, groupCount: number | undefined): boolean {
+  if (groupCount === undefined) return false;
+  for (let position = 0; position < groupCount; position += 1) {
+    if (selection[String(position)]?.id === undefined) return false;
+  }
+  return true;
+}
+
+export const isPartialSelection = (selection: Selection, groupCount: number): boolean =>
+  selectionSize(selection) > 0 && !isCompleteSelection(selection, groupCount);
+
+/** Choosing `item` at `position` keeps the choices before it and clears every later group. */
+export function chooseItem(selection: Selection, position: number, item: AttributeItem): Selection {
+  const next: Record<string, AttributeItem> = {};
+  for (let before = 0; before < position; before += 1) {
+    const kept = selection[String(before)];
+    if (kept) next[String(before)] = kept;
+  }
+  next[String(position)] = item;
+  return next;
+}
+
+/** The stocked combinations of an answer, each as its list of item ids. */
+export const stockedCombinations = (rows: readonly AttributeCombine[]): string[][] =>
+  rows.filter((row) => row.has_product).map((row) => row.ids);
+
+/**
+ * Whether a choice can be pressed: the first group always; a later group only once the group
+ * before it is chosen, and then, once a combinations answer has come, only for items that some
+ * stocked combination holds.
+ */
+export function isItemEnabled(
+  position: number,
+  item: AttributeItem,
+  selection: Selection,
+  stocked: readonly (readonly string[])[] | undefined,
+): boolean {
+  if (position === 0) return true;
+  if (selection[String(position - 1)] === undefined) return false;
+  if (stocked === undefined) return true;
+  const id = item.id === undefined ? undefined : String(item.id);
+  return id !== undefined && stocked.some((combination) => combination.includes(id));
+}
+
+export const isSelected = (position: number, item: AttributeItem, selection: Selection): boolean =>
+  item.id !== undefined && String(selection[String(position)]?.id) === String(item.id);
+
+/** The shops' rows of a group list; every group has a list of items, maybe empty. */
+export const groupKey = (group: AttributeGroup, position: number) => `${position}:${group.key ?? ''}`;
+
+/** What identifies one price or count answer: the seller and the variant it was asked for. */
+export function choiceKey(business: Business | undefined, ids: readonly RouteId[]): string | undefined {
+  return business && isRouteId(business.id) ? `${String(business.id)}|${ids.map(String).join(',')}` : undefined;
+}
+
+export type BuyButton = { title: string; isEnabled: boolean };
+
+/** The add-to-cart bar's button while the cart holds none of the choice. */
+export function buyButton(business: Business | undefined, isShopsLoading: boolean, isChoiceComplete: boolean): BuyButton {
+  if (business) {
+    if (business.does_transport !== true) {
+      return { title: strings.PRODUCT_SINGLE_DOES_NOT_TRANSPORT ?? '', isEnabled: false };
+    }
+    return {
+      title: strings.formatString(strings.PRODUCT_SINGLE_ADD_TO_CART, business.name ?? ''),
+      isEnabled: isChoiceComplete && isRouteId(business.id),
+    };
+  }
+  if (isShopsLoading) return { title: strings.formatString(strings.PRODUCT_SINGLE_ADD_TO_CART, ''), isEnabled: false };
+  return { title: strings.PRODUCT_SINGLE_OUT_OF_STOCK ?? '', isEnabled: false };
+}
+
+/** The zoom screen counts its start from the far end of the pictures, in either direction. */
+export const zoomStartIndex = (pictureCount: number, indexInView: number): number =>
+  Math.max(0, pictureCount - 1 - indexInView);
+
+/**
+ * The zoom list's index once a fling comes to rest: the page itself in right-to-left layout,
+ * counted from the far end in left-to-right layout.
+ */
+export function indexAtRest(offset: number, listWidth: number, entryCount: number, isRTL: boolean): number {
+  const width = Math.floor(listWidth);
+  if (width <= 0 || entryCount <= 0) return 0;
+  const page = Math.floor(Math.floor(Math.abs(offset)) / width);
+  const index = isRTL ? page : entryCount - 1 - page;
+  return Math.min(Math.max(index, 0), entryCount - 1);
+}
+
+/** Only web addresses from catalogue data are ever opened. */
+export function webLink(link: unknown): string | undefined {
+  if (typeof link !== 'string') return undefined;
+  const address = link.trim();
+  return /^https?:\/\/[^/?#\s]+/i.test(address) ? address : undefined;
+}
+
+/**
+ * Keeps only the newest of a part's requests: `start()` hands each request a check that stays
+ * true until a later request starts, so a late answer of an older one is dropped.
+ */
+export function createRequestTracker() {
+  let last = 0;
+  return {
+    start(): () => boolean {
+      last += 1;
+      const mine = last;
+      return () => mine === last;
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ChatSingleHeader, UnblockButton } from './ChatSingleHeader';
+import { ApiCall } from '../../foundation/api';
+
+const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() };
+jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+
+const shop = { id: 3, name: 'Shop', logo_location: '/logo.svg', can_send_message: true };
+const room = (fields: object) => ({ id: 10, unread_message_count: 0, ...fields });
+const calls = () => jest.mocked(ApiCall).mock.calls.map(([method, url, data, label]) => ({ method, url, data, label }));
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.mocked(ApiCall).mockReset();
+  mockNavigation.goBack.mockReset();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the conversation header', () => {
+  it('shows no menu for a room without a conversation id', () => {
+    render(<ChatSingleHeader chatRoom={room({})} data={shop} />);
+    expect(screen.getByText('Shop')).toBeTruthy();
+    expect(screen.queryByTestId('ChatSingleHeader.menu')).toBeNull();
+  });
+
+  it('offers only the delete in a blocked conversation', () => {
+    render(<ChatSingleHeader chatRoom={room({ conversation_id: 20, conversation: { locked: true } })} data={shop} />);
+    fireEvent.press(screen.getByTestId('ChatSingleHeader.menu'));
+    expect(screen.getByTestId('MenuModal.delete')).toBeTruthy();
+    expect(screen.queryByTestId('MenuModal.block')).toBeNull();
+  });
+
+  it.each([
+    ['delete', 'MenuModal.delete', 'RemoveModal', { method: 'DELETE', url: '/ChatRooms/10/delete', data: undefined, label: 'CHAT SINGLE DELETE' }],
+    ['block', 'MenuModal.block', 'BlockModal', { method: 'POST', url: '/ChatRooms/PrivateChats/20/Locked', data: { status: 'true' }, label: 'CHAT SINGLE BLOCK' }],
+  ])('%s: the confirm opens 500 ms after the entry, sends once per press and leaves on success', async (_case, entry, dialog, request) => {
+    render(<ChatSingleHeader chatRoom={room({ conversation_id: 20, conversation: { locked: false } })} data={shop} />);
+    fireEvent.press(screen.getByTestId('ChatSingleHeader.menu'));
+    fireEvent.press(screen.getByTestId(entry));
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByTestId(`${dialog}.submit`)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId(`${dialog}.submit`));
+    fireEvent.press(screen.getByTestId(`${dialog}.submit`));
+    await flush();
+    expect(calls()).toEqual([request]);
+
+    // Cancelled while it ran: the answer still closes the conversation.
+    fireEvent.press(screen.getByTestId(`${dialog}.cancel`));
+    await act(async () => jest.mocked(ApiCall).mock.calls[0][4]?.({}));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a confirm open after a failure, for another try', async () => {
+    render(<ChatSingleHeader chatRoom={room({ conversation_id: 20 })} data={shop} />);
+    fireEvent.press(screen.getByTestId('ChatSingleHeader.menu'));
+    fireEvent.press(screen.getByTestId('MenuModal.delete'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('RemoveModal.submit'));
+    await act(async () => jest.mocked(ApiCall).mock.calls[0][5]?.());
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('RemoveModal.submit'));
+    expect(ApiCall).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the unblock bar', () => {
+  it('sends one unblock per press while its answer runs, and leaves on success', async () => {
+    render(<UnblockButton id={20} />);
+    fireEvent.press(screen.getByTestId('UnblockButton'));
+    fireEvent.press(screen.getByTestId('UnblockButton'));
+    expect(calls()).toEqual([{ method: 'POST', url: '/ChatRooms/PrivateChats/20/Locked', data: { status: 'false' }, label: 'UNBLOCK' }]);
+    await act(async () => jest.mocked(ApiCall).mock.calls[0][4]?.({}));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing without a conversation id', () => {
+    render(<UnblockButton id={undefined} />);
+    fireEvent.press(screen.getByTestId('UnblockButton'));
+    expect(ApiCall).not.toHaveBeenCalled();
+  });
+});
