@@ -14,6 +14,9 @@
 // compiled into class names like the style itself, the first time it is drawn.
 import ReactNativeStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 
+// The direction the app put on the document at start; it holds for the run (a change of
+// language restarts the page). Importing it here also settles `dir` before anything is drawn.
+import { direction } from './index.web';
 import { mirrorStyle, ownDirection } from './mirrorStyle';
 
 type ResolveOptions = { writingDirection?: 'ltr' | 'rtl' } & Record<string, unknown>;
@@ -25,16 +28,6 @@ const sheetKeys = new WeakMap<object, string>();
 const twins = { text: new WeakMap<object, object>(), field: new WeakMap<object, object>() };
 // react-native-web's TextInput puts this sheet style in every field's style list.
 const TEXT_FIELD_KEY = 'textinput$raw';
-
-let documentIsRTL: boolean | undefined;
-function isDocumentRTL(): boolean {
-  // The app sets `dir` before its first drawing and keeps it for the run (a change of language
-  // restarts the page), so the first answer holds.
-  if (documentIsRTL === undefined && typeof document !== 'undefined' && document.documentElement.dir) {
-    documentIsRTL = document.documentElement.dir === 'rtl';
-  }
-  return documentIsRTL === true;
-}
 
 function twinOf(style: object, isTextField: boolean): object {
   const cache = isTextField ? twins.field : twins.text;
@@ -76,7 +69,7 @@ function isTextFieldStyle(style: unknown): boolean {
 }
 
 function StyleSheet(style: unknown, options: ResolveOptions = {}) {
-  if (!isDocumentRTL()) return ReactNativeStyleSheet(style, options);
+  if (!direction.isRTL()) return ReactNativeStyleSheet(style, options);
   // `direction: 'ltr'` in an element's own style keeps it left to right, as on a phone.
   if (ownDirection(style) === 'ltr') {
     return ReactNativeStyleSheet(style, { ...options, writingDirection: 'ltr' });
