@@ -3,8 +3,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Both keys belong to the build, not to the code: they are read from the environment at build time.
 const API_URL = (process.env.API_URL ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
 const STORAGE_HASH = process.env.STORAGE_HASH ?? '';
-// Switches that only builds made for the browser tests carry.
-const TEST_BUILD = process.env.TEST_BUILD === '1';
 // Release-only settings; a build without them simply goes without the service.
 const GOOGLE_MAPS_API_KEY = process.env.GOOGLE_MAPS_API_KEY ?? '';
 const UPDATES_URL = process.env.UPDATES_URL ?? '';
@@ -73,7 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     API_URL,
     STORAGE_HASH,
-    TEST_BUILD,
     appVersion: { android: ANDROID_VERSION, ios: IOS_VERSION, web: ANDROID_VERSION },
   },
 });

@@ -19,6 +19,25 @@ const platformOnly = [
   },
 ];
 
+// Which way imports may point inside src/. Test files are not product code and may reach helpers.
+const up = '^(\\.\\./)+';
+const testOnly = {
+  regex: '^(\\.{1,2}/)+testing/',
+  message: 'Test-only code stays out of product code; only the entry opens src/testing.',
+};
+const appLayers = (names, message) => ({ regex: `${up}(${names})(/|$)`, message });
+const directions = {
+  foundation: [
+    testOnly,
+    appLayers('navigation|Components|screens', 'The foundation sits under the navigation, the kit and the screens.'),
+  ],
+  platform: [
+    testOnly,
+    appLayers('navigation|Components|screens', 'The platform layer sits under the app.'),
+    { regex: `${up}foundation(/(?!config$).*)?$`, message: 'The platform layer reads only the foundation config.' },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,7 +66,21 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/Components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: platformOnly }] },
+    rules: { 'no-restricted-imports': ['error', { paths: platformOnly, patterns: [testOnly] }] },
+  },
+  {
+    files: ['src/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testOnly] }] },
+  },
+  {
+    files: ['src/foundation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: directions.foundation }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: directions.platform }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js'],

@@ -13,7 +13,9 @@ const LANGUAGES = {
 type Iso = keyof typeof LANGUAGES;
 const ISOS: Iso[] = ['fa-IR', 'en-US'];
 
-type Handles = { navigationRef: { getRootState(): { routes: { name: string }[] } } };
+type Handles = {
+  navigationRef: { getRootState(): { routes: { name: string }[] }; navigate(name: string): void };
+};
 
 /** Opens the app as a customer who signed in earlier, in `iso`, with its direction already settled. */
 async function openSignedIn(page: Page, iso: Iso, token: string) {
@@ -78,7 +80,7 @@ for (const iso of ISOS) {
   });
 }
 
-/** A test page in `iso`, its direction settled, with the saved language as the app keeps it. */
+/** A test page (or the app, without a name) in `iso`, its direction settled, the language saved. */
 async function openTestPage(page: Page, name: string, iso: Iso) {
   const language = LANGUAGES[iso];
   await page.addInitScript(
@@ -94,7 +96,7 @@ async function openTestPage(page: Page, name: string, iso: Iso) {
     },
     { root: storageKey('persist:root'), saved: language },
   );
-  await page.goto(`/#test/${name}`);
+  await page.goto(name ? `/#test/${name}` : '/');
   await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
 }
 
@@ -133,5 +135,39 @@ for (const iso of ISOS) {
     await expect(page.getByTestId('fault-count')).toHaveText('1 1');
     // The fault never reached the page as an uncaught error.
     expect(printed).toEqual([]);
+  });
+}
+
+for (const iso of ISOS) {
+  test(`the intro slides run in the reading direction and the next button moves them (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    const slide = (n: number) => ({ image_location: `slide-${n}.png`, full_text: `Slide ${n}`, small_text: '' });
+    await forceAnswer(request, {
+      method: 'GET',
+      path: '/Base/Category',
+      body: { status: 'success', data: { contents: [slide(1), slide(2), slide(3)] } },
+    });
+    // A first run in this language: the splash offers the language choice, inside the splash stack.
+    await openTestPage(page, '', iso);
+    await expect(page.getByTestId('ChooseLanguage')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate('Intro'));
+    await expect(page.getByTestId('IntroSlide.2')).toBeAttached();
+
+    const left = async (index: number) => (await page.getByTestId(`IntroSlide.${index}`).boundingBox())!.x;
+    const width = page.viewportSize()!.width;
+    // Right to left, the second slide waits on the left of the first; left to right, on its right.
+    const side = LANGUAGES[iso].dir === 'rtl' ? -1 : 1;
+    await expect.poll(() => left(0)).toBe(0);
+    expect(await left(1)).toBe(side * width);
+
+    await page.getByTestId('Intro.next').click();
+    await expect.poll(() => left(1)).toBe(0);
+    expect(await left(0)).toBe(-side * width);
+    await page.getByTestId('Intro.next').click();
+    await expect.poll(() => left(2)).toBe(0);
+    await page.getByTestId('Intro.next').click();
+    await expect(page.getByTestId('SignUp')).toBeVisible();
   });
 }

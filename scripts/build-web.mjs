@@ -22,8 +22,8 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     API_URL: isTest ? '' : apiUrl,
-    TEST_BUILD: isTest ? '1' : '',
-    // Inlined into the bundle: lets the bundler drop the test pages from other builds.
+    // Inlined into the bundle at build time: other builds drop every test page, handle and
+    // stand-in (see src/testing/index.ts and metro.config.js).
     EXPO_PUBLIC_TEST_BUILD: isTest ? '1' : '0',
     NODE_ENV: 'production',
     TMPDIR: cacheRoot,

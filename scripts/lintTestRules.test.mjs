@@ -1,21 +1,7 @@
 // The lint rules that keep focused and disabled tests out of the code, tried on small samples.
-import { spawnSync } from 'node:child_process';
+import { flagsPerLine } from './lintSample.mjs';
 
-/** Lints `lines` as the file `path` would be linted; answers the rule that flagged each line. */
-function flagsPerLine(path, lines) {
-  const result = spawnSync('npx', ['eslint', '--format', 'json', '--stdin', '--stdin-filename', path], {
-    input: lines.join('\n'),
-    encoding: 'utf8',
-  });
-  const [report] = JSON.parse(result.stdout);
-  const rules = /(no-focused|no-disabled|no-skipped|no-restricted-syntax)/;
-  return lines.map((_, index) =>
-    report.messages
-      .filter((message) => message.line === index + 1 && rules.test(message.ruleId ?? ''))
-      .map((message) => message.ruleId)
-      .join(' '),
-  );
-}
+const RULES = /(no-focused|no-disabled|no-skipped|no-restricted-syntax)/;
 
 const browserCases = [
   ["import { test } from './fixtures';", ''],
@@ -40,10 +26,19 @@ const jestCases = [
   ["it.each([1])('h', () => {});", ''],
 ];
 
-it.each([
+const samples = [
   ['a browser test', 'e2e/sample.spec.ts', browserCases],
   ['an app test', 'src/screens/sample/sample.test.ts', jestCases],
   ['a mock server test', 'mock-server/src/sample.test.ts', jestCases],
-])('lint flags what would shrink the run in %s', (_, path, cases) => {
-  expect(flagsPerLine(path, cases.map(([line]) => line))).toEqual(cases.map(([, rule]) => rule));
-});
+];
+const flags = flagsPerLine(
+  samples.map(([, path, cases]) => ({ path, lines: cases.map(([line]) => line) })),
+  RULES,
+);
+
+it.each(samples.map((sample, index) => [...sample, flags[index]]))(
+  'lint flags what would shrink the run in %s',
+  (_, __, cases, flagged) => {
+    expect(flagged).toEqual(cases.map(([, rule]) => rule));
+  },
+);

@@ -45,6 +45,7 @@ function readJson(path) {
 check('type check (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('type check (mock server)', 'npx', ['tsc', '--noEmit', '-p', 'mock-server']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('release build without test code', 'node', ['scripts/check-release-bundle.mjs']);
 
 const jestOut = `${reports}/jest.json`;
 run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);

@@ -3,15 +3,14 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { navigationRef } from './foundation/navigationRef';
 import { persistor, store } from './foundation/store';
 import { strings } from './foundation/strings';
 import { App } from './navigation/App';
-import { navigationRef } from './navigation/navigationRef';
 import { setupPrettyLog } from './navigation/setupPrettyLog';
 import { appLinks } from './platform/appLinks';
 import { appShell } from './platform/appShell';
-import { exposeForTests } from './testing/exposeForTests';
-import { requestedTestScreen } from './testing/testScreens';
+import { exposeForTests, requestedTestScreen } from './testing';
 
 exposeForTests({ store, navigationRef });
 setupPrettyLog();

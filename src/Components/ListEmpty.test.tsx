@@ -5,7 +5,7 @@ import { ListEmpty } from './ListEmpty';
 import { ShowAll } from './ShowAll';
 import { strings } from '../foundation/strings';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconStub'));
 
 // Texts in the order in which they are drawn.
 const drawnTexts = () => screen.getAllByText(/^(nothing|icon|retry)$/).map((node) => node.props.children);

@@ -4,9 +4,9 @@ import { FixedSizeText } from './FixedSizeText';
 import { ModalCenterContainer } from './ModalCenterContainer';
 import { ModalContainer } from './ModalContainer';
 
-jest.mock('@expo/vector-icons/AntDesign', () => require('./testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('./testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./testing/iconStub'));
+jest.mock('@expo/vector-icons/AntDesign', () => require('../testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../testing/iconStub'));
 
 // The modal layer's own animations and portals are not what these tests are about: it is
 // reduced to its handlers, drawn as plain views.

@@ -5,9 +5,9 @@ import { createDebouncer } from './debounce';
 import { SearchComponent } from './SearchComponent';
 import { animateComponent } from '../foundation/loaders';
 
-jest.mock('@expo/vector-icons/AntDesign', () => require('./testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('./testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./testing/iconStub'));
+jest.mock('@expo/vector-icons/AntDesign', () => require('../testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../testing/iconStub'));
 
 jest.mock('../foundation/loaders', () => ({ animateComponent: jest.fn() }));
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Stars } from './Stars';
 
-jest.mock('@expo/vector-icons/AntDesign', () => require('./testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('./testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./testing/iconStub'));
+jest.mock('@expo/vector-icons/AntDesign', () => require('../testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../testing/iconStub'));
 
 const litStars = () => [1, 2, 3, 4, 5].filter((n) => screen.queryByTestId(`Stars.${n}.lit`) !== null);
 

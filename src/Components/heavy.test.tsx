@@ -6,7 +6,7 @@ import { FixedSizeText } from './FixedSizeText';
 import { PAGE_END_SPACE } from './listLayout';
 import { ZoomImage } from './ZoomImage';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconStub'));
 // No native animation runtime under Jest: the libraries' own stand-ins take its place.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

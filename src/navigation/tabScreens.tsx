@@ -36,6 +36,23 @@ const accessoryImageZoom = lazyScreen(() =>
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
 const cartScreen = lazyScreen;
 
+// The Profile tab's own pages, wallet and support.
+const profileScreen = {
+  Profile: lazyScreen(() => import('../screens/profile/Profile')),
+  UserInfo: lazyScreen(() => import('../screens/profile/UserInfo')),
+  Currency: lazyScreen(() => import('../screens/profile/Currency')),
+  Language: lazyScreen(() => import('../screens/profile/Language')),
+  ContactUs: lazyScreen(() => import('../screens/profile/ContactUs')),
+  Terms: lazyScreen(() => import('../screens/auth/Terms')),
+  Wallet: lazyScreen(() => import('../screens/wallet/Wallet')),
+  Transactions: lazyScreen(() => import('../screens/wallet/Transactions')),
+  UploadReceipt: lazyScreen(() => import('../screens/wallet/UploadReceipt')),
+  Notifications: lazyScreen(() => import('../screens/support/Notifications')),
+  Support: lazyScreen(() => import('../screens/support/Support')),
+  SupportHistory: lazyScreen(() => import('../screens/support/SupportHistory')),
+  SupportSingle: lazyScreen(() => import('../screens/support/SupportSingle')),
+};
+
 /** A title from the string table, read each time the stack is drawn. */
 const titled =
   (key: StringKey): (() => NativeStackNavigationOptions) =>
@@ -95,19 +112,19 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
     options: titled('ORDERS_SINGLE_HEADER'),
   },
   // Profile, wallet and support
-  Profile: { getComponent: placeholder, options: titled('PROFILE_INDEX_HEADER') },
-  UserInfo: { getComponent: placeholder, options: titled('PROFILE_USER_INFO_HEADER') },
-  Notifications: { getComponent: placeholder, options: titled('PROFILE_INDEX_NOTIFICATION') },
-  Terms: { getComponent: placeholder, options: titled('PROFILE_INDEX_TERMS') },
-  Wallet: { getComponent: placeholder, options: titled('PROFILE_WALLET_HEADER') },
-  Transactions: { getComponent: placeholder, options: titled('PROFILE_TRANSACTIONS_HEADER') },
-  UploadReceipt: { getComponent: headerlessPlaceholder, options: overlay },
-  Support: { getComponent: placeholder, options: titled('PROFILE_SUPPORT_HEADER') },
-  SupportHistory: { getComponent: placeholder, options: titled('PROFILE_SUPPORT_HISTORY_HEADER') },
-  SupportSingle: { getComponent: placeholder, options: fixedTitle('') },
-  ContactUs: { getComponent: placeholder, options: titled('PROFILE_CONTACT_US_HEADER') },
-  Language: { getComponent: placeholder, options: titled('PROFILE_LANGUAGE_HEADER') },
-  Currency: { getComponent: placeholder, options: titled('PROFILE_CURRENCY_HEADER') },
+  Profile: { getComponent: profileScreen.Profile, options: titled('PROFILE_INDEX_HEADER') },
+  UserInfo: { getComponent: profileScreen.UserInfo, options: titled('PROFILE_USER_INFO_HEADER') },
+  Notifications: { getComponent: profileScreen.Notifications, options: titled('PROFILE_INDEX_NOTIFICATION') },
+  Terms: { getComponent: profileScreen.Terms, options: titled('PROFILE_INDEX_TERMS') },
+  Wallet: { getComponent: profileScreen.Wallet, options: titled('PROFILE_WALLET_HEADER') },
+  Transactions: { getComponent: profileScreen.Transactions, options: titled('PROFILE_TRANSACTIONS_HEADER') },
+  UploadReceipt: { getComponent: profileScreen.UploadReceipt, options: overlay },
+  Support: { getComponent: profileScreen.Support, options: titled('PROFILE_SUPPORT_HEADER') },
+  SupportHistory: { getComponent: profileScreen.SupportHistory, options: titled('PROFILE_SUPPORT_HISTORY_HEADER') },
+  SupportSingle: { getComponent: profileScreen.SupportSingle, options: fixedTitle('') },
+  ContactUs: { getComponent: profileScreen.ContactUs, options: titled('PROFILE_CONTACT_US_HEADER') },
+  Language: { getComponent: profileScreen.Language, options: titled('PROFILE_LANGUAGE_HEADER') },
+  Currency: { getComponent: profileScreen.Currency, options: titled('PROFILE_CURRENCY_HEADER') },
   // Home feed and content
   Home: { getComponent: homePlaceholder, options: noHeader },
   Blog: { getComponent: placeholder, options: titled('BLOG_HEADER') },

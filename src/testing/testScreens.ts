@@ -1,27 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { TEST_BUILD } from '../foundation/config';
+export type Loader = () => Promise<{ default: ComponentType }>;
 
-type Loader = () => Promise<{ default: ComponentType }>;
+// Pages that exist only in builds made for the browser tests, opened as "#test/<name>".
+const registry: Record<string, Loader> = {
+  api: () => import('./ApiTestPage'),
+  push: () => import('./PushTestPage'),
+  inputs: () => import('./InputsTestPage'),
+  kit: () => import('./KitTestPage'),
+  media: () => import('./MediaTestPage'),
+  fault: () => import('./FaultTestPage'),
+  direction: () => import('./DirectionTestPage'),
+};
 
-// Pages that exist only in builds made for the browser tests, opened as "#test/<name>". The
-// build inlines EXPO_PUBLIC_TEST_BUILD, so other builds drop this table and the pages with it.
-const registry: Record<string, Loader> =
-  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
-    ? {
-        api: () => import('../foundation/api/ApiTestPage'),
-        push: () => import('../foundation/push/PushTestPage'),
-        inputs: () => import('../Components/Input/InputsTestPage'),
-        kit: () => import('../Components/testing/KitTestPage'),
-        media: () => import('./MediaTestPage'),
-        direction: () => import('./DirectionTestPage'),
-        fault: () => import('./FaultTestPage'),
-      }
-    : {};
-
-/** The test page the address asks for, in a test build; otherwise nothing. */
+/** The test page the address asks for, if any. */
 export function requestedTestScreen(): Loader | undefined {
-  if (!TEST_BUILD || typeof location === 'undefined') return undefined;
+  if (typeof location === 'undefined') return undefined;
   const match = /^#test\/([\w-]+)/.exec(location.hash);
   return match ? registry[match[1]] : undefined;
 }

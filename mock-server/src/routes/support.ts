@@ -5,7 +5,7 @@ import { failure, messages, ok } from '../envelope.ts';
 import { seedTickets, type SupportTicketRecord } from '../seed/support.ts';
 import { notify } from '../state/notifications.ts';
 
-const PER_PAGE = 10;
+const PER_PAGE = 15;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -23,11 +23,11 @@ const REPLIES: readonly string[] = [
   'گارانتی ۱۸ ماهه است.',
 ];
 
-// Customer 1 has written 23 tickets over the last weeks: three pages of ten, newest first, some
-// of them answered.
+// Customer 1 has written 40 tickets over the last months: three pages (15, 15 and 10), newest
+// first, some of them answered.
 export function seedTickets(): SupportTicketRecord[] {
   const tickets: SupportTicketRecord[] = [];
-  for (let id = 1; id <= 23; id += 1) {
+  for (let id = 1; id <= 40; id += 1) {
     const [title, message] = TOPICS[id % TOPICS.length];
     const reply = REPLIES[id % REPLIES.length];
     tickets.push({

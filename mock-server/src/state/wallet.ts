@@ -134,31 +134,31 @@ function record(context: ServerContext, customerId: number, amount: number, titl
   return turnover;
 }
 
-export function chargeCredit(
-  context: ServerContext,
-  customerId: number,
-  amount: number,
-  title: string,
-  description = '',
-): Turnover | undefined {
-  if (!Number.isFinite(amount) || amount <= 0) return undefined;
+// Moves `change` (signed) in or out of the wallet and records it; a withdrawal the credit does
+// not cover, or an amount that is not a positive number, changes nothing.
+function move(context: ServerContext, customerId: number, change: number, title: string, description: string) {
+  if (!Number.isFinite(change) || change === 0) return undefined;
   const credit = creditOf(context, customerId);
-  if (credit < amount) return undefined;
-  setCredit(context, customerId, credit - amount);
-  return record(context, customerId, -amount, title, description);
+  if (credit + change < 0) return undefined;
+  setCredit(context, customerId, credit + change);
+  return record(context, customerId, change, title, description);
 }
 
-export function addCredit(
+export const chargeCredit = (
   context: ServerContext,
   customerId: number,
   amount: number,
   title: string,
   description = '',
-): Turnover | undefined {
-  if (!Number.isFinite(amount) || amount <= 0) return undefined;
-  setCredit(context, customerId, creditOf(context, customerId) + amount);
-  return record(context, customerId, amount, title, description);
-}
+): Turnover | undefined => (amount > 0 ? move(context, customerId, -amount, title, description) : undefined);
+
+export const addCredit = (
+  context: ServerContext,
+  customerId: number,
+  amount: number,
+  title: string,
+  description = '',
+): Turnover | undefined => (amount > 0 ? move(context, customerId, amount, title, description) : undefined);
 
 export function turnoversOf(context: ServerContext, customerId: number): Turnover[] {
   return walletOf(context, customerId).turnovers;

@@ -14,9 +14,9 @@ import {
 } from './index';
 import { palette } from '../../foundation/theme';
 
-jest.mock('@expo/vector-icons/AntDesign', () => require('../testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../testing/iconStub'));
+jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 
 const body = () => StyleSheet.flatten(screen.getByTestId('b.body').props.style);
 const title = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

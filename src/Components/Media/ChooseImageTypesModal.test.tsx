@@ -174,6 +174,27 @@ describe('the source sheet', () => {
     expect(screen.queryByTestId('CropModal')).toBeNull();
   });
 
+  it.each([
+    ['a field of one file', 1, true],
+    ['a list field', 5, false],
+  ])('opens the gallery for %s in its selection mode, one file at most', async (_case, maxLength, isSingle) => {
+    renderSheet({ maxLength });
+    await pickFromGallery({ isCancelled: true });
+    expect(mockOpenGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ isSingleSelection: isSingle, maxFiles: 1 }),
+    );
+  });
+
+  it('hands a list field its picked file with the index of a multiple selection', async () => {
+    mockCrops.saved = ['/c/1.png'];
+    const { setValue, uploadImage } = renderSheet({ maxLength: 5, value: [{ id: 4 }] });
+    await pickFromGallery({ isCancelled: false, entries: [photo] });
+    await act(async () => jest.advanceTimersByTime(750));
+    await cropShown();
+    expect(setValue).toHaveBeenCalledWith(expect.objectContaining({ name: 'a.png', uri: 'file:///c/1.png' }), 0);
+    expect(uploadImage).toHaveBeenCalledWith(expect.objectContaining({ name: 'a.png' }), 0);
+  });
+
   it('leaves everything as it was when the crop view is left', async () => {
     const { setValue, uploadImage } = renderSheet();
     await pickFromGallery({ isCancelled: false, entries: [photo] });

@@ -65,7 +65,9 @@ export const ChooseImageTypesModal = memo(function ChooseImageTypesModal({
   useEffect(() => () => clearTimeout(cropTimer.current), []);
 
   const isMultiple = typeof multi === 'number' && multi > 1;
-  const isSingleSelection = !isMultiple;
+  // A list field opens the gallery in multiple-selection mode, still one file at a time: its
+  // value step then hands the entry over with its index, as a multiple selection does.
+  const isSingleSelection = isMultiple ? false : maxLength === 1;
 
   const _uploadCroppedImages = (result: PickedFile | PickedFile[]) => {
     const picked = selection.current;
@@ -102,7 +104,8 @@ export const ChooseImageTypesModal = memo(function ChooseImageTypesModal({
       })
       .then((answer) => {
         const next = selectionFromGallery(answer, isSingleSelection);
-        _handleResponse(Array.isArray(next) && isMultiple ? next.slice(0, multi) : next);
+        // Not every gallery keeps to its limit (a browser's file picker does not).
+        _handleResponse(Array.isArray(next) ? next.slice(0, isMultiple ? multi : 1) : next);
       })
       .catch(() => undefined);
   };

@@ -101,9 +101,19 @@ describe('a single upload tile', () => {
         item={{ id: '2' }}
         value={[{ id: 1 }, { id: 2 }]}
         setValue={setValue}
+        editable
       />,
     );
     fireEvent.press(screen.getByTestId('ImageInputComponent.remove'));
     expect(setValue).toHaveBeenCalledWith([{ id: 1 }]);
+  });
+
+  it('shows no remove button unless editable is on, while its add tile still opens the sheet', () => {
+    const { rerender } = render(<ImageInputComponent maxLength={1} value={{ id: 1, name: 'a.jpg' }} />);
+    expect(screen.queryByTestId('ImageInputComponent.remove')).toBeNull();
+    rerender(<ImageInputComponent maxLength={1} value={{ id: 1, name: 'a.jpg' }} editable />);
+    expect(screen.getByTestId('ImageInputComponent.remove')).toBeTruthy();
+    rerender(<ImageInputComponent maxLength={1} value={[]} />);
+    expect(screen.getByTestId('mock-sheet-done')).toBeTruthy();
   });
 });

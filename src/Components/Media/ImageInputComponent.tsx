@@ -22,7 +22,7 @@ export type ImageInputComponentProps = {
   item?: unknown;
   circle?: boolean;
   uploadURL?: string;
-  /** false hides the remove button. */
+  /** Only true shows the remove button; the add tile is locked only by false. */
   editable?: boolean;
   mediaType?: MediaType;
   cropperOptions?: CropperOptions;
@@ -41,7 +41,7 @@ export const ImageInputComponent = memo(function ImageInputComponent({
   item,
   circle = false,
   uploadURL,
-  editable = true,
+  editable,
   ...rest
 }: ImageInputComponentProps) {
   const [isBusy, setIsBusy] = useState(false);
@@ -113,7 +113,7 @@ export const ImageInputComponent = memo(function ImageInputComponent({
         ) : (
           <View style={[local.picture, local.uploaded, { borderRadius: radius }]} />
         )}
-        {editable ? (
+        {editable === true ? (
           <Pressable
             testID="ImageInputComponent.remove"
             accessibilityRole="button"

@@ -39,7 +39,11 @@ export function uploadFile(
         (response) => {
           const uploaded = readUploadedFile(response.data);
           if (uploaded) onSuccess(uploaded);
-          else onFailure();
+          else {
+            // A "success" without the server's record of the file is no upload: say so.
+            Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+            onFailure();
+          }
         },
         () => onFailure(),
       ),

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../navigation/navigationRef';
 import type { PushListener, PushMessage } from '../../platform/push';
 import { ApiCall } from '../api';
+import { navigationRef } from '../navigationRef';
 import { store } from '../store';
 import {
   ReceiveNotification,
@@ -42,7 +42,7 @@ jest.mock('../../platform/push', () => {
 });
 jest.mock('../api', () => ({ ApiCall: jest.fn() }));
 jest.mock('./sound', () => ({ playNotificationSound: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({
+jest.mock('../navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 jest.mock('react-native-toast-message', () => ({

@@ -16,10 +16,24 @@ export async function firebaseConfig(): Promise<string | null> {
   return isGranted ? push.getToken() : null;
 }
 
-function reportToken(token: string | null) {
-  ApiCall('PUT', apiRoutes.AUTH_FCM, { token }, 'Update FCM', ignoreAnswer, undefined, {
+function reportToken(token: string | null, onDone?: () => void) {
+  ApiCall('PUT', apiRoutes.AUTH_FCM, { token }, 'Update FCM', onDone ?? ignoreAnswer, onDone, {
     showSuccessToast: false,
   });
+}
+
+/**
+ * `UpdateToken(true)` as a plain step: tells the server to push nothing more to this device.
+ * `onDone` follows its answer or its failure, so a caller that is about to drop the sign-in can
+ * wait until the request has gone out with the token that signs it.
+ */
+export function unbindPushToken(onDone: () => void): void {
+  reportToken(null, onDone);
+}
+
+/** Reports the device's token again, as the home screen does when it mounts. */
+export function bindPushToken(): void {
+  firebaseConfig().then((token) => reportToken(token), ignoreAnswer);
 }
 
 /** Tells the server where to push: the token, or null when permission was refused or `clear` is set. */

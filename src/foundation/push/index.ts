@@ -5,6 +5,8 @@ export {
   ReceiveNotification,
   UpdateLanguage,
   UpdateToken,
+  bindPushToken,
+  unbindPushToken,
   useChatNotificationCallback,
   useNotificationCallback,
 } from './hooks';

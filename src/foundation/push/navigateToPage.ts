@@ -1,6 +1,6 @@
-import { navigationRef } from '../../navigation/navigationRef';
 import type { PushMessage } from '../../platform/push';
 import { isRouteId } from '../api/routes';
+import { navigationRef } from '../navigationRef';
 
 export type PushNavigation = {
   navigate(name: string, params?: object): void;

@@ -38,3 +38,19 @@ export function mapPositionText(latitude: unknown, longitude: unknown): string |
   const lng = read(longitude, 180);
   return lat === undefined || lng === undefined ? undefined : `${lat},${lng}`;
 }
+
+// The messaging app's own scheme, which content pages use for their chat links.
+const MESSAGING_SCHEME = /^whatsapp:/i;
+
+/**
+ * The address of a link written on a content page (contact rows, social icons): what
+ * `allowedExternalUrl` lets through, and besides that the messaging app's own links.
+ */
+export function allowedContentUrl(url: unknown): string | undefined {
+  const web = allowedExternalUrl(url);
+  if (web) return web;
+  if (typeof url !== 'string') return undefined;
+  const address = url.trim();
+  if (hasBlankOrControl(address) || !MESSAGING_SCHEME.test(address)) return undefined;
+  return address.length > 'whatsapp:'.length ? address : undefined;
+}

@@ -1,7 +1,7 @@
 // The one place in the app that hands addresses to the system.
 import { Linking, Platform } from 'react-native';
 
-import { allowedExternalUrl, mapPositionText } from './allowed';
+import { allowedContentUrl, allowedExternalUrl, mapPositionText } from './allowed';
 import type { LinksService } from './types';
 
 const openSystem = async (address: string) => {
@@ -13,12 +13,15 @@ const openSystem = async (address: string) => {
   }
 };
 
+const openIn = (allowed: (url: unknown) => string | undefined) => async (url: unknown) => {
+  const address = allowed(url);
+  if (!address) return false;
+  return openSystem(address);
+};
+
 export const links: LinksService = {
-  openExternalUrl: async (url) => {
-    const address = allowedExternalUrl(url);
-    if (!address) return false;
-    return openSystem(address);
-  },
+  openExternalUrl: openIn(allowedExternalUrl),
+  openContentUrl: openIn(allowedContentUrl),
   openMapsAt: async ({ latitude, longitude }, label) => {
     const position = mapPositionText(latitude, longitude);
     if (!position) return false;
@@ -28,4 +31,4 @@ export const links: LinksService = {
   },
 };
 
-export const { openExternalUrl, openMapsAt } = links;
+export const { openExternalUrl, openContentUrl, openMapsAt } = links;

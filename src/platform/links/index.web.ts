@@ -1,14 +1,17 @@
-import { allowedExternalUrl, mapPositionText } from './allowed';
+import { allowedContentUrl, allowedExternalUrl, mapPositionText } from './allowed';
 import type { LinksService } from './types';
 
+const openIn = (allowed: (url: unknown) => string | undefined) => async (url: unknown) => {
+  const address = allowed(url);
+  if (!address || typeof window === 'undefined') return false;
+  // noopener: the opened page gets no handle on this one.
+  window.open(address, '_blank', 'noopener,noreferrer');
+  return true;
+};
+
 export const links: LinksService = {
-  openExternalUrl: async (url) => {
-    const address = allowedExternalUrl(url);
-    if (!address || typeof window === 'undefined') return false;
-    // noopener: the opened page gets no handle on this one.
-    window.open(address, '_blank', 'noopener,noreferrer');
-    return true;
-  },
+  openExternalUrl: openIn(allowedExternalUrl),
+  openContentUrl: openIn(allowedContentUrl),
   // A browser has no maps app: the position opens on a map page.
   openMapsAt: async ({ latitude, longitude }) => {
     const position = mapPositionText(latitude, longitude);
@@ -19,4 +22,4 @@ export const links: LinksService = {
   },
 };
 
-export const { openExternalUrl, openMapsAt } = links;
+export const { openExternalUrl, openContentUrl, openMapsAt } = links;

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { allowedExternalUrl } from './allowed';
+import { allowedContentUrl, allowedExternalUrl } from './allowed';
 import { openExternalUrl, openMapsAt } from './index.native';
 
 describe('allowedExternalUrl', () => {
@@ -59,6 +59,32 @@ describe('openExternalUrl', () => {
   it('reports a failed open as not opened', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
     await expect(openExternalUrl('tel:123')).resolves.toBe(false);
+  });
+});
+
+describe('allowedContentUrl', () => {
+  it.each([
+    ['https://instagram.com/nuvari', 'https://instagram.com/nuvari'],
+    ['tel:+9647701234567', 'tel:+9647701234567'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    ['whatsapp://send?phone=9647701234567', 'whatsapp://send?phone=9647701234567'],
+    ['WhatsApp://send?phone=1', 'WhatsApp://send?phone=1'],
+  ])('lets %p through', (url, expected) => {
+    expect(allowedContentUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'intent://scan#Intent;end',
+    'whatsapp:',
+    'whats\tapp://send',
+    'whatsapp://send?text=a b',
+    'file:///etc/passwd',
+    '',
+    undefined,
+  ])('refuses %p', (url) => {
+    expect(allowedContentUrl(url)).toBeUndefined();
   });
 });
 

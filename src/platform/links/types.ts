@@ -4,6 +4,8 @@ export type LinksService = {
    * anything else (javascript:, data:, file:, app schemes) is refused. Resolves to whether it opened.
    */
   openExternalUrl(url: unknown): Promise<boolean>;
+  /** The same for a link of a content page, which may also be the messaging app's own (whatsapp:). */
+  openContentUrl(url: unknown): Promise<boolean>;
   /**
    * Shows a position in the device's maps app (on the web, a map page), with `label` beside the
    * pin. Resolves to whether it opened; a position that is not two numbers opens nothing.

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { PhonePrefix } from './PhonePrefix';
-import { openAuthScreen, renderInAuthStack, requestRecorder, rootRef } from './testHarness';
 import { ApiCall, ONE_WEEK } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { initialState, store } from '../../foundation/store';
+import { openAuthScreen, renderInAuthStack, requestRecorder, rootRef } from '../../testing/screenHarness';
 
 // The kit's scroll view brings the animation library on first use; a plain one serves here.
 jest.mock('../../Components', () => ({

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SignIn } from './SignIn';
-import { renderInAuthStack, requestRecorder, rootRef } from './testHarness';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { renderInAuthStack, requestRecorder, rootRef } from '../../testing/screenHarness';
 
 // The kit's scroll view brings the animation library on first use; a plain one serves here.
 jest.mock('../../Components', () => ({

@@ -3,12 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import { heldConfirmation } from './heldConfirmations';
 import { SignUp } from './SignUp';
-import { renderInAuthStack, requestRecorder, rootRef } from './testHarness';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { initialState, store } from '../../foundation/store';
 import { phoneAuth } from '../../platform/phoneAuth';
 import { whatsapp } from '../../platform/whatsapp';
+import { renderInAuthStack, requestRecorder, rootRef } from '../../testing/screenHarness';
 
 // The kit's scroll view brings the animation library on first use; a plain one serves here.
 jest.mock('../../Components', () => ({
@@ -21,7 +21,7 @@ jest.mock('../../foundation/api', () => ({
 }));
 jest.mock('../../platform/whatsapp', () => ({ whatsapp: { canOpenWhatsApp: jest.fn() } }));
 jest.mock('../../platform/phoneAuth', () => {
-  const { createStandInPhoneAuth } = jest.requireActual('../../platform/phoneAuth/standIn');
+  const { createStandInPhoneAuth } = jest.requireActual('../../testing/phoneAuthStandIn');
   return { phoneAuth: createStandInPhoneAuth(() => '246810').service, signOutOfPhoneService: jest.fn() };
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { holdConfirmation } from './heldConfirmations';
-import { renderInAuthStack, requestRecorder, rootRef } from './testHarness';
 import type { VerifyCodeRouteData } from './types';
 import { VerifyCode } from './VerifyCode';
 import { ApiCall } from '../../foundation/api';
@@ -10,6 +9,7 @@ import { apiRoutes } from '../../foundation/api/routes';
 import { storage } from '../../foundation/storage';
 import { store } from '../../foundation/store';
 import { phoneAuth, signOutOfPhoneService } from '../../platform/phoneAuth';
+import { renderInAuthStack, requestRecorder, rootRef } from '../../testing/screenHarness';
 
 // The kit's scroll view brings the animation library on first use; a plain one serves here.
 jest.mock('../../Components', () => ({
@@ -24,7 +24,7 @@ jest.mock('../../foundation/api', () => ({
 // The phone sign-in service is unreachable under Jest: the stand-in keeps its contract and
 // always "sends" the same code.
 jest.mock('../../platform/phoneAuth', () => {
-  const { createStandInPhoneAuth } = jest.requireActual('../../platform/phoneAuth/standIn');
+  const { createStandInPhoneAuth } = jest.requireActual('../../testing/phoneAuthStandIn');
   const { makeSignOut } = jest.requireActual('../../platform/phoneAuth/signOut');
   const standIn = createStandInPhoneAuth(() => '246810');
   return { phoneAuth: standIn.service, signOutOfPhoneService: jest.fn(makeSignOut(standIn.service)) };

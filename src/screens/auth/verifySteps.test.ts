@@ -9,7 +9,7 @@ jest.mock('../../foundation/api', () => ({
   ApiCall: jest.fn(),
 }));
 jest.mock('../../platform/phoneAuth', () => {
-  const { createStandInPhoneAuth } = jest.requireActual('../../platform/phoneAuth/standIn');
+  const { createStandInPhoneAuth } = jest.requireActual('../../testing/phoneAuthStandIn');
   const { makeSignOut } = jest.requireActual('../../platform/phoneAuth/signOut');
   const standIn = createStandInPhoneAuth(() => '246810');
   return { phoneAuth: standIn.service, signOutOfPhoneService: jest.fn(makeSignOut(standIn.service)) };

@@ -5,7 +5,7 @@ import { CartCounterBig } from './CartCounterBig';
 import { ApiCall } from '../../foundation/api';
 
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('../../foundation/loaders', () => ({ ...jest.requireActual('../../foundation/loaders'), getCartBadge: jest.fn() }));
 
 type Write = { body: { count: number }; succeed: () => void; fail: () => void };

@@ -5,9 +5,9 @@ import { counterChange, recordCount } from './cartWrite';
 import { ApiCall } from '../../foundation/api';
 import { getCartBadge } from '../../foundation/loaders';
 
-jest.mock('@expo/vector-icons/AntDesign', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 jest.mock('react-native-modal', () => {
   const { View } = jest.requireActual('react-native');
   return function Modal(props: { isVisible?: boolean; children?: unknown }) {

@@ -6,9 +6,9 @@ import { ProductsContainer } from './ProductsContainer';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
 
-jest.mock('@expo/vector-icons/AntDesign', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 jest.mock('../../Components/LoopAnimation', () => ({ LoopAnimation: () => null }));
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
 const mockDispatch = jest.fn();

@@ -5,8 +5,8 @@ import { ChatSendMessageComponent } from './ChatSendMessageComponent';
 import { ApiCall } from '../../foundation/api';
 import { recorder, type VoiceRecorder } from '../../platform/recorder';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
 jest.mock('../../platform/recorder', () => ({ recorder: { requestPermission: jest.fn(), createRecorder: jest.fn() } }));
 jest.mock('./sound', () => ({

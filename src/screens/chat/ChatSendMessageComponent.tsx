@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { ChatAttachButton } from './AttachModal';
@@ -8,6 +8,7 @@ import { ChatSendVoiceComponent } from './ChatSendVoiceComponent';
 import { chipName, getAudioTimeString, isRecordedNote, withoutFile, withText } from './chatSteps';
 import { useMountedRef } from './useMountedRef';
 import { useVoiceRecording } from './useVoiceRecording';
+import { SendButton } from './voiceParts';
 import { FixedSizeText, KitIcon } from '../../Components';
 import type { RouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
@@ -123,22 +124,7 @@ export function ChatMessageInputComponent({ message, setMessage, btnLoading, sen
   const _onSend = () => sendMessage(message?.text ? message.text : undefined, message?.file ?? undefined);
   return (
     <View style={[direction.isRTL() ? styles.rowSpace : styles.rowSpaceReverse, own.input]}>
-      <Pressable
-        style={own.send}
-        onPress={_onSend}
-        disabled={isDisabled}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="send"
-        accessibilityState={{ disabled: isDisabled, busy: btnLoading }}
-        testID="Chat.send"
-      >
-        {btnLoading ? (
-          <ActivityIndicator color={palette.primary} />
-        ) : (
-          <KitIcon type="feather" name="send" size={scale(30)} color={isDisabled ? palette.gray : palette.primary} />
-        )}
-      </Pressable>
+      <SendButton onPress={_onSend} isDisabled={isDisabled} isBusy={btnLoading} iconSize={scale(30)} testID="Chat.send" />
       <TextInput
         style={[styles.h3Right, own.field]}
         multiline
@@ -191,7 +177,6 @@ const own = StyleSheet.create({
   chipName: { flexShrink: 1 },
   input: { flex: 1, alignItems: 'flex-end' },
   field: { flex: 1, height: 50, paddingHorizontal: 8 },
-  send: { width: scale(35), height: scale(35), alignItems: 'center', justifyContent: 'center' },
   record: { zIndex: 2, alignItems: 'center', paddingBottom: 8 },
   timer: { position: 'absolute', bottom: -moderateScale(20), minWidth: 60, alignItems: 'center' },
   timerText: { color: palette.red },

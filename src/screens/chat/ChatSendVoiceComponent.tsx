@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, moderateVerticalScale, scale } from 'react-native-size-matters';
 
 import type { ChatDraft, DraftFile } from './chatApi';
 import { drawBars, useVoicePlayback } from './useVoicePlayback';
-import { SeekSlider, Waveform } from './voiceParts';
+import { SendButton, VoiceControls } from './voiceParts';
 import { KitIcon } from '../../Components';
 import { palette, res, styles } from '../../foundation/theme';
 
@@ -35,7 +35,6 @@ export function ChatSendVoiceComponent({
   const file = message?.file;
   const voice = useVoicePlayback(file?.url ?? '', undefined, file?.durationSeconds ?? 0);
   const { isPlaying } = voice;
-  const fraction = voice.duration > 0 ? voice.position / voice.duration : 0;
 
   const _onToggle = () => (isPlaying ? voice.pause() : voice.play());
   const _onDiscard = () => {
@@ -51,31 +50,17 @@ export function ChatSendVoiceComponent({
   return (
     <View style={[styles.rowSpace, own.bar]} testID="ChatSendVoiceComponent">
       <View style={[styles.rowSpace, own.player, isPlaying ? own.playerOn : own.playerOff]}>
-        <Pressable
-          style={own.button}
-          onPress={_onToggle}
-          accessibilityRole="button"
-          accessibilityLabel={isPlaying ? 'pause' : 'play'}
-          testID="Chat.preview.toggle"
-        >
-          <KitIcon type="font-awesome" name={isPlaying ? 'pause' : 'play'} size={15} color={isPlaying ? palette.white : palette.text} />
-        </Pressable>
-        <View style={own.waveArea}>
-          <Waveform
-            bars={BARS}
-            playedWidth={voice.playedWidth}
-            playedColour={isPlaying ? palette.text : palette.primary}
-            restColour={isPlaying ? palette.primaryLight : palette.text}
-          />
-          <SeekSlider
-            value={fraction}
-            isEnabled={isPlaying}
-            onSlidingStart={() => voice.setSliding(true)}
-            onValueChange={voice.seek}
-            onSlidingComplete={() => voice.setSliding(false)}
-            testID="Chat.preview.seek"
-          />
-        </View>
+        <VoiceControls
+          voice={voice}
+          bars={BARS}
+          onToggle={_onToggle}
+          colours={{
+            icon: isPlaying ? palette.white : palette.text,
+            played: isPlaying ? palette.text : palette.primary,
+            rest: isPlaying ? palette.primaryLight : palette.text,
+          }}
+          testID="Chat.preview"
+        />
       </View>
       <View style={own.gap} />
       <Pressable
@@ -88,23 +73,8 @@ export function ChatSendVoiceComponent({
       >
         <KitIcon type="feather" name="x" size={scale(25)} color={palette.gray} />
       </Pressable>
-      <Pressable
-        style={own.send}
-        onPress={_onSend}
-        // One send per press: the button rests while its request runs.
-        disabled={btnLoading}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="send"
-        accessibilityState={{ disabled: btnLoading, busy: btnLoading }}
-        testID="Chat.preview.send"
-      >
-        {btnLoading ? (
-          <ActivityIndicator color={palette.primary} />
-        ) : (
-          <KitIcon type="feather" name="send" size={scale(25)} color={palette.primary} />
-        )}
-      </Pressable>
+      {/* One send per press: the button rests while its request runs. */}
+      <SendButton onPress={_onSend} isDisabled={btnLoading} isBusy={btnLoading} iconSize={scale(25)} testID="Chat.preview.send" />
     </View>
   );
 }
@@ -126,8 +96,5 @@ const own = StyleSheet.create({
   },
   playerOff: { backgroundColor: palette.border, borderColor: palette.text },
   playerOn: { backgroundColor: palette.primary, borderColor: palette.primary },
-  button: { width: res.width(7.5), alignItems: 'center', justifyContent: 'center', height: '100%' },
-  waveArea: { width: res.width(50), alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 1 },
-  send: { width: scale(35), height: scale(35), alignItems: 'center', justifyContent: 'center' },
 });

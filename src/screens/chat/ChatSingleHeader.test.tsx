@@ -4,8 +4,8 @@ import { ChatSingleHeader, UnblockButton } from './ChatSingleHeader';
 import { ApiCall } from '../../foundation/api';
 
 const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() };
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

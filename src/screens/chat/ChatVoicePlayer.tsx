@@ -6,8 +6,8 @@ import { BubbleTime, bubbleColour, useSlideIn } from './bubbleParts';
 import type { ChatMessage } from './chatApi';
 import { nextSpeed, type Speed } from './chatSteps';
 import { drawBars, useVoicePlayback } from './useVoicePlayback';
-import { SeekSlider, Waveform } from './voiceParts';
-import { FixedSizeText, KitIcon } from '../../Components';
+import { VoiceControls } from './voiceParts';
+import { FixedSizeText } from '../../Components';
 import { IMAGE_URL_BARE, type RouteId } from '../../foundation/api/routes';
 import { palette, res, styles } from '../../foundation/theme';
 
@@ -50,43 +50,23 @@ function ChatVoicePlayerView({ data, isMe, playing, setPlaying }: ChatVoicePlaye
   };
 
   const colour = bubbleColour(isMe);
-  const fraction = voice.duration > 0 ? voice.position / voice.duration : 0;
   return (
     <Animated.View
       style={[own.bubble, { alignSelf: isMe ? 'flex-start' : 'flex-end', backgroundColor: colour, borderColor: colour }, slide]}
       testID={`Chat.message.${String(data.id)}`}
     >
       <View style={[styles.rowSpace, own.player]}>
-        <Pressable
-          style={own.button}
-          onPress={_onToggle}
-          accessibilityRole="button"
-          accessibilityLabel={isPlaying ? 'pause' : 'play'}
-          testID="Chat.voice.toggle"
-        >
-          <KitIcon
-            type="font-awesome"
-            name={isPlaying ? 'pause' : 'play'}
-            size={15}
-            color={isPlaying ? palette.primary : palette.text}
-          />
-        </Pressable>
-        <View style={own.waveArea}>
-          <Waveform
-            bars={BARS}
-            playedWidth={voice.playedWidth}
-            playedColour={isPlaying ? palette.primary : palette.text}
-            restColour={isPlaying ? palette.gray : palette.text}
-          />
-          <SeekSlider
-            value={fraction}
-            isEnabled={isPlaying}
-            onSlidingStart={() => voice.setSliding(true)}
-            onValueChange={voice.seek}
-            onSlidingComplete={() => voice.setSliding(false)}
-            testID="Chat.voice.seek"
-          />
-        </View>
+        <VoiceControls
+          voice={voice}
+          bars={BARS}
+          onToggle={_onToggle}
+          colours={{
+            icon: isPlaying ? palette.primary : palette.text,
+            played: isPlaying ? palette.primary : palette.text,
+            rest: isPlaying ? palette.gray : palette.text,
+          }}
+          testID="Chat.voice"
+        />
       </View>
       <View style={[styles.rowSpace, own.footer]}>
         {isPlaying ? (
@@ -114,8 +94,6 @@ const own = StyleSheet.create({
     marginVertical: 4,
   },
   player: { width: res.width(60), height: moderateVerticalScale(45) },
-  button: { width: res.width(7.5), alignItems: 'center', justifyContent: 'center', height: '100%' },
-  waveArea: { width: res.width(50), alignItems: 'center', justifyContent: 'center' },
   footer: { width: res.width(58) },
   pill: {
     backgroundColor: palette.primaryOpacity,

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { RoomRow } from './RoomRow';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 const room = (fields: object) => ({
   id: 1,
   unread_message_count: 0,

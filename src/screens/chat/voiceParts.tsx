@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Animated, type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
+import { ActivityIndicator, Animated, type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale, moderateVerticalScale, scale } from 'react-native-size-matters';
 
-import { WAVE_WIDTH } from './useVoicePlayback';
-import { MaskedContainer } from '../../Components';
-import { res } from '../../foundation/theme';
+import { type VoicePlayback, WAVE_WIDTH } from './useVoicePlayback';
+import { KitIcon, MaskedContainer } from '../../Components';
+import { palette, res } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
 
 const BAR_WIDTH = (WAVE_WIDTH - 60) / 40;
@@ -76,6 +76,69 @@ export function SeekSlider({ value, isEnabled, onSlidingStart, onValueChange, on
   );
 }
 
+export type VoiceControlsProps = {
+  voice: VoicePlayback;
+  bars: readonly number[];
+  onToggle: () => void;
+  colours: { icon: string; played: string; rest: string };
+  /** Names the toggle ("<testID>.toggle") and the slider ("<testID>.seek"). */
+  testID: string;
+};
+
+/** The play button and the waveform with its seek slider, shared by the voice bubble and the preview. */
+export function VoiceControls({ voice, bars, onToggle, colours, testID }: VoiceControlsProps) {
+  const { isPlaying } = voice;
+  const fraction = voice.duration > 0 ? voice.position / voice.duration : 0;
+  return (
+    <>
+      <Pressable
+        style={own.button}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? 'pause' : 'play'}
+        testID={`${testID}.toggle`}
+      >
+        <KitIcon type="font-awesome" name={isPlaying ? 'pause' : 'play'} size={15} color={colours.icon} />
+      </Pressable>
+      <View style={own.waveArea}>
+        <Waveform bars={bars} playedWidth={voice.playedWidth} playedColour={colours.played} restColour={colours.rest} />
+        <SeekSlider
+          value={fraction}
+          isEnabled={isPlaying}
+          onSlidingStart={() => voice.setSliding(true)}
+          onValueChange={voice.seek}
+          onSlidingComplete={() => voice.setSliding(false)}
+          testID={`${testID}.seek`}
+        />
+      </View>
+    </>
+  );
+}
+
+export type SendButtonProps = { onPress: () => void; isDisabled: boolean; isBusy: boolean; iconSize: number; testID: string };
+
+/** A send button: the spinner while its request runs, the send mark otherwise. */
+export function SendButton({ onPress, isDisabled, isBusy, iconSize, testID }: SendButtonProps) {
+  return (
+    <Pressable
+      style={own.send}
+      onPress={onPress}
+      disabled={isDisabled}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel="send"
+      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      testID={testID}
+    >
+      {isBusy ? (
+        <ActivityIndicator color={palette.primary} />
+      ) : (
+        <KitIcon type="feather" name="send" size={iconSize} color={isDisabled ? palette.gray : palette.primary} />
+      )}
+    </Pressable>
+  );
+}
+
 const own = StyleSheet.create({
   wave: { width: WAVE_WIDTH, height: moderateScale(40) },
   maskRow: {
@@ -89,4 +152,7 @@ const own = StyleSheet.create({
   strip: { height: moderateVerticalScale(45) },
   rest: { flex: 1 },
   slider: { ...StyleSheet.absoluteFill, width: res.width(50) },
+  button: { width: res.width(7.5), alignItems: 'center', justifyContent: 'center', height: '100%' },
+  waveArea: { width: res.width(50), alignItems: 'center', justifyContent: 'center' },
+  send: { width: scale(35), height: scale(35), alignItems: 'center', justifyContent: 'center' },
 });

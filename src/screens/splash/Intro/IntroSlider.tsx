@@ -7,6 +7,7 @@ import { UseScreenFocused } from '../../../Components/UseScreenFocused';
 import { ApiCall, ONE_HOUR, type ApiResponse } from '../../../foundation/api';
 import { apiRoutes } from '../../../foundation/api/routes';
 import { res } from '../../../foundation/theme';
+import { direction } from '../../../platform/direction';
 
 export type IntroSliderProps = {
   sliderRef: RefObject<FlatList<IntroItem> | null>;
@@ -27,6 +28,7 @@ function readSlides(data: unknown): IntroItem[] {
 
 /** The paged slides of the server's intro page, with a dot per slide under them. */
 export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraComponent }: IntroSliderProps) {
+  const isRTL = direction.isRTL();
   const [slides, setSlides] = useState<IntroItem[]>([]);
   const [translationX] = useState(() => new Animated.Value(0));
 
@@ -69,6 +71,10 @@ export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraCompon
         ref={sliderRef}
         data={slides}
         horizontal
+        // One mirror, the list's own: its content runs left to right everywhere, so that offsets
+        // and paging mean the same on every platform, and right to left turns the whole list.
+        inverted={isRTL}
+        style={own.list}
         pagingEnabled
         decelerationRate={0.8}
         showsHorizontalScrollIndicator={false}
@@ -81,7 +87,12 @@ export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraCompon
         viewabilityConfig={VIEWABILITY}
         keyExtractor={(item, index) => `${index}#${item.image_location ?? ''}`}
         getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
-        renderItem={({ item, index }) => <IntroSlide item={item} index={index} />}
+        renderItem={({ item, index }) => (
+          // Each slide reads in the layout's own direction again.
+          <View style={isRTL ? own.rightToLeft : own.leftToRight}>
+            <IntroSlide item={item} index={index} />
+          </View>
+        )}
       />
       <View style={own.bar}>
         <View style={own.dots}>
@@ -101,6 +112,9 @@ export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraCompon
 }
 
 const own = StyleSheet.create({
+  list: { direction: 'ltr' },
+  leftToRight: { direction: 'ltr' },
+  rightToLeft: { direction: 'rtl' },
   bar: {
     width: res.width(90),
     alignSelf: 'center',

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../../foundation/store';
+import { store } from '../foundation/store';
 
 type Call = {
   method: string;

@@ -9,11 +9,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Input } from './Input';
-import { FixedSizeText } from './kit';
-import type { OptionRecord } from './types';
-import { apiRoutes } from '../../foundation/api/routes';
-import { styles } from '../../foundation/theme';
+import { Input } from '../Components/Input/Input';
+import { FixedSizeText } from '../Components/Input/kit';
+import type { OptionRecord } from '../Components/Input/types';
+import { apiRoutes } from '../foundation/api/routes';
+import { styles } from '../foundation/theme';
 
 // A page of the browser tests only: one form with the field kinds, each stored value printed
 // under its field so that a test can read what the form received.

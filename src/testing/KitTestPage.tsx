@@ -4,23 +4,23 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ApiCall } from '../../foundation/api';
-import { IMAGE_URL } from '../../foundation/api/routes';
-import { useSelectorTyped } from '../../foundation/store';
-import { strings } from '../../foundation/strings';
-import { palette, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
-import { FullWidthButton, SmallButton } from '../Buttons';
-import { CustomFlatList } from '../CustomFlatList';
-import { TransparentDivider } from '../Dividers';
-import { FixedSizeText } from '../FixedSizeText';
-import { ZoomImage } from '../lazy';
-import { MaskedContainer } from '../MaskedContainer';
-import { ModalContainer } from '../ModalContainer';
-import { SearchComponent } from '../SearchComponent';
-import { toastConfig } from '../Toast';
-import { usePagedList, type FetchPage } from '../usePagedList';
-import { ZoomableImage } from '../ZoomableImage';
+import { FullWidthButton, SmallButton } from '../Components/Buttons';
+import { CustomFlatList } from '../Components/CustomFlatList';
+import { TransparentDivider } from '../Components/Dividers';
+import { FixedSizeText } from '../Components/FixedSizeText';
+import { ZoomImage } from '../Components/lazy';
+import { MaskedContainer } from '../Components/MaskedContainer';
+import { ModalContainer } from '../Components/ModalContainer';
+import { SearchComponent } from '../Components/SearchComponent';
+import { toastConfig } from '../Components/Toast';
+import { usePagedList, type FetchPage } from '../Components/usePagedList';
+import { ZoomableImage } from '../Components/ZoomableImage';
+import { ApiCall } from '../foundation/api';
+import { IMAGE_URL } from '../foundation/api/routes';
+import { useSelectorTyped } from '../foundation/store';
+import { strings } from '../foundation/strings';
+import { palette, styles } from '../foundation/theme';
+import { direction } from '../platform/direction';
 
 // A page of the browser-test build only: the kit's widgets working together against the mock
 // server, in the direction that the address asks for ("?dir=ltr" or "?dir=rtl").

@@ -1,4 +1,4 @@
-import type { PhoneAuthService, PhoneConfirmation, PhoneUser, PhoneUserListener } from './types';
+import type { PhoneAuthService, PhoneConfirmation, PhoneUser, PhoneUserListener } from '../platform/phoneAuth/types';
 
 /** What a test can learn from the stand-in: the code it "sent" and where to. */
 export type StandInHandles = {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ReceiveNotification, UpdateLanguage, UpdateToken, useNotificationCallback } from './hooks';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../foundation/navigationRef';
+import { ReceiveNotification, UpdateLanguage, UpdateToken, useNotificationCallback } from '../foundation/push/hooks';
 
 // A page of the browser-test build only: a stand-in for the tabs, with a home screen that
 // mounts the push hooks as the real one does, and a Profile stack that holds the conversation.

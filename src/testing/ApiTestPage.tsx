@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { configureReachability, useReachability } from '../reachability';
-import { useSelectorTyped } from '../store';
-import { strings } from '../strings';
-import { ApiCall, failureBody, failureStatus, type ApiCallOptions, type ApiFailure } from './index';
+import { ApiCall, failureBody, failureStatus, type ApiCallOptions, type ApiFailure } from '../foundation/api';
+import { configureReachability, useReachability } from '../foundation/reachability';
+import { useSelectorTyped } from '../foundation/store';
+import { strings } from '../foundation/strings';
 
 // A page of the browser-test build only: it fires ApiCall with what the test typed and lists
 // what came back, since no screen of the app would show a raw answer.

@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { loadNotifications, openNotification, type NotificationItem } from './supportApi';
+import {
+  CustomFlatList,
+  Divider,
+  FixedSizeText,
+  KitIcon,
+  Loading,
+  UseScreenFocused,
+} from '../../Components';
+import { formatAtServerOffset, MOMENT_FORMAT_HOUR } from '../../foundation/format';
+import { createLatestOnly } from '../../foundation/latestOnly';
+import { onNotificationCallback } from '../../foundation/push';
+import { palette, res, styles } from '../../foundation/theme';
+
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationItem }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      style={own.card}
+      onPress={() => openNotification(navigation, item)}
+      testID={`Notifications.row.${String(item.id)}`}
+    >
+      {item.seen ? null : <View style={own.dot} testID="Notifications.unseen" />}
+      <View style={own.firstLine}>
+        <KitIcon name="bell" size={scale(16)} color={palette.primary} />
+        <FixedSizeText style={[styles.h3LeftBold, own.title]}>{item.title}</FixedSizeText>
+        <FixedSizeText style={styles.h4Gray} testID="Notifications.date">
+          {formatAtServerOffset(item.created_at, MOMENT_FORMAT_HOUR)}
+        </FixedSizeText>
+      </View>
+      <Divider />
+      <FixedSizeText style={styles.h4Left}>{item.description}</FixedSizeText>
+    </Pressable>
+  );
+});
+
+const renderRow = ({ item }: { item: NotificationItem }) => <NotificationRow item={item} />;
+
+/** The customer's notices, read on focus, on pull and on every push while the list is there. */
+export function Notifications() {
+  const [rows, setRows] = useState<NotificationItem[]>([]);
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // Reads overlap (focus, pull, push): the latest one asked for decides.
+  const [latestOnly] = useState(createLatestOnly);
+
+  const _read = () => {
+    latestOnly(loadNotifications, (loaded: NotificationItem[] | undefined) => {
+      if (loaded) setRows(loaded);
+      setIsFirstLoad(false);
+      setIsRefreshing(false);
+    });
+  };
+
+  UseScreenFocused(_read);
+  onNotificationCallback(() => _read());
+
+  const _onRefresh = () => {
+    setIsRefreshing(true);
+    _read();
+  };
+
+  if (isFirstLoad) {
+    return (
+      <View style={own.screen} testID="Notifications">
+        <Loading noContainer={false} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={own.screen} testID="Notifications">
+      <CustomFlatList
+        data={rows}
+        keyname="notification"
+        refreshing={isRefreshing}
+        onRefresh={_onRefresh}
+        renderItem={renderRow}
+        contentContainerStyle={own.list}
+      />
+    </View>
+  );
+}
+
+export default Notifications;
+
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.body },
+  list: { paddingTop: 10 },
+  card: {
+    width: res.width(92),
+    alignSelf: 'center',
+    padding: 12,
+    gap: 8,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+  },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.primary,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+});
