@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useRequestedDirection } from './useRequestedDirection';
 import { FixedSizeText } from '../Components/FixedSizeText';
 import { styles } from '../foundation/theme';
 import { direction } from '../platform/direction';
@@ -8,16 +8,6 @@ import { direction } from '../platform/direction';
 // A page of the browser-test build only: boxes written with physical left/right styles the way
 // a phone screen writes them (sheet styles, inline objects, nested lists, start/end, and the
 // `direction: 'ltr'` opt-out), drawn in the direction the address asks for ("?dir=rtl|ltr").
-
-function useRequestedDirection() {
-  useEffect(() => {
-    const wanted = new URLSearchParams(globalThis.location?.search ?? '').get('dir');
-    if (wanted !== 'rtl' && wanted !== 'ltr') return;
-    if (direction.isRTL() === (wanted === 'rtl')) return;
-    direction.forceDirection(wanted);
-    globalThis.location.reload();
-  }, []);
-}
 
 export default function DirectionTestPage() {
   useRequestedDirection();
