@@ -1,5 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 /** Puts the mock server back to its seed and forgets its request log. */
 export async function resetServer(request: APIRequestContext) {
@@ -69,4 +68,33 @@ export async function startWithSavedLanguage(page: Page, iso: string, { isLangua
     ] as const,
   );
   await page.goto('/');
+}
+
+/**
+ * Resolves once the page has painted a few more frames: whatever the last input set off (a
+ * dismissal, a navigation, a restart) has started by then. The way to check that something did
+ * NOT happen, without a fixed sleep.
+ */
+export async function framesPainted(page: Page, frames = 5) {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    frames,
+  );
+}
+
+/** Waits until an element has stopped moving (a sheet that slid in, a screen's transition). */
+export async function untilStill(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const isStill = box === last && box !== 'null';
+      last = box;
+      return isStill;
+    })
+    .toBe(true);
 }

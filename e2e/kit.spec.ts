@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { resetServer, serverLog } from './helpers';
+import { framesPainted, resetServer, serverLog, untilStill } from './helpers';
 
 async function openKit(page: Page, dir: 'rtl' | 'ltr') {
   await page.goto(`/?dir=${dir}#test/kit`);
@@ -7,16 +7,18 @@ async function openKit(page: Page, dir: 'rtl' | 'ltr') {
   await expect(page.locator('html')).toHaveAttribute('dir', dir);
 }
 
-// Scrolls the list to its end until the count stops growing.
-async function scrollListToEnd(page: Page) {
+// Scrolls the list to its end, again and again, until it shows `rows`.
+async function scrollListUntil(page: Page, rows: string) {
   const list = page.getByTestId('kit.list');
-  for (let round = 0; round < 8; round += 1) {
-    // The list replaces the element's own scrollTo; moving scrollTop is what a user's scroll does.
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(250);
-  }
+  await expect
+    .poll(async () => {
+      // The list replaces the element's own scrollTo; moving scrollTop is what a user's scroll does.
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      return page.getByTestId('kit.count').textContent();
+    })
+    .toBe(rows);
 }
 
 for (const dir of ['rtl', 'ltr'] as const) {
@@ -32,9 +34,8 @@ for (const dir of ['rtl', 'ltr'] as const) {
     }) => {
       await expect(page.getByTestId('kit.row.1')).toBeVisible();
       await expect(page.getByTestId('kit.count')).toHaveText('rows 10');
-      await scrollListToEnd(page);
       // The server repeats the last row of the page before on pages 2 and 3: 27 rows sent, 25 shown.
-      await expect(page.getByTestId('kit.count')).toHaveText('rows 25');
+      await scrollListUntil(page, 'rows 25');
       await expect(page.getByTestId('kit.row.25')).toBeAttached();
       await expect(page.getByTestId('kit.row.10')).toHaveCount(1);
       const pages = (await serverLog(request))
@@ -73,10 +74,14 @@ for (const dir of ['rtl', 'ltr'] as const) {
 
       await page.getByTestId('kit.toggleBusy').click();
       await expect(page.getByTestId('kit.sheetState')).toHaveText('busy');
+      await untilStill(sheet);
+      const shown = await sheet.boundingBox();
       await page.keyboard.press('Escape');
       await page.mouse.click(200, 300);
-      await page.waitForTimeout(500);
+      await framesPainted(page);
+      // Neither began to close it: it stands where it stood.
       await expect(sheet).toBeVisible();
+      expect(await sheet.boundingBox()).toEqual(shown);
       await page.getByTestId('kit.toggleBusy').click();
       await expect(page.getByTestId('kit.sheetState')).toHaveText('idle');
       await page.keyboard.press('Escape');
@@ -84,6 +89,7 @@ for (const dir of ['rtl', 'ltr'] as const) {
 
       await page.getByTestId('kit.openSheet').click();
       await expect(sheet).toBeVisible();
+      await untilStill(sheet);
       await page.mouse.click(200, 300);
       await expect(sheet).toBeHidden();
 
@@ -100,7 +106,7 @@ for (const dir of ['rtl', 'ltr'] as const) {
       await expect(zoom).toBeVisible();
       await expect(page.getByTestId('ZoomImage.picture')).toBeVisible();
       await page.mouse.click(30, 700);
-      await page.waitForTimeout(300);
+      await framesPainted(page);
       await expect(zoom).toBeVisible();
       await page.getByTestId('ZoomImage.close').click();
       await expect(zoom).toBeHidden();
@@ -121,7 +127,8 @@ for (const dir of ['rtl', 'ltr'] as const) {
         openedPages += 1;
       });
       await page.getByText('bad link').click();
-      await page.waitForTimeout(300);
+      await framesPainted(page);
+      await page.waitForLoadState('networkidle');
       expect(openedPages).toBe(0);
       expect(await page.evaluate(() => (window as { __kitHacked?: unknown }).__kitHacked)).toBeUndefined();
 

@@ -69,9 +69,9 @@ async function drawnPng(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-async function pickReceipt(page: Page, name: string) {
+async function pickPicture(page: Page, opener: string, name: string) {
   const buffer = await drawnPng(page);
-  await page.getByTestId('UploadReceipt.area').click();
+  await page.getByTestId(opener).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('ChooseImageTypesModal.gallery').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
@@ -115,6 +115,20 @@ test.describe('profile home and editing', () => {
       expect(update.body).toEqual({ full_name: 'Sara Karimi', mobile_number: '+9647701234567', email: '', city_id: 3 });
     });
   }
+
+  test('en-US: a new picture from the header is uploaded and put on the profile', async ({ page, request }) => {
+    await openSignedIn(page, request, 'en-US');
+    await openProfile(page);
+    const picture = page.getByTestId('ProfileImageInputComponent.picture').locator('img');
+    await expect(picture).toHaveAttribute('src', /\/media\/avatars\/customer-1\.svg$/);
+    await pickPicture(page, 'ProfileImageInputComponent', 'face.png');
+    await expect.poll(async () => (await logged(request, 'PUT', '/customer/update')).length).toBe(1);
+    const [update] = await logged(request, 'PUT', '/customer/update');
+    const [stored] = (await (await request.get('/__test__/uploads')).json()) as { name: string }[];
+    expect(update.body).toEqual({ image_location: `/uploads/${stored.name}`, full_name: 'Sara Ahmadi', city_id: 1 });
+    // The profile read after the update brings the new picture.
+    await expect(picture).toHaveAttribute('src', new RegExp(`/uploads/${stored.name}$`));
+  });
 });
 
 test.describe('currency', () => {
@@ -190,9 +204,9 @@ test.describe('wallet', () => {
 
     // The first upload answers late, after the second picture's: its answer must not count.
     await forceAnswer(request, { method: 'POST', path: '/upload-files', delayMs: 2500 });
-    await pickReceipt(page, 'first.png');
+    await pickPicture(page, 'UploadReceipt.area', 'first.png');
     await expect(page.getByTestId('UploadReceipt.submit')).toBeDisabled();
-    await pickReceipt(page, 'second.png');
+    await pickPicture(page, 'UploadReceipt.area', 'second.png');
     const uploads = async () =>
       ((await (await request.get('/__test__/uploads')).json()) as { clientName: string; name: string }[]);
     await expect.poll(async () => (await uploads()).length, { timeout: 10_000 }).toBe(2);
@@ -215,7 +229,7 @@ test.describe('wallet', () => {
     await openProfile(page);
     await page.getByTestId('ProfileItem.increaseCredit').click();
     await forceAnswer(request, { method: 'POST', path: '/upload-files', status: 200, body: { status: 'success', data: null } });
-    await pickReceipt(page, 'receipt.png');
+    await pickPicture(page, 'UploadReceipt.area', 'receipt.png');
     await expect(page.getByTestId('toast.error')).toBeVisible();
     await expect(page.getByTestId('UploadReceipt.submit')).toBeDisabled();
     await page.getByTestId('UploadReceipt.backdrop').click({ position: { x: 20, y: 20 } });

@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { forceAnswer, framesPainted, issueToken, resetServer, serverLog, storageKey } from './helpers';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
 const LANGUAGES_PATH = '/api/V1/languages';
 
 type TestHandles = {
   store: { dispatch(action: unknown): void };
-  navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean };
+  navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean; goBack(): void };
   push: { deliverTap(message: unknown): number };
 };
 
@@ -87,8 +87,9 @@ test.describe('start', () => {
     await expect(page.getByText(faIR.CHOOSE_LANGUAGE!, { exact: true })).toBeVisible();
     await expect(page.getByTestId('ChooseLanguage.fa-IR')).toHaveAttribute('aria-current', 'true');
 
-    // The direction is settled for good: no further restart.
-    await page.waitForTimeout(1500);
+    // The direction is settled for good: no further restart once the start-up work is done.
+    await page.waitForLoadState('networkidle');
+    await framesPainted(page);
     expect(loads).toHaveLength(2);
   });
 
@@ -102,7 +103,8 @@ test.describe('start', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), storageKey('set_language'))).toContain(
       'true',
     );
-    await page.waitForTimeout(1000);
+    await page.waitForLoadState('networkidle');
+    await framesPainted(page);
     expect(loads).toHaveLength(1);
   });
 
@@ -202,7 +204,8 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('NewAddress')).toBeVisible();
     await page.getByTestId('BackButton').last().click();
     await expect(page.getByTestId('NewAddress')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('Checkout')).toBeVisible();
+    await framesPainted(page);
     await expect(tabBar(page)).toHaveCount(0);
 
     await page.getByTestId('BackButton').last().click();
@@ -210,7 +213,7 @@ test.describe('tabs', () => {
     await expect(tabBar(page)).toBeVisible();
   });
 
-  test('a tapped chat message opens the conversation in the Profile tab', async ({ page }) => {
+  test('a tapped chat message opens the conversation in the Profile tab', async ({ page, request }) => {
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { __nuvari: TestHandles }).__nuvari.push.deliverTap({})),
@@ -222,7 +225,10 @@ test.describe('tabs', () => {
       }),
     );
     await expect(page.getByTestId('ChatSingle')).toBeVisible();
-    await expect(page.getByTestId('Placeholder.routeData').last()).toContainText('"id": "77"');
+    // The conversation loads the room the message names.
+    await expect
+      .poll(async () => (await serverLog(request)).some((entry) => entry.path === '/ChatRooms/77/Messages'))
+      .toBe(true);
     await expect(page.getByTestId('tab-ProfileStack')).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('BackButton').last().click();
@@ -249,33 +255,35 @@ test.describe('tabs', () => {
     context,
     request,
   }) => {
-    const unreadReads = async () =>
-      (await serverLog(request)).filter((entry) => entry.path === '/ChatRooms/Unread/Messages/Count/All')
-        .length;
-    // The stand-in screens load once while online; offline their code could not arrive.
+    // What reached the server, leaving out the monitor's own probes.
+    const sentRequests = async () =>
+      (await serverLog(request)).filter((entry) => !(entry.method === 'HEAD' && entry.path === '/languages'));
+    const chatBadge = tabBar(page).getByTestId('ChatBadge');
+    // The screens' code loads once while online; offline it could not arrive.
     await navigateInApp(page, 'TabNavigator', {
-      screen: 'CartStack',
-      params: { screen: 'Checkout', params: { routeData: { id: 9 } }, initial: false },
+      screen: 'ProfileStack',
+      params: { screen: 'NewAddress', initial: false },
     });
     await expect(tabBar(page)).toHaveCount(0);
     await page.getByTestId('BackButton').last().click();
     await expect(tabBar(page)).toBeVisible();
-    await expect(page.getByTestId('ChatBadge')).toHaveText('3');
+    await expect(chatBadge).toHaveText('3');
 
     await context.setOffline(true);
     await navigateInApp(page, 'TabNavigator', {
-      screen: 'CartStack',
-      params: { screen: 'Checkout', params: { routeData: { id: 9 } }, initial: false },
+      screen: 'ProfileStack',
+      params: { screen: 'NewAddress', initial: false },
     });
     await expect(tabBar(page)).toHaveCount(0);
-    await page.getByTestId('BackButton').last().click();
-    // The bar comes back and its chat badge asks again: held, and the banner says why.
+    // The form's city read is held, and its banner covers the header: leave it from outside.
+    await page.evaluate(() => (window as unknown as { __nuvari: TestHandles }).__nuvari.navigationRef.goBack());
+    // The bar comes back and the screens ask again: held, and the banner says why.
+    await expect(tabBar(page)).toBeVisible();
     await expect(page.getByTestId('NoInternet')).toBeVisible();
     await expect(page.getByTestId('NoInternet.message')).toContainText('Internet Connection Failed');
     await expect(page.getByTestId('NoInternet.reload')).toHaveCount(0);
-    const readsWhileOffline = await unreadReads();
+    const sentWhileOffline = (await sentRequests()).length;
 
-    await setServerFlags(request, 'chatUnread', { unread_messages_count: 5 });
     await context.setOffline(false);
     await expect(page.getByTestId('NoInternet.message')).toHaveText(faIR.INTERNET_CONNECTED!, {
       timeout: 15_000,
@@ -285,9 +293,10 @@ test.describe('tabs', () => {
       (entry) => entry.method === 'HEAD' && entry.path === '/languages',
     );
     expect(probes.length).toBeGreaterThan(0);
+    expect(await sentRequests()).toHaveLength(sentWhileOffline);
     await page.getByTestId('NoInternet.reload').click();
     await expect(page.getByTestId('NoInternet')).toHaveCount(0);
-    await expect(page.getByTestId('ChatBadge')).toHaveText('5');
-    expect(await unreadReads()).toBe(readsWhileOffline + 1);
+    // The held request, and it alone, is sent once.
+    await expect.poll(async () => (await sentRequests()).length).toBe(sentWhileOffline + 1);
   });
 });

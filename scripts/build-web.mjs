@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { splitShared } from './splitShared.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 
 const args = process.argv.slice(2);
@@ -44,9 +45,10 @@ function assetPath(dir, name) {
 // the WOFF2 faces made here from the packaged fonts.
 const version = JSON.parse(readFileSync('package.json', 'utf8')).version;
 const fontHead = await writeWebFonts(outDir);
+const chunksHead = splitShared(outDir) ?? '';
 const indexFile = join(outDir, 'index.html');
 const page = readFileSync(indexFile, 'utf8')
   .replace('%APP_LOGO%', assetPath('assets/src/assets/img', 'logo'))
   .replace('%APP_VERSION%', version)
-  .replace('</head>', `${fontHead}</head>`);
+  .replace('</head>', `${fontHead}${chunksHead}</head>`);
 writeFileSync(indexFile, page);

@@ -75,4 +75,7 @@ async function requestPermission(): Promise<boolean> {
   }
 }
 
-export const recorder: RecorderService = { requestPermission, createRecorder };
+// Recordings stay in the documents folder: the chat deletes none of them.
+const forgetRecording = () => undefined;
+
+export const recorder: RecorderService = { requestPermission, createRecorder, forgetRecording };

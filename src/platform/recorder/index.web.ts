@@ -104,4 +104,9 @@ function createRecorder(kind: RecordingKind, baseName: string): VoiceRecorder {
 const requestPermission = async () =>
   typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 
-export const recorder: RecorderService = { requestPermission, createRecorder };
+// A recording lives in the page's memory behind its blob: address until it is let go.
+const forgetRecording = (uri: string) => {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+};
+
+export const recorder: RecorderService = { requestPermission, createRecorder, forgetRecording };

@@ -30,4 +30,6 @@ export type RecorderService = {
   requestPermission(): Promise<boolean>;
   /** A recorder whose file is named `baseName` plus the extension of what it records. */
   createRecorder(kind: RecordingKind, baseName: string): VoiceRecorder;
+  /** The app is done with a recording's address (sent or discarded); the file itself may stay. */
+  forgetRecording(uri: string): void;
 };

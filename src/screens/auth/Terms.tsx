@@ -15,7 +15,7 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The sections of a content page, in the order received; a section missing a text shows it empty. */
 export function readSections(data: unknown): TermsSection[] {
-  const contents = (data as { contents?: unknown } | null | undefined)?.contents;
+  const contents = typeof data === 'object' && data !== null && 'contents' in data ? data.contents : undefined;
   if (!Array.isArray(contents)) return [];
   return contents
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)

@@ -8,7 +8,7 @@ import { recorder, type VoiceRecorder } from '../../platform/recorder';
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
-jest.mock('../../platform/recorder', () => ({ recorder: { requestPermission: jest.fn(), createRecorder: jest.fn() } }));
+jest.mock('../../platform/recorder', () => ({ recorder: { requestPermission: jest.fn(), createRecorder: jest.fn(), forgetRecording: jest.fn() } }));
 jest.mock('./sound', () => ({
   createSound: () => ({
     isLoaded: () => true,
@@ -54,6 +54,7 @@ function fakeRecorder(): VoiceRecorder & { [key: string]: jest.Mock } {
 
 beforeEach(() => {
   jest.mocked(ApiCall).mockReset();
+  jest.mocked(recorder.forgetRecording).mockReset();
   jest.mocked(recorder.requestPermission).mockResolvedValue(true);
 });
 
@@ -133,6 +134,10 @@ describe('voice notes', () => {
       fireEvent.press(screen.getByTestId('Chat.preview.send'));
       await flush();
       expect(sends()).toHaveLength(1);
+      expect(recorder.forgetRecording).not.toHaveBeenCalled();
+      // Once sent, the note is let go.
+      await act(async () => sends()[0][4]?.({ data: room }));
+      expect(recorder.forgetRecording).toHaveBeenCalledWith('file:///docs/voice20261228150409.aac');
     } finally {
       jest.useRealTimers();
     }
@@ -155,6 +160,7 @@ describe('voice notes', () => {
     await flush();
     fireEvent.press(screen.getByTestId('Chat.preview.discard'));
     expect(screen.getByTestId('Chat.record')).toBeTruthy();
+    expect(recorder.forgetRecording).toHaveBeenCalledWith('file:///docs/voice20261228150409.aac');
     expect(recorder.createRecorder).toHaveBeenLastCalledWith('compact', expect.stringMatching(/^voice\d{14}$/));
   });
 

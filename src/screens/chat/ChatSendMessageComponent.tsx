@@ -28,7 +28,7 @@ export function ChatSendMessageComponent({ business, callback, setchatRoom }: Ch
   const [btnLoading, setBtnLoading] = useState(false);
   const isSending = useRef(false);
   const isMounted = useMountedRef();
-  const recording = useVoiceRecording(setMessage);
+  const recording = useVoiceRecording(setMessage, message?.file?.mediaType === 'audio' ? message.file.url : undefined);
 
   // One request per press, whichever button pressed it: a tap during a slow answer sends nothing.
   const sendMessage = (text: string | undefined, file: DraftFile | null | undefined) => {

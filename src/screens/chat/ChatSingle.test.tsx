@@ -5,8 +5,8 @@ import ChatSingle from './ChatSingle';
 import { ApiCall } from '../../foundation/api';
 import type { PushMessage } from '../../foundation/push';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../../Components/testing/iconStub'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../Components/testing/iconStub'));
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn(), addListener: () => () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -19,7 +19,7 @@ jest.mock('../../foundation/push', () => ({
     mockPush = callback;
   },
 }));
-jest.mock('../../platform/recorder', () => ({ recorder: { requestPermission: jest.fn(), createRecorder: jest.fn() } }));
+jest.mock('../../platform/recorder', () => ({ recorder: { requestPermission: jest.fn(), createRecorder: jest.fn(), forgetRecording: jest.fn() } }));
 jest.mock('./sound', () => ({ createSound: jest.fn() }));
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('react-redux', () => ({ ...jest.requireActual('react-redux'), useDispatch: () => jest.fn() }));

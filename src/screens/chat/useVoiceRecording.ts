@@ -25,7 +25,10 @@ export type VoiceRecording = {
  * and lets go of the microphone when the conversation closes or the app goes to the background,
  * so a forgotten recording never keeps listening.
  */
-export function useVoiceRecording(setMessage: (draft: ChatDraft | undefined) => void): VoiceRecording {
+export function useVoiceRecording(
+  setMessage: (draft: ChatDraft | undefined) => void,
+  pendingNote: string | undefined,
+): VoiceRecording {
   const recorder = useRef<VoiceRecorder | undefined>(undefined);
   const counter = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const isBusy = useRef(false);
@@ -63,6 +66,14 @@ export function useVoiceRecording(setMessage: (draft: ChatDraft | undefined) => 
       recorder.current = undefined;
     };
   }, [abandon]);
+
+  // A note that is sent, discarded or replaced, or left when the conversation closes, is let go.
+  useEffect(
+    () => () => {
+      if (pendingNote) recorderService.forgetRecording(pendingNote);
+    },
+    [pendingNote],
+  );
 
   const start = async (current: VoiceRecorder) => {
     if (!(await recorderService.requestPermission())) return;

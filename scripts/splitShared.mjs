@@ -1,0 +1,66 @@
+// The bundler puts every module that two lazily loaded chunks share into one "__common" chunk, and
+// the page loads it before the app starts: each new screen's libraries would then weigh on the
+// first screen. This step keeps in that chunk only what the first-run chunks need, moves the rest
+// into a "__shared" chunk, and names both in the page, so that the app fetches the rest together
+// with the first chunk that is not a first-run one (src/platform/chunks).
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const JS_DIR = '_expo/static/js/web';
+/** The chunks that the first-run screen loads: the splash, the language choice, a language's texts. */
+const FIRST_RUN = ['SplashScreen', 'ChooseLanguage', 'enUS', 'ku', 'arAE'];
+const DEFINITION_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
+
+/** Each module definition of a chunk: its id, the ids it requires, and its line. */
+function readModules(file) {
+  const modules = [];
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (!line.startsWith('__d(')) continue;
+    const match = DEFINITION_END.exec(line);
+    if (!match) throw new Error(`unreadable module definition in ${file}`);
+    const deps = JSON.parse(match[2]);
+    const ids = Array.isArray(deps)
+      ? deps
+      : Object.entries(deps).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
+    modules.push({ id: Number(match[1]), deps: ids, line });
+  }
+  return modules;
+}
+
+const chunkName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
+
+export function splitShared(outDir) {
+  const dir = join(outDir, JS_DIR);
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const commonFile = files.find((file) => chunkName(file) === '__common');
+  if (!commonFile) return;
+  const common = new Map(readModules(join(dir, commonFile)).map((module) => [module.id, module]));
+
+  const needed = new Set();
+  const visit = (ids) => {
+    for (const id of ids) {
+      const module = common.get(id);
+      if (!module || needed.has(id)) continue;
+      needed.add(id);
+      visit(module.deps);
+    }
+  };
+  const firstRun = files.filter((file) => FIRST_RUN.includes(chunkName(file)));
+  for (const file of firstRun) visit(readModules(join(dir, file)).flatMap((module) => module.deps));
+
+  const kept = [...common.values()].filter((module) => needed.has(module.id));
+  const moved = [...common.values()].filter((module) => !needed.has(module.id));
+  writeFileSync(join(dir, commonFile), `${kept.map((module) => module.line).join('\n')}\n`);
+  const sharedBody = `${moved.map((module) => module.line).join('\n')}\n`;
+  const sharedFile = `__shared-${createHash('md5').update(sharedBody).digest('hex')}.js`;
+  writeFileSync(join(dir, sharedFile), sharedBody);
+  // The maps describe the chunk as the bundler wrote it.
+  rmSync(join(dir, `${commonFile}.map`), { force: true });
+
+  const manifest = {
+    shared: `/${JS_DIR}/${sharedFile}`,
+    firstRun: firstRun.map((file) => `/${JS_DIR}/${file}`),
+  };
+  return `<script type="application/json" id="app-chunks">${JSON.stringify(manifest)}</script>`;
+}
