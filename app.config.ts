@@ -6,6 +6,27 @@ const STORAGE_HASH = process.env.STORAGE_HASH ?? '';
 // Release-only settings; a build without them simply goes without the service.
 const GOOGLE_MAPS_API_KEY = process.env.GOOGLE_MAPS_API_KEY ?? '';
 const UPDATES_URL = process.env.UPDATES_URL ?? '';
+// The public certificate (a path in the project) that every update must be signed for.
+const UPDATES_CODE_SIGNING_CERTIFICATE = process.env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '';
+
+/**
+ * Over-the-air updates replace the app's code, so they come only over https and only signed:
+ * a build that names an update server without a certificate, or over plain http, is refused
+ * rather than made to run whatever reaches it.
+ */
+export function updatesSettings(url: string, certificate: string): ExpoConfig['updates'] {
+  if (!url) return { enabled: false };
+  if (!/^https:\/\/[^\s/?#@]+/i.test(url)) throw new Error('UPDATES_URL must be an https address.');
+  if (!certificate) {
+    throw new Error('UPDATES_URL needs UPDATES_CODE_SIGNING_CERTIFICATE: the app takes signed updates only.');
+  }
+  return {
+    url,
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
 
 const ANDROID_VERSION = '2.0.0';
 const IOS_VERSION = '2.0.3';
@@ -28,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       CFBundleDisplayName: 'Nuvari',
       LSApplicationQueriesSchemes: ['whatsapp'],
     },
+    // The reachability monitor's reports name the Wi-Fi network, which iOS gives only to apps with this.
+    entitlements: { 'com.apple.developer.networking.wifi-info': true },
   },
   android: {
     package: 'com.nuvari.customer',
@@ -38,11 +61,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The device stores hold the sign-in token: they must not leave the phone in a backup.
+    allowBackup: false,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: GOOGLE_MAPS_API_KEY } } } : {}),
   },
   runtimeVersion: { policy: 'appVersion' },
-  updates: UPDATES_URL ? { url: UPDATES_URL, checkAutomatically: 'NEVER' } : { enabled: false },
+  updates: updatesSettings(UPDATES_URL, UPDATES_CODE_SIGNING_CERTIFICATE),
   web: {
     favicon: './assets/favicon.png',
     output: 'single',

@@ -60,6 +60,20 @@ async function goToCheckout(page: Page) {
   await expect(page.getByTestId('Checkout.submit')).toBeEnabled();
 }
 
+/** A signed-in customer with one line in shop 1's cart, at checkout. */
+async function openCheckoutWith(
+  context: BrowserContext,
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+  line: Record<string, unknown>,
+) {
+  const token = await issueToken(request);
+  await addToCart(request, token, line);
+  await openCart(context, page, token, language);
+  await goToCheckout(page);
+}
+
 const orderPosts = async (request: APIRequestContext) =>
   (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/orders');
 
@@ -204,10 +218,7 @@ test('fa-IR: while checkout is open, only a payment return that reports success 
   page,
   request,
 }) => {
-  const token = await issueToken(request);
-  await addToCart(request, token, PHONE);
-  await openCart(context, page, token, 'fa-IR');
-  await goToCheckout(page);
+  await openCheckoutWith(context, page, request, 'fa-IR', PHONE);
 
   await deliverAppLink(page, 'http://127.0.0.1/some/other/page?status=success');
   await deliverAppLink(page, 'nuvari://payment-return?status=unsuccessful');
@@ -224,10 +235,7 @@ test('en-US: a refused order keeps checkout as it was; a plain-http payment link
   page,
   request,
 }) => {
-  const token = await issueToken(request);
-  await addToCart(request, token, PHONE);
-  await openCart(context, page, token, 'en-US');
-  await goToCheckout(page);
+  await openCheckoutWith(context, page, request, 'en-US', PHONE);
 
   await forceAnswer(request, {
     method: 'POST',
@@ -249,4 +257,119 @@ test('en-US: a refused order keeps checkout as it was; a plain-http payment link
   await expect(page.getByTestId('OrderDetails.status')).toContainText('Awaiting payment');
   expect(opened).toBe(false);
   expect(await orderPosts(request)).toHaveLength(1);
+});
+
+test('fa-IR: a fee answer for an address no longer chosen is dropped', async ({ context, page, request }) => {
+  const token = await issueToken(request);
+  await addToCart(request, token, CHARGER);
+  await forceAnswer(request, { method: 'GET', path: '/customer/orders/1/delivery-fee', delayMs: 2500 });
+  await openCart(context, page, token, 'fa-IR');
+  const lateFee = page.waitForResponse((response) => response.url().includes('address_id=1'));
+  await goToCheckout(page);
+  await page.getByTestId('CheckoutAddress.2').click();
+  await expect(page.getByTestId('Checkout.fee')).toContainText('7,000');
+  await lateFee;
+  await expect(page.getByTestId('Checkout.payable')).toContainText('61,000');
+  await expect(page.getByTestId('Checkout.fee')).toContainText('7,000');
+});
+
+async function openProfileScreen(page: Page, screen: string) {
+  await page.evaluate((name) => {
+    const handles = (window as unknown as { __nuvari: { navigationRef: { navigate(n: string, p?: object): void } } })
+      .__nuvari;
+    handles.navigationRef.navigate('ProfileStack', { screen: name, initial: false });
+  }, screen);
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+for (const language of ['fa-IR', 'en-US'] as const) {
+  test(`${language}: saved addresses are added through the form, edited and removed`, async ({ context, page, request }) => {
+    const strings = tableOf(language);
+    const token = await issueToken(request);
+    await openCart(context, page, token, language);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [storageKey('default_address'), JSON.stringify({ id: 2, description: 'old copy' })] as const,
+    );
+    await openProfileScreen(page, 'Addresses');
+    await expect(page.getByTestId('Address.1')).toContainText('Erbil, 100m Street');
+
+    // Removing the stored default clears it.
+    await page.getByTestId('Address.2.menu').click();
+    await page.getByTestId('AddressMenu.remove').click();
+    await expect(page.getByTestId('Address.2')).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), storageKey('default_address'))).toBeNull();
+
+    await page.getByTestId('Address.1.menu').click();
+    await page.getByTestId('AddressMenu.edit').click();
+    await expect(page.getByTestId('AddressForm.name')).toHaveValue('Sara Ahmadi');
+    await page.getByTestId('AddressForm.name').fill('Sara A.');
+    await expect(page.getByTestId('AddressForm.name')).toHaveValue('Sara A.');
+    await page.getByTestId('AddressForm.submit').click();
+    await expect(page.getByTestId('Address.1')).toContainText('Sara A.');
+    const patch = (await serverLog(request)).find((entry) => entry.method === 'PATCH');
+    expect(patch?.body).toEqual({
+      full_name: 'Sara A.',
+      mobile_number: '07701234567',
+      description: 'Erbil, 100m Street, Empire Tower B, floor 4',
+      city_id: 1,
+      latitude: 36.1911,
+      longitude: 44.0092,
+    });
+
+    await page.getByTestId('Addresses.new').click();
+    await expect(page.getByTestId('AddressForm.submit')).toBeDisabled();
+    await page.getByTestId('AddressForm.name').fill('Ali');
+    await page.getByTestId('AddressForm.mobile').fill('0750123456');
+    await page.getByTestId('AddressForm.address').fill('Kirkuk, Street 9');
+    await page.getByTestId('AddressForm.city').click();
+    await page.getByTestId('select-row-6').click();
+    await page.getByTestId('select-confirm').click();
+    await expect(page.getByTestId('AddressForm.city.label')).toContainText(/کرکوک|Kirkuk/);
+    await page.getByTestId('AddressForm.submit').click();
+    await expect(page.getByTestId('toast.warning')).toBeVisible();
+    if (language === 'fa-IR') await expect(page.getByTestId('toast.warning')).toContainText(strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR!);
+    expect((await serverLog(request)).filter((entry) => entry.method === 'POST')).toHaveLength(0);
+
+    await page.getByTestId('AddressForm.mobile').fill('07501234567');
+    await expect(page.getByTestId('AddressForm.mobile')).toHaveValue('07501234567');
+    await page.getByTestId('AddressForm.submit').click();
+    await expect(page.getByTestId('Addresses')).toBeVisible();
+    await expect(page.getByText('Kirkuk, Street 9')).toBeVisible();
+    const post = (await serverLog(request)).find((entry) => entry.method === 'POST');
+    expect(post?.body).toMatchObject({ mobile_number: '07501234567', city_id: 6 });
+  });
+}
+
+test('en-US: the order list pages through a tab, asks again after a failed page and opens an order', async ({
+  context,
+  page,
+  request,
+}) => {
+  const token = await issueToken(request);
+  await openCart(context, page, token, 'en-US');
+  await openProfileScreen(page, 'OrdersIndex');
+  await expect(page.getByTestId('ScrollTabs.4.badge')).toHaveText('12');
+  await expect(page.getByTestId('ScrollTabs.5.badge')).toHaveCount(0);
+
+  // The first tab is chosen at once.
+  await expect(page.getByTestId('OrderRow.1015')).toBeVisible();
+  await forceAnswer(request, { method: 'GET', path: '/customer/orders', status: 500 });
+  await page.getByTestId('ScrollTabs.4').click();
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+  await expect(page.getByTestId('OrderRow.1015')).toBeVisible();
+  // A failed page is asked for again at the next change of tab; later pages at the list's end.
+  await page.getByTestId('ScrollTabs.1').click();
+  await expect(page.getByTestId('OrderRow.1015')).toBeVisible();
+  await page.getByTestId('ScrollTabs.4').click();
+  await expect(page.getByTestId('OrderRow.1001')).toBeVisible();
+  await page.getByTestId('OrderRow.1010').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('OrderRow.1012')).toBeVisible();
+  const pages = (await serverLog(request))
+    .filter((entry) => entry.path === '/customer/orders' && entry.method === 'GET')
+    .map((entry) => `${String(entry.query.status_id)}/${String(entry.query.page)}`);
+  expect(pages).toEqual(['1/1', '1/1', '4/1', '4/2']);
+
+  await page.getByTestId('OrderRow.1012').click();
+  await expect(page.getByTestId('OrderDetails.code')).toContainText('NV-001012');
 });

@@ -187,3 +187,28 @@ test('a malformed sellers answer draws the empty sellers list and a bar that can
   await expect(product.getByTestId('ProductAddToCart.buy')).toBeDisabled();
   expect(errors).toEqual([]);
 });
+
+test('a product with 30 pictures and 50 sellers lists them all on demand and opens the zoom sheet of its pictures (en-US)', async ({
+  page,
+  request,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openSignedIn(page, request, 'en-US');
+  await openProduct(page, 900);
+  const product = topPage(page);
+  await expect(product.getByTestId(/^Seller\.\d+$/)).toHaveCount(3);
+  await product.getByTestId('ProductShops.more').click();
+  await expect(product.getByTestId(/^Seller\.\d+$/)).toHaveCount(50);
+  await product.getByTestId('Seller.950').scrollIntoViewIfNeeded();
+  await product.getByTestId('Seller.950').click();
+  await expect(product.getByTestId('ProductAddToCart.buy')).toContainText(enUS.PRODUCT_SINGLE_ADD_TO_CART!);
+
+  await product.getByTestId('ProductSlider.zoom').click();
+  const zoom = page.getByTestId('ProductZoomSlider');
+  await expect(zoom).toBeVisible();
+  await zoom.getByTestId('ZoomSlider.close').click();
+  await expect(zoom).toHaveCount(0);
+  await expect(product.getByTestId('ProductSlider')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -153,6 +153,17 @@ test('left to right: a picture sent from the attach sheet, and a room opened aga
   expect(sent.parts).toEqual(['business_id', 'media']);
   expect(sent.media).toMatchObject({ filename: 'case.png', mimetype: 'image/png' });
 
+  // A video goes the same way and opens in its player, which the backdrop closes.
+  await room.getByTestId('Chat.attach').click();
+  const videoChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('Chat.attach.video').click();
+  await (await videoChooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from('a stand-in clip') });
+  await room.getByTestId('Chat.send').click();
+  await room.getByTestId('Chat.video').click();
+  await expect(page.getByTestId('VideoPlayerModal')).toBeVisible();
+  await page.mouse.click(6, 6);
+  await expect(page.getByTestId('VideoPlayerModal')).toHaveCount(0);
+
   // The same screen handed another room starts afresh with that room.
   await navigateInApp(page, 'ProfileStack', { screen: 'ChatSingle', params: { routeData: { id: 1 } } });
   await expect(room.getByText('The blue one')).toBeVisible();

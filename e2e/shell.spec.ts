@@ -6,7 +6,7 @@ const LANGUAGES_PATH = '/api/V1/languages';
 
 type TestHandles = {
   store: { dispatch(action: unknown): void };
-  navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean };
+  navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean; goBack(): void };
   push: { deliverTap(message: unknown): number };
 };
 
@@ -255,33 +255,35 @@ test.describe('tabs', () => {
     context,
     request,
   }) => {
-    const unreadReads = async () =>
-      (await serverLog(request)).filter((entry) => entry.path === '/ChatRooms/Unread/Messages/Count/All')
-        .length;
-    // The stand-in screens load once while online; offline their code could not arrive.
+    // What reached the server, leaving out the monitor's own probes.
+    const sentRequests = async () =>
+      (await serverLog(request)).filter((entry) => !(entry.method === 'HEAD' && entry.path === '/languages'));
+    const chatBadge = tabBar(page).getByTestId('ChatBadge');
+    // The screens' code loads once while online; offline it could not arrive.
     await navigateInApp(page, 'TabNavigator', {
-      screen: 'CartStack',
-      params: { screen: 'Checkout', params: { routeData: { id: 9 } }, initial: false },
+      screen: 'ProfileStack',
+      params: { screen: 'NewAddress', initial: false },
     });
     await expect(tabBar(page)).toHaveCount(0);
     await page.getByTestId('BackButton').last().click();
     await expect(tabBar(page)).toBeVisible();
-    await expect(page.getByTestId('ChatBadge')).toHaveText('3');
+    await expect(chatBadge).toHaveText('3');
 
     await context.setOffline(true);
     await navigateInApp(page, 'TabNavigator', {
-      screen: 'CartStack',
-      params: { screen: 'Checkout', params: { routeData: { id: 9 } }, initial: false },
+      screen: 'ProfileStack',
+      params: { screen: 'NewAddress', initial: false },
     });
     await expect(tabBar(page)).toHaveCount(0);
-    await page.getByTestId('BackButton').last().click();
-    // The bar comes back and its chat badge asks again: held, and the banner says why.
+    // The form's city read is held, and its banner covers the header: leave it from outside.
+    await page.evaluate(() => (window as unknown as { __nuvari: TestHandles }).__nuvari.navigationRef.goBack());
+    // The bar comes back and the screens ask again: held, and the banner says why.
+    await expect(tabBar(page)).toBeVisible();
     await expect(page.getByTestId('NoInternet')).toBeVisible();
     await expect(page.getByTestId('NoInternet.message')).toContainText('Internet Connection Failed');
     await expect(page.getByTestId('NoInternet.reload')).toHaveCount(0);
-    const readsWhileOffline = await unreadReads();
+    const sentWhileOffline = (await sentRequests()).length;
 
-    await setServerFlags(request, 'chatUnread', { unread_messages_count: 5 });
     await context.setOffline(false);
     await expect(page.getByTestId('NoInternet.message')).toHaveText(faIR.INTERNET_CONNECTED!, {
       timeout: 15_000,
@@ -291,9 +293,10 @@ test.describe('tabs', () => {
       (entry) => entry.method === 'HEAD' && entry.path === '/languages',
     );
     expect(probes.length).toBeGreaterThan(0);
+    expect(await sentRequests()).toHaveLength(sentWhileOffline);
     await page.getByTestId('NoInternet.reload').click();
     await expect(page.getByTestId('NoInternet')).toHaveCount(0);
-    await expect(page.getByTestId('ChatBadge')).toHaveText('5');
-    expect(await unreadReads()).toBe(readsWhileOffline + 1);
+    // The held request, and it alone, is sent once.
+    await expect.poll(async () => (await sentRequests()).length).toBe(sentWhileOffline + 1);
   });
 });

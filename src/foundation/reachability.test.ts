@@ -13,6 +13,7 @@ it('probes our own server with HEAD on the languages route, on every platform', 
     reachabilityShortTimeout: 5000,
     reachabilityRequestTimeout: 15000,
     useNativeReachability: false,
+    shouldFetchWiFiSSID: true,
   });
   expect(settings.reachabilityShouldRun()).toBe(true);
   const answers = await Promise.all(

@@ -45,7 +45,7 @@ const readLatest = () => latest;
  * Points the monitor at our own server: a HEAD of the languages route, any 2xx counting as
  * reachable, again after a minute while reachable and after five seconds while not. It probes
  * on every platform, also where the system would answer for itself, so that "reachable" means
- * that our server answers.
+ * that our server answers. Its reports also name the Wi-Fi network where the phone allows it.
  */
 export function configureReachability(): void {
   NetInfo.configure({
@@ -57,6 +57,7 @@ export function configureReachability(): void {
     reachabilityRequestTimeout: 15000,
     reachabilityShouldRun: () => true,
     useNativeReachability: false,
+    shouldFetchWiFiSSID: true,
   });
   if (stopFollowing) follow();
 }

@@ -5,6 +5,7 @@ import { lazyScreen } from './lazyScreen';
 import type { TabStackRouteName } from './types';
 import { loadHeavyParts } from '../Components/loaders';
 import { strings, type StringKey } from '../foundation/strings';
+import { loadCatalogParts } from '../screens/catalog';
 import HomePlaceholderScreen from '../screens/placeholders/HomePlaceholderScreen';
 
 type ScreenGetter = () => ComponentType<any>;
@@ -27,10 +28,13 @@ const messages = lazyScreen(() => import('../screens/chat/Messages'));
 const chatSingle = lazyScreen(() => import('../screens/chat/ChatSingle'));
 // Through the kit's own loader: its gesture and animation parts stay together in one chunk.
 const zoomImage = lazyScreen(() => loadHeavyParts().then((module) => ({ default: module.ZoomImage })));
-const productSingle = lazyScreen(() => import('../screens/catalog/ProductSingle'));
-const productZoomSlider = lazyScreen(() => import('../screens/catalog/ProductZoomSlider'));
+// The catalogue's screens and parts share one deferred chunk.
+const productSingle = lazyScreen(() => loadCatalogParts().then((parts) => ({ default: parts.ProductSingle })));
+const productZoomSlider = lazyScreen(() =>
+  loadCatalogParts().then((parts) => ({ default: parts.ProductZoomSlider })),
+);
 const accessoryImageZoom = lazyScreen(() =>
-  import('../screens/catalog/ProductZoomSlider').then((module) => ({ default: module.AccessoryImageZoom })),
+  loadCatalogParts().then((parts) => ({ default: parts.AccessoryImageZoom })),
 );
 
 // Cart, checkout, orders and addresses: each screen a chunk of its own.

@@ -1,12 +1,21 @@
 export {
+  AudioDirectory,
+  BOOKING_TABS,
+  GENDERS,
+  INTRO,
+  LANGUAGES,
   MOMENT_FORMAT,
   MOMENT_FORMAT_HHA,
   MOMENT_FORMAT_HHMMA,
   MOMENT_FORMAT_HOUR,
   MOMENT_FORMAT_STRING,
   MOMENT_HMDMMY,
+  PROFILE_ITEMS,
+  RADIUS_FILTERS,
   SERVER_UTC_OFFSET_MINUTES,
+  SORT_TYPES,
 } from './constants';
+export type { ProfileItemIcon } from './constants';
 export { CURRENCIES, DINAR_ID, DOLLAR_ID, findCurrency, findCurrencyTitle } from './currency';
 export type { CurrencyOption } from './currency';
 export { formatAtServerOffset, formatLocal } from './dates';

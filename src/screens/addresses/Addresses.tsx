@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { forgetDefaultAddress, requestAddresses, requestDeleteAddress, type Address } from './addressesApi';
+import { IconText } from './IconText';
 import {
   CustomFlatList,
   Divider,
@@ -73,14 +74,8 @@ export function AddressComponent({ item, callback }: { item: Address; callback: 
     <View style={[styles.rowSpace, own.card]} testID={`Address.${item.id}`}>
       <View style={own.cardText}>
         <FixedSizeText style={styles.h3Left}>{item.description}</FixedSizeText>
-        <View style={styles.rowStart}>
-          <KitIcon type="feather" name="user" size={scale(14)} color={palette.gray} />
-          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.full_name}</FixedSizeText>
-        </View>
-        <View style={styles.rowStart}>
-          <KitIcon type="feather" name="phone" size={scale(14)} color={palette.gray} />
-          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.mobile_number}</FixedSizeText>
-        </View>
+        <IconText icon="user" text={item.full_name} />
+        <IconText icon="phone" text={item.mobile_number} />
       </View>
       <Pressable
         onPress={() => setIsMenuOpen(true)}
@@ -151,7 +146,6 @@ const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   card: { width: res.width(92), alignSelf: 'center', paddingVertical: 12 },
   cardText: { flex: 1, gap: 6 },
-  gap: { marginHorizontal: 6 },
   menuRow: { width: res.width(92), alignSelf: 'center', paddingVertical: 14, gap: 10 },
   newButton: { alignSelf: 'center', marginVertical: 16 },
 });

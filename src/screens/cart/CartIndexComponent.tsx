@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { isAccessoryLine, linePicture, requestCart, requestDeleteCart, type Cart, type CartLine } from './cartApi';
 import { LineVariant } from './cartParts';
 import { CartCounter, lineCounterRecord } from './catalogParts';
+import { createReadOrder } from './readValue';
 import { Divider, FixedSizeText, KitIcon, SmallButton } from '../../Components';
 import { failureStatus } from '../../foundation/api';
 import { IMAGE_URL } from '../../foundation/api/routes';
@@ -83,12 +84,14 @@ export const CartIndexComponent = memo(function CartIndexComponent({ item, callb
     setCart(item);
   }
 
+  const [reads] = useState(createReadOrder);
   const reRead = useCallback(
     (done?: () => void) => {
+      const ticket = reads.start();
       requestCart(
         item.id,
         (fresh) => {
-          if (fresh) setCart(fresh);
+          if (fresh && reads.show(ticket)) setCart(fresh);
           if (fresh?.count === 0) callbackRef.current();
           done?.();
         },
@@ -102,7 +105,7 @@ export const CartIndexComponent = memo(function CartIndexComponent({ item, callb
         },
       );
     },
-    [item.id],
+    [item.id, reads],
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,7 +9,7 @@ import { isAccessoryLine, linePicture, readCart, requestCart, SumOrders, type Ca
 import { CartCounterBig } from './CartCounterBig';
 import { CartSummaryRows, CartTopRow, LineVariant } from './cartParts';
 import { ProductsContainer } from './catalogParts';
-import { money } from './readValue';
+import { createReadOrder, money } from './readValue';
 import { Divider, FixedSizeText, FullWidthButton, Loading, useScreenFocused } from '../../Components';
 import { failureStatus } from '../../foundation/api';
 import { IMAGE_URL } from '../../foundation/api/routes';
@@ -67,13 +67,12 @@ export default function CartSingle({ route }: CartSingleProps) {
   const [isFirstLoad, setIsFirstLoad] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   // Reads answer in any order; an answer older than the one shown never replaces it.
-  const reads = useRef({ started: 0, shown: 0 });
+  const [reads] = useState(createReadOrder);
 
   const _read = useCallback(
     (done?: () => void) => {
       if (cartId === undefined) return;
-      reads.current.started += 1;
-      const mine = reads.current.started;
+      const ticket = reads.start();
       const settle = () => {
         setIsFirstLoad(false);
         setIsRefreshing(false);
@@ -81,10 +80,7 @@ export default function CartSingle({ route }: CartSingleProps) {
       requestCart(
         cartId,
         (fresh, hasData) => {
-          if (fresh && mine > reads.current.shown) {
-            reads.current.shown = mine;
-            setCart(fresh);
-          }
+          if (fresh && reads.show(ticket)) setCart(fresh);
           done?.();
           settle();
           if (!hasData) navigation.goBack();
@@ -99,7 +95,7 @@ export default function CartSingle({ route }: CartSingleProps) {
         },
       );
     },
-    [cartId, navigation],
+    [cartId, navigation, reads],
   );
 
   useScreenFocused(() => _read());

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { FixedSizeText, KitIcon, Loading, SmallButton } from '../../Components';
+import { ReadingChevron } from './ReadingChevron';
+import { FixedSizeText, Loading, SmallButton } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res, shadow3, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
-import { direction } from '../../platform/direction';
 import {
   readDefaultAddress,
   requestAddresses,
@@ -16,6 +16,7 @@ import {
   clearDefaultAddress,
   type Address,
 } from '../addresses/addressesApi';
+import { IconText } from '../addresses/IconText';
 
 export type CheckoutAddressContainerProps = {
   selectedAddress: Address | undefined;
@@ -39,15 +40,10 @@ export function CheckoutAddressComponent({ item, isSelected, onPress, isLast }: 
       testID={`CheckoutAddress.${item.id}`}
     >
       <View style={own.cardText}>
+        <IconText icon="map-pin" iconSize={16} textStyle={styles.h3Left} text={item.description} />
         <View style={styles.rowStart}>
-          <KitIcon type="feather" name="map-pin" size={scale(16)} color={palette.gray} />
-          <FixedSizeText style={[styles.h3Left, own.gap]}>{item.description}</FixedSizeText>
-        </View>
-        <View style={styles.rowStart}>
-          <KitIcon type="feather" name="user" size={scale(14)} color={palette.gray} />
-          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.full_name}</FixedSizeText>
-          <KitIcon type="feather" name="phone" size={scale(14)} color={palette.gray} />
-          <FixedSizeText style={[styles.h4Left, own.gap]}>{item.mobile_number}</FixedSizeText>
+          <IconText icon="user" text={item.full_name} />
+          <IconText icon="phone" text={item.mobile_number} />
         </View>
       </View>
       <Pressable
@@ -56,12 +52,7 @@ export function CheckoutAddressComponent({ item, isSelected, onPress, isLast }: 
         testID={`CheckoutAddress.${item.id}.edit`}
       >
         <FixedSizeText style={styles.h4MainColor}>{strings.CART_CHECKOUT_EDIT_ADDRESS}</FixedSizeText>
-        <KitIcon
-          type="feather"
-          name={direction.isRTL() ? 'chevron-left' : 'chevron-right'}
-          size={scale(16)}
-          color={palette.primary}
-        />
+        <ReadingChevron size={scale(16)} color={palette.primary} />
       </Pressable>
     </Pressable>
   );
@@ -134,7 +125,6 @@ const own = StyleSheet.create({
   plain: { width: res.width(100) },
   plainLine: { borderBottomWidth: 1, borderBottomColor: palette.border },
   cardText: { flex: 1, gap: 6 },
-  gap: { marginHorizontal: 6 },
   newBox: {
     width: res.width(90),
     alignSelf: 'center',

@@ -1,11 +1,9 @@
 import type { CartLine } from './cartApi';
-import type { CounterRecord } from '../catalog/cartWrite';
+import type { CounterRecord } from '../catalog';
 
 // What the cart screens use of the catalogue: its add-to-cart stepper, its product rail and its
-// colour rule.
-export { CartCounter } from '../catalog/CartCounter';
-export { ProductsContainer } from '../catalog/ProductsContainer';
-export { isColor } from '../catalog/isColor';
+// colour rule (the parts load with the catalogue's deferred chunk).
+export { CartCounter, isColor, ProductsContainer } from '../catalog';
 
 /** A cart line as the catalogue's stepper reads it: its counts, its kind and its id. */
 export const lineCounterRecord = (line: CartLine): CounterRecord => ({

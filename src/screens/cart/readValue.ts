@@ -33,3 +33,21 @@ export const readList = (value: unknown): unknown[] => (Array.isArray(value) ? v
 
 /** An amount as every screen shows it: grouped digits ("0" for none) and the currency's title. */
 export const money = (value: number | undefined): string => `${numberWithCommas(value) || '0'}${findCurrencyTitle()}`;
+
+/**
+ * Orders the answers of reads that may overlap: an answer counts only when no read started
+ * after it has been shown already, so a late answer never replaces a newer one.
+ */
+export function createReadOrder() {
+  let started = 0;
+  let shown = 0;
+  return {
+    start: () => ++started,
+    /** Whether the answer of read `ticket` may be shown; it then becomes the one shown. */
+    show(ticket: number): boolean {
+      if (ticket <= shown) return false;
+      shown = ticket;
+      return true;
+    },
+  };
+}

@@ -5,8 +5,9 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { writeCartLine } from './cartWrite';
 import { loadVariantPrice, selectionIds, type Business, type Product } from './catalogApi';
-import { buyButton, choiceKey, createRequestTracker, type Selection } from './productSteps';
+import { buyButton, choiceKey, type Selection } from './productSteps';
 import { FixedSizeText, FullWidthButton, HalfWidthButton, KitIcon, UseScreenFocused } from '../../Components';
+import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { jumpToTab } from '../../navigation/navigate';
@@ -32,7 +33,8 @@ function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplet
   const [cartCount, setCartCount] = useState<{ key: string; count: number } | undefined>(undefined);
   const [isBusy, setIsBusy] = useState(false);
   const isWriting = useRef(false);
-  const [reads] = useState(createRequestTracker);
+  // A count asked for earlier than the newest never replaces it.
+  const [latestRead] = useState(createLatestOnly);
   const ids = selectionIds(attributes);
   const key = choiceKey(business, ids);
   // A count belongs to the seller and variant it was read for; without them there is none.
@@ -45,18 +47,21 @@ function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplet
       onEnd?.();
       return;
     }
-    const isCurrent = reads.start();
     const forKey = key;
-    loadVariantPrice(
-      data.id,
-      { business_id: business.id, attribute_ids: ids, product_type: productType },
-      'GET PRICsdsES',
-      (answer) => {
-        // A count asked for earlier than the newest never replaces it.
-        if (isCurrent()) setCartCount({ key: forKey, count: answer.cart_count ?? 0 });
-        onEnd?.();
-      },
-      () => onEnd?.(),
+    const businessId = business.id;
+    latestRead<number>(
+      (receive) =>
+        loadVariantPrice(
+          data.id,
+          { business_id: businessId, attribute_ids: ids, product_type: productType },
+          'GET PRICsdsES',
+          (answer) => {
+            receive(answer.cart_count ?? 0);
+            onEnd?.();
+          },
+          () => onEnd?.(),
+        ),
+      (read) => setCartCount({ key: forKey, count: read }),
     );
   };
 

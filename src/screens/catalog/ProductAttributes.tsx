@@ -14,7 +14,6 @@ import { invertColor, isColor } from './isColor';
 import { defaultSelection } from './productPrice';
 import {
   chooseItem,
-  createRequestTracker,
   isItemEnabled,
   isPartialSelection,
   isSelected,
@@ -23,6 +22,7 @@ import {
   type Selection,
 } from './productSteps';
 import { FixedSizeText, ListEmpty, Loading, UseScreenFocused } from '../../Components';
+import { createLatestOnly } from '../../foundation/latestOnly';
 import { palette, styles } from '../../foundation/theme';
 
 export type ProductAttributesProps = {
@@ -76,14 +76,14 @@ function Attributes({ product, selectedAttributes, setSelectedAttributes, onGrou
   const [groups, setGroups] = useState<AttributeGroup[]>([]);
   const [stocked, setStocked] = useState<string[][] | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
-  const [combineRequests] = useState(createRequestTracker);
+  const [latestCombines] = useState(createLatestOnly);
 
   const askCombines = (ids: readonly (number | string)[]) => {
     // Only the answer of the newest choice counts; an older one arriving late is dropped.
-    const isCurrent = combineRequests.start();
-    loadCombines(product.id, ids, (rows) => {
-      if (isCurrent()) setStocked(stockedCombinations(rows));
-    }, () => undefined);
+    latestCombines<string[][]>(
+      (receive) => loadCombines(product.id, ids, (rows) => receive(stockedCombinations(rows)), () => undefined),
+      setStocked,
+    );
   };
 
   UseScreenFocused(() => {

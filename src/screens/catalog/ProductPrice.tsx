@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadVariantPrice, selectionIds, type Business, type Product, type VariantPrice } from './catalogApi';
 import { productPagePrice } from './productPrice';
-import { choiceKey, createRequestTracker, type Selection } from './productSteps';
+import { choiceKey, type Selection } from './productSteps';
 import { FixedSizeText, Loading, UseScreenFocused } from '../../Components';
+import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 
@@ -18,24 +19,28 @@ export type ProductPriceProps = { data: Product; business: Business | undefined;
 function Price({ data, business, attributes }: ProductPriceProps) {
   const [answer, setAnswer] = useState<{ key: string; price: VariantPrice } | undefined>(undefined);
   const [pending, setPending] = useState(0);
-  const [requests] = useState(createRequestTracker);
+  const [latestPrice] = useState(createLatestOnly);
   const ids = selectionIds(attributes);
   const key = choiceKey(business, ids);
 
   UseScreenFocused(() => {
     if (key === undefined || business?.id === undefined) return;
-    const isCurrent = requests.start();
+    const businessId = business.id;
     setPending((count) => count + 1);
     const end = () => setPending((count) => Math.max(0, count - 1));
-    loadVariantPrice(
-      data.id,
-      { business_id: business.id, attribute_ids: ids },
-      'GET PRICES',
-      (price) => {
-        if (isCurrent()) setAnswer({ key, price });
-        end();
-      },
-      end,
+    latestPrice<VariantPrice>(
+      (receive) =>
+        loadVariantPrice(
+          data.id,
+          { business_id: businessId, attribute_ids: ids },
+          'GET PRICES',
+          (price) => {
+            receive(price);
+            end();
+          },
+          end,
+        ),
+      (price) => setAnswer({ key, price }),
     );
   }, [business, attributes, data]);
 

@@ -2,8 +2,9 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cityParam, loadSellers, selectionIds, type Business, type City, type Product } from './catalogApi';
-import { createRequestTracker, selectionSize, type Selection } from './productSteps';
+import { selectionSize, type Selection } from './productSteps';
 import { ClearButton, FixedSizeText, ListEmpty, Loading } from '../../Components';
+import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { ShopSingleInformation } from '../shops/ShopSingleInformation';
@@ -46,7 +47,8 @@ const Seller = memo(function Seller({ shop, isChosen, onChoose }: SellerProps) {
 function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, isLoading, setIsLoading }: ProductShopsProps) {
   const [shops, setShops] = useState<Business[]>([]);
   const [isExpanded, setIsExpanded] = useState(false);
-  const [requests] = useState(createRequestTracker);
+  // An older request's answer must not choose a seller for a newer choice.
+  const [latestSellers] = useState(createLatestOnly);
   const ids = selectionIds(selectedAttributes);
   const idsText = ids.join(',');
   const cityId = cityParam(city).city_id;
@@ -54,19 +56,17 @@ function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, 
 
   useEffect(() => {
     if (!hasSelection) return;
-    const isCurrent = requests.start();
-    loadSellers(
-      data.id,
-      { attribute_ids: ids, product_type: data.product_type, ...cityParam(city) },
+    latestSellers<Business[] | undefined>(
+      (receive) =>
+        loadSellers(data.id, { attribute_ids: ids, product_type: data.product_type, ...cityParam(city) }, receive, () =>
+          receive(undefined),
+        ),
       (answer) => {
-        // An older request's answer must not choose a seller for a newer choice.
-        if (!isCurrent()) return;
-        setShops(answer);
-        setSelectedShop(answer[0]);
+        if (answer) {
+          setShops(answer);
+          setSelectedShop(answer[0]);
+        }
         setIsLoading(false);
-      },
-      () => {
-        if (isCurrent()) setIsLoading(false);
       },
     );
     // The request follows the product record, the chosen ids and the city.

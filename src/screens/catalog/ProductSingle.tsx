@@ -18,7 +18,7 @@ import { removeTags } from '../../foundation/format';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
-import type { AppScreenOptions, HomeStackParamList } from '../../navigation/types';
+import type { HomeStackParamList } from '../../navigation/types';
 
 export type ProductSingleProps = NativeStackScreenProps<HomeStackParamList, 'ProductSingle'>;
 
@@ -71,11 +71,10 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
   UseScreenFocused(_reload, [refresh]);
 
   useLayoutEffect(() => {
-    const options: AppScreenOptions = {
+    navigation.setOptions({
       title: product.title ?? '',
       headerRight: () => <CityPicker city={city} setCity={setCity} />,
-    };
-    navigation.setOptions(options as object);
+    });
   }, [navigation, product, city]);
 
   const _onRefresh = () => setRefresh((value) => !value);

@@ -2,7 +2,6 @@ import {
   buyButton,
   chooseItem,
   choiceKey,
-  createRequestTracker,
   indexAtRest,
   isCompleteSelection,
   isItemEnabled,
@@ -67,13 +66,6 @@ describe('the add-to-cart bar', () => {
     expect(choiceKey({ id: 3 }, [11, 21])).toBe('3|11,21');
     expect(choiceKey({ id: 3 }, [11])).not.toBe(choiceKey({ id: 3 }, [11, 21]));
     expect(choiceKey(undefined, [11])).toBeUndefined();
-  });
-
-  it('lets only the newest request through', () => {
-    const tracker = createRequestTracker();
-    const first = tracker.start();
-    const second = tracker.start();
-    expect([first(), second()]).toEqual([false, true]);
   });
 });
 

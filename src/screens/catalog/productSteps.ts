@@ -109,17 +109,3 @@ export function webLink(link: unknown): string | undefined {
   return /^https?:\/\/[^/?#\s]+/i.test(address) ? address : undefined;
 }
 
-/**
- * Keeps only the newest of a part's requests: `start()` hands each request a check that stays
- * true until a later request starts, so a late answer of an older one is dropped.
- */
-export function createRequestTracker() {
-  let last = 0;
-  return {
-    start(): () => boolean {
-      last += 1;
-      const mine = last;
-      return () => mine === last;
-    },
-  };
-}

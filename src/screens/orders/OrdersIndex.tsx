@@ -15,7 +15,7 @@ import { store } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
-import { direction } from '../../platform/direction';
+import { ReadingChevron } from '../cart/ReadingChevron';
 
 const FLING_DISTANCE = 60;
 const FLING_SPEED = 0.3;
@@ -54,12 +54,7 @@ export function OrdersIndexComponent({ item }: { item: Order }) {
             </View>
           ) : null}
         </View>
-        <KitIcon
-          type="feather"
-          name={direction.isRTL() ? 'chevron-left' : 'chevron-right'}
-          size={scale(20)}
-          color={palette.text}
-        />
+        <ReadingChevron size={scale(20)} color={palette.text} />
       </View>
     </Pressable>
   );

@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { findTodayWorkingTime, telUrl } from './shopRules';
 import { FixedSizeText, HalfWidthButton, KitIcon, ModalContainer, Stars } from '../../Components';
-import { Map } from '../../Components/Map';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -12,6 +11,9 @@ import { openExternalUrl, openMapsAt } from '../../platform/links';
 import type { Business } from '../catalog/catalogApi';
 
 export type ShopModalProps = { isVisible: boolean; onHide: () => void; data: Business };
+
+// The map and its library load only when a sheet is first opened.
+const Map = lazy(() => import('../../Components/Map').then((module) => ({ default: module.Map })));
 
 const LOGO_SIDE = res.width(22.5);
 const MAP_WIDTH = res.width(84);
@@ -68,7 +70,9 @@ export function ShopModal({ isVisible, onHide, data }: ShopModalProps) {
           </View>
           <View style={own.mapBox}>
             {hasPosition && isVisible ? (
-              <Map initLoc={{ latitude, longitude }} hasInit width={MAP_WIDTH} height={MAP_WIDTH / 1.5} borderRadius={10} />
+              <Suspense fallback={null}>
+                <Map initLoc={{ latitude, longitude }} hasInit width={MAP_WIDTH} height={MAP_WIDTH / 1.5} borderRadius={10} />
+              </Suspense>
             ) : null}
           </View>
           <View style={own.centredRow}>

@@ -1,0 +1,55 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import type { CartCounterProps } from './CartCounter';
+import type { ProductCardNProps } from './ProductCard';
+import type { ProductsContainerProps } from './ProductsContainer';
+import type { ShopSingleInformationProps } from '../shops/ShopSingleInformation';
+
+// What the rest of the app uses of the catalogue. The parts themselves arrive with the catalogue's
+// one deferred chunk the first time any of them is drawn, so no start of the app waits for them.
+
+export const loadCatalogParts = () => import('./parts');
+
+function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string) {
+  const Part = lazy(load);
+  function Deferred(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Part {...props} />
+      </Suspense>
+    );
+  }
+  Deferred.displayName = name;
+  return Deferred;
+}
+
+export const ProductsContainer = deferred<ProductsContainerProps>(
+  () => loadCatalogParts().then((parts) => ({ default: parts.ProductsContainer })),
+  'ProductsContainer',
+);
+export const ProductCardN = deferred<ProductCardNProps>(
+  () => loadCatalogParts().then((parts) => ({ default: parts.ProductCardN })),
+  'ProductCardN',
+);
+export const CartCounter = deferred<CartCounterProps>(
+  () => loadCatalogParts().then((parts) => ({ default: parts.CartCounter })),
+  'CartCounter',
+);
+export const ShopSingleInformation = deferred<ShopSingleInformationProps>(
+  () => loadCatalogParts().then((parts) => ({ default: parts.ShopSingleInformation })),
+  'ShopSingleInformation',
+);
+
+export { isColor } from './isColor';
+export type { CounterCompletion, CartCounterProps } from './CartCounter';
+export type { CounterRecord } from './cartWrite';
+export type {
+  AttributePrice,
+  Brand,
+  Business,
+  BusinessProduct,
+  CartChange,
+  Product,
+  ProductFilter,
+  ProductQuery,
+} from './catalogApi';
