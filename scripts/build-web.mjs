@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeIconFonts } from './iconFonts.mjs';
 import { splitShared } from './splitShared.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 
@@ -46,6 +47,7 @@ function assetPath(dir, name) {
 const version = JSON.parse(readFileSync('package.json', 'utf8')).version;
 const fontHead = await writeWebFonts(outDir);
 const chunksHead = splitShared(outDir) ?? '';
+await writeIconFonts(outDir);
 const indexFile = join(outDir, 'index.html');
 const page = readFileSync(indexFile, 'utf8')
   .replace('%APP_LOGO%', assetPath('assets/src/assets/img', 'logo'))
