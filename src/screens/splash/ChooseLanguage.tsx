@@ -110,7 +110,9 @@ export default function ChooseLanguage({ navigation }: ChooseLanguageProps) {
           accessibilityLabel={strings.SPLASH_TITLE}
         />
         <View style={own.logoGap} />
-        <FixedSizeText style={[styles.h2LeftLight, own.margins]}>{strings.CHOOSE_LANGUAGE}</FixedSizeText>
+        <FixedSizeText style={[styles.h2LeftLight, own.margins]} testID="ChooseLanguage.title">
+          {strings.CHOOSE_LANGUAGE}
+        </FixedSizeText>
         {isLoading ? (
           <Loading />
         ) : (
