@@ -95,6 +95,7 @@ describe('profileDecision', () => {
   it.each([
     ['a complete profile', { city: 'Erbil', currency: 2 }, 2, false],
     ['a currency as text', { city: 'Erbil', currency: '2' }, 2, false],
+    ['a currency record', { city: { id: 1 }, currency: { id: 1, title: 'Dinar' } }, 1, false],
     ['no currency', { city: 'Erbil', currency: 0 }, undefined, true],
     ['an empty city', { city: '', currency: 2 }, 2, true],
     ['an unknown currency changes nothing', { city: 'Erbil', currency: 7 }, undefined, false],

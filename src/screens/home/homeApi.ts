@@ -297,8 +297,11 @@ export type ProfileFacts = { city?: unknown; currency?: unknown } | null | undef
  * lacks a city or a currency.
  */
 export function profileDecision(profile: ProfileFacts): { currency?: CurrencyOption; isIncomplete: boolean } {
-  const currency = profile && !isEmptyValue(profile.currency) ? findCurrency(profile.currency) : undefined;
-  const isIncomplete =
-    !profile || profile.city === undefined || profile.city === null || profile.city === '' || isEmptyValue(profile.currency);
+  // The server names the currency by its id or by a record carrying it.
+  const rawCurrency = profile?.currency;
+  const currencyId = isRecord(rawCurrency) ? rawCurrency.id : rawCurrency;
+  const currency = isEmptyValue(currencyId) ? undefined : findCurrency(currencyId);
+  const city = profile?.city;
+  const isIncomplete = !profile || city === undefined || city === null || city === '' || isEmptyValue(currencyId);
   return { currency, isIncomplete };
 }
