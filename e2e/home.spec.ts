@@ -84,6 +84,47 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`the stories viewer walks one shop's stories, marks them seen and sends a question (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, iso);
+    await page.getByTestId('StoryItem.1').click();
+    const viewer = page.getByTestId('Stories');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('StoryIndicator.2')).toBeVisible();
+    await expect(viewer.getByTestId('Stories.viewCount')).toHaveText('1,234');
+    const seenPaths = async () =>
+      (await serverLog(request)).filter((entry) => entry.method === 'GET' && /\/customer\/stories\/\d+$/.test(entry.path)).map((entry) => entry.path);
+    await expect.poll(seenPaths).toEqual([expect.stringMatching(/\/stories\/1$/)]);
+
+    // The right half goes forward in both directions.
+    await viewer.getByTestId('Stories.forward').click();
+    await expect(viewer.getByTestId('Stories.picture.2')).toBeAttached();
+    await viewer.getByTestId('Stories.question').fill('Is it in stock?');
+    await viewer.getByTestId('Stories.send').click();
+    await expect(viewer.getByTestId('Stories.question')).toHaveValue('');
+    const sends = async () =>
+      (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/ChatRooms/PrivateChats/Start')).map((entry) => entry.body);
+    await expect.poll(sends).toEqual([{ business_id: 1, message: 'Is it in stock?' }]);
+
+    await viewer.getByTestId('Stories.forward').click();
+    await expect(viewer.getByTestId('Stories.picture.3')).toBeAttached();
+    await viewer.getByTestId('Stories.forward').click();
+    await expect(page.getByTestId('Stories')).toHaveCount(0);
+    await expect(page.getByTestId('Home')).toBeVisible();
+    // Back on Home the shop whose stories were all seen moves behind the unseen ones.
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="StoryItem."]').evaluateAll((items) =>
+          items.map((item) => item.getAttribute('data-testid')).filter((id) => /^StoryItem\.\d+$/.test(id ?? '')),
+        ),
+      )
+      .toEqual(['StoryItem.2', 'StoryItem.4', 'StoryItem.1', 'StoryItem.3', 'StoryItem.5']);
+  });
+}
+
 test('a banner with a script link opens nothing, and a failed stories answer leaves the feed usable', async ({
   page,
   request,

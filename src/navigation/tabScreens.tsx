@@ -142,7 +142,7 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   Blog: { getComponent: placeholder, options: titled('BLOG_HEADER') },
   // The blog article keeps its Persian title in every language.
   BlogSingle: { getComponent: placeholder, options: fixedTitle('وبلاگ') },
-  Stories: { getComponent: headerlessPlaceholder, options: noHeader },
+  Stories: { getComponent: lazyScreen(() => import('../screens/stories/Stories')), options: noHeader },
   // Chat
   Messages: { getComponent: messages, options: titled('MESSAGES_INDEX_HEADER') },
   ChatSingle: { getComponent: chatSingle, options: noHeader },
