@@ -37,6 +37,12 @@ const accessoryImageZoom = lazyScreen(() =>
   loadCatalogParts().then((parts) => ({ default: parts.AccessoryImageZoom })),
 );
 
+// Shops, search and browsing: each screen a chunk of its own.
+const shopScreen = {
+  ShopsIndex: lazyScreen(() => import('../screens/shops/ShopsIndex')),
+  ShopSingle: lazyScreen(() => import('../screens/shops/ShopSingle')),
+};
+
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
 const cartScreen = lazyScreen;
 
@@ -77,8 +83,8 @@ const overlay: NativeStackNavigationOptions = {
  */
 export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   // Catalogue and shops
-  ShopsIndex: { getComponent: placeholder, options: titled('TAB_SHOPS') },
-  ShopSingle: { getComponent: placeholder, options: titled('TAB_SHOPS') },
+  ShopsIndex: { getComponent: shopScreen.ShopsIndex, options: titled('TAB_SHOPS') },
+  ShopSingle: { getComponent: shopScreen.ShopSingle, options: titled('TAB_SHOPS') },
   ShopComments: { getComponent: placeholder, options: titled('SHOP_COMMENTS_HEADER') },
   ProductSingle: { getComponent: productSingle, options: fixedTitle('') },
   CompareProducts: { getComponent: placeholder, options: titled('PRODUCT_COMPARE_HEADER') },
