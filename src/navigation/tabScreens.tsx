@@ -41,6 +41,7 @@ const accessoryImageZoom = lazyScreen(() =>
 const shopScreen = {
   ShopsIndex: lazyScreen(() => import('../screens/shops/ShopsIndex')),
   ShopSingle: lazyScreen(() => import('../screens/shops/ShopSingle')),
+  Search: lazyScreen(() => import('../screens/catalog/SearchScreen')),
 };
 
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
@@ -94,7 +95,7 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   MobileAccessories: { getComponent: placeholder, options: noOptions },
   AllProducts: { getComponent: placeholder, options: noOptions },
   RequestProduct: { getComponent: placeholder, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
-  Search: { getComponent: headerlessPlaceholder, options: noHeader },
+  Search: { getComponent: shopScreen.Search, options: noHeader },
   Brands: { getComponent: placeholder, options: titled('BRANDS_HEADER') },
   BrandProducts: { getComponent: placeholder, options: noOptions },
   BrandProductsAccessories: { getComponent: headerlessPlaceholder, options: noHeader },

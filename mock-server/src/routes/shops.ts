@@ -6,8 +6,7 @@ import { failure, ok } from '../envelope.ts';
 import { lineCountOf } from '../state/carts.ts';
 import { catalogOf, effectivePrice, findBusiness } from '../state/catalog.ts';
 
-// The browsing reads beside the catalogue's own: the price range of the price filter (or of one
-// phone model's part on its accessories page) and one shop's phone models with its part offers.
+// The browsing reads beside the catalogue's own: one shop's phone models with its part offers.
 
 type Query = Record<string, unknown>;
 
@@ -21,22 +20,6 @@ const amount = (value: unknown): number | undefined => {
 };
 
 export function register(app: FastifyInstance, context: ServerContext) {
-  app.get('/api/V1/products/prices', async (request) => {
-    const query = (request.query ?? {}) as Query;
-    const productId = digits(query.product_id);
-    const partId = digits(query.part_id);
-    const cityId = digits(query.city_id);
-    const catalog = catalogOf(context);
-    const shopsInCity = new Set(catalog.businesses.filter((shop) => shop.city_id === cityId).map((shop) => shop.id));
-    const prices = catalog.offers
-      .filter((offer) => offer.stock > 0)
-      .filter((offer) => productId === undefined || offer.product_id === productId)
-      .filter((offer) => partId === undefined || offer.part_id === partId)
-      .filter((offer) => cityId === undefined || shopsInCity.has(offer.business_id))
-      .map(effectivePrice);
-    return ok(prices.length === 0 ? { min_price: 0, max_price: 0 } : { min_price: Math.min(...prices), max_price: Math.max(...prices) });
-  });
-
   app.get('/api/V1/products/businesses/:id', async (request, reply) => {
     const shopId = digits((request.params as { id: string }).id);
     const shop = shopId === undefined ? undefined : findBusiness(context, shopId);

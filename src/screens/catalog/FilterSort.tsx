@@ -159,11 +159,11 @@ export function SortModal({ isVisible, onHide, sortType, setSortType }: SortModa
             style={own.option}
             onPress={() => setSortType(option)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityState={{ checked: isSelected }}
             testID={`SortModal.${option.key}`}
           >
             <View style={[own.radio, isSelected ? own.radioOn : null]}>
-              {isSelected ? <View style={own.radioInner} /> : null}
+              {isSelected ? <View style={own.radioInner} testID={`SortModal.${option.key}.on`} /> : null}
             </View>
             <FixedSizeText style={[styles.h4Left, own.optionText]}>{option.title}</FixedSizeText>
           </Pressable>
