@@ -17,7 +17,9 @@ const node = {
   roots: ['<rootDir>/mock-server', '<rootDir>/scripts'],
   moduleFileExtensions: ['ts', 'mjs', 'js', 'cjs', 'json'],
   testMatch: ['**/*.test.{ts,mjs}'],
-  transform: { '\\.(ts|mjs)$': '<rootDir>/scripts/jest-node-transform.cjs' },
+  transform: { '\\.(ts|mjs|js)$': '<rootDir>/scripts/jest-node-transform.cjs' },
+  // Node itself loads these ES-module-only packages from CommonJS; Jest needs them converted.
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
 };
 
 /** @type {import('jest').Config} */

@@ -1,7 +1,4 @@
-// Builds made for the browser tests (EXPO_PUBLIC_TEST_BUILD=1) swap a web service of the
-// platform layer for its stand-in under src/testing/platform/<service>.web.ts where one exists, so
-// the tests can drive push messages, phone sign-in and the WhatsApp check. Other builds never
-// resolve anything under src/testing/ through this.
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -9,23 +6,35 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
-  const platformRoot = path.join(__dirname, 'src', 'platform');
-  const testingRoot = path.join(__dirname, 'src', 'testing');
-  const standInOf = (filePath) => {
-    const match = /^(\w+)[\\/]index\.web\.ts$/.exec(path.relative(platformRoot, filePath));
-    const standIn = match && path.join(testingRoot, 'platform', `${match[1]}.web.ts`);
-    return standIn && fs.existsSync(standIn) ? standIn : undefined;
-  };
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    // The stand-ins themselves build on the real web service.
-    if (platform !== 'web' || resolved.type !== 'sourceFile' || context.originModulePath.startsWith(testingRoot)) {
-      return resolved;
-    }
-    const standIn = standInOf(resolved.filePath);
-    return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
-  };
-}
+// On the web every module that asks for react-native-web's StyleSheet (react-native-web's own
+// components, the app, libraries) gets the wrapper that mirrors physical left/right styles in a
+// right-to-left document, as React Native does on a phone. Only the wrapper reaches the original.
+const webStyleSheet = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
+const mirroringStyleSheet = path.join(__dirname, 'src', 'platform', 'direction', 'styleSheet.web.ts');
+
+// Builds made for the browser tests (EXPO_PUBLIC_TEST_BUILD=1) swap a web service of the
+// platform layer for its stand-in under src/testing/platform/<service>.web.ts where one exists, so
+// the tests can drive push messages, phone sign-in and the WhatsApp check. Other builds never
+// resolve anything under src/testing/ through this.
+const isTestBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
+const platformRoot = path.join(__dirname, 'src', 'platform');
+const testingRoot = path.join(__dirname, 'src', 'testing');
+const standInOf = (filePath) => {
+  const match = /^(\w+)[\\/]index\.web\.ts$/.exec(path.relative(platformRoot, filePath));
+  const standIn = match && path.join(testingRoot, 'platform', `${match[1]}.web.ts`);
+  return standIn && fs.existsSync(standIn) ? standIn : undefined;
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  if (resolved.filePath === webStyleSheet && context.originModulePath !== mirroringStyleSheet) {
+    return { type: 'sourceFile', filePath: mirroringStyleSheet };
+  }
+  // The stand-ins themselves build on the real web service.
+  if (!isTestBuild || context.originModulePath.startsWith(testingRoot)) return resolved;
+  const standIn = standInOf(resolved.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
+};
 
 module.exports = config;

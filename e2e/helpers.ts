@@ -98,3 +98,19 @@ export async function untilStill(locator: Locator) {
     })
     .toBe(true);
 }
+
+/** A small, real picture, drawn by the browser itself: the crop view reads its size and redraws it. */
+export async function drawnPng(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#F67B20';
+    context.fillRect(0, 0, 64, 48);
+    context.fillStyle = '#1B4F72';
+    context.fillRect(16, 12, 32, 24);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { issueToken, resetServer, storageKey } from './helpers';
+import { drawnPng, issueToken, resetServer, storageKey } from './helpers';
 
 type StoredUpload = { field: string; name: string; clientName: string; mimetype: string; size: number };
 
@@ -15,22 +15,6 @@ async function openSignedIn(page: Page, request: APIRequestContext) {
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [storageKey('token'), token]);
   await page.goto('/#test/media');
   await expect(page.getByTestId('MediaTestPage')).toBeVisible();
-}
-
-// A small, real picture, drawn by the browser itself: the crop view reads its size and redraws it.
-async function drawnPng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#F67B20';
-    context.fillRect(0, 0, 64, 48);
-    context.fillStyle = '#1B4F72';
-    context.fillRect(16, 12, 32, 24);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
 async function pickFromGallery(page: Page) {

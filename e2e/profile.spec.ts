@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { drawnPng, forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
@@ -54,20 +54,6 @@ const openMenuRow = async (page: Page, id: number) => {
 
 const logged = async (request: APIRequestContext, method: string, path: string) =>
   (await serverLog(request)).filter((entry) => entry.method === method && entry.path === path);
-
-// A small, real picture, drawn by the browser itself: the crop view reads its size and redraws it.
-async function drawnPng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#219EBC';
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 async function pickPicture(page: Page, opener: string, name: string) {
   const buffer = await drawnPng(page);

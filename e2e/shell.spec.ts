@@ -164,7 +164,7 @@ test.describe('tabs', () => {
     page,
   }) => {
     await expect(page.getByTestId('CartBadge')).toHaveText('+9');
-    await expect(page.getByTestId('ChatBadge')).toHaveText('3');
+    await expect(page.getByTestId('tab-ProfileStack').getByTestId('ChatBadge')).toHaveText('3');
 
     await page.getByTestId('tab-ShopStack').click();
     await expect(page.getByTestId('ShopsIndex')).toBeVisible();

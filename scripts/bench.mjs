@@ -61,7 +61,8 @@ function buildBoth() {
 }
 
 async function serve(port, webRoot) {
-  const server = spawn('npx', ['tsx', 'mock-server/src/main.ts', '--test'], {
+  // Node itself, not npx: ending the child then ends the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'mock-server/src/main.ts', '--test'], {
     env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

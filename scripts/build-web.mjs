@@ -4,8 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
+import { writeIconFonts } from './iconFonts.mjs';
 import { splitShared } from './splitShared.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 
@@ -13,8 +14,9 @@ const args = process.argv.slice(2);
 const isTest = args.includes('--test');
 const [outDir = 'dist', apiUrl = 'http://127.0.0.1:8080'] = args.filter((arg) => arg !== '--test');
 // Metro keeps its cache under TMPDIR; builds for different origins running at once (npm start
-// beside npm test) must not share it, or one build can come out with the other's API_URL.
-const cacheRoot = join(tmpdir(), `nuvari-metro-${outDir.replace(/[^\w-]/g, '_')}`);
+// beside npm test, or two checkouts of the project) must not share it, or one build can come out
+// with the other's settings: the cache is named after the whole output path.
+const cacheRoot = join(tmpdir(), `nuvari-metro-${resolve(outDir).replace(/[^\w-]/g, '_')}`);
 mkdirSync(cacheRoot, { recursive: true });
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
@@ -46,6 +48,7 @@ function assetPath(dir, name) {
 const version = JSON.parse(readFileSync('package.json', 'utf8')).version;
 const fontHead = await writeWebFonts(outDir);
 const chunksHead = splitShared(outDir) ?? '';
+await writeIconFonts(outDir);
 const indexFile = join(outDir, 'index.html');
 const page = readFileSync(indexFile, 'utf8')
   .replace('%APP_LOGO%', assetPath('assets/src/assets/img', 'logo'))

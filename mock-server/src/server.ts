@@ -1,6 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
@@ -29,7 +28,8 @@ async function loadRouteModules(): Promise<RouteModule[]> {
   const files = readdirSync(folder)
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .sort();
-  return Promise.all(files.map(async (name) => (await import(pathToFileURL(join(folder, name)).href)) as RouteModule));
+  // Imported by a path relative to this file, which Node and Jest's registry both resolve.
+  return Promise.all(files.map(async (name) => (await import(`./routes/${name}`)) as RouteModule));
 }
 
 function registerTestControls(app: FastifyInstance, context: ServerContext) {
@@ -67,6 +67,10 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
   await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] });
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // Uploaded files come back from this server: no browser may read one as another type.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
 
   if (options.isTestMode) {
     app.addHook('onRequest', async (request, reply) => {

@@ -6,7 +6,7 @@ import type { TabStackRouteName } from './types';
 import { loadHeavyParts } from '../Components/loaders';
 import { strings, type StringKey } from '../foundation/strings';
 import { loadCatalogParts } from '../screens/catalog';
-import HomePlaceholderScreen from '../screens/placeholders/HomePlaceholderScreen';
+import HomeIndex from '../screens/home/HomeIndex';
 
 type ScreenGetter = () => ComponentType<any>;
 
@@ -23,7 +23,7 @@ const headerlessPlaceholder = lazyScreen(() =>
   })),
 );
 // Drawn with the tabs at once, and it shares the push hooks with the tab bar's chat badge.
-const homePlaceholder = () => HomePlaceholderScreen;
+const home = () => HomeIndex;
 const messages = lazyScreen(() => import('../screens/chat/Messages'));
 const chatSingle = lazyScreen(() => import('../screens/chat/ChatSingle'));
 // Through the kit's own loader: its gesture and animation parts stay together in one chunk.
@@ -137,11 +137,11 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   Language: { getComponent: profileScreen.Language, options: titled('PROFILE_LANGUAGE_HEADER') },
   Currency: { getComponent: profileScreen.Currency, options: titled('PROFILE_CURRENCY_HEADER') },
   // Home feed and content
-  Home: { getComponent: homePlaceholder, options: noHeader },
+  Home: { getComponent: home, options: noHeader },
   Blog: { getComponent: placeholder, options: titled('BLOG_HEADER') },
   // The blog article keeps its Persian title in every language.
   BlogSingle: { getComponent: placeholder, options: fixedTitle('وبلاگ') },
-  Stories: { getComponent: headerlessPlaceholder, options: noHeader },
+  Stories: { getComponent: lazyScreen(() => import('../screens/stories/Stories')), options: noHeader },
   // Chat
   Messages: { getComponent: messages, options: titled('MESSAGES_INDEX_HEADER') },
   ChatSingle: { getComponent: chatSingle, options: noHeader },

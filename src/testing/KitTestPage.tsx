@@ -1,9 +1,10 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { useRequestedDirection } from './useRequestedDirection';
 import { FullWidthButton, SmallButton } from '../Components/Buttons';
 import { CustomFlatList } from '../Components/CustomFlatList';
 import { TransparentDivider } from '../Components/Dividers';
@@ -30,17 +31,6 @@ type Item = { id: number; title: string };
 const SERVER_HTML =
   '<p>Server <strong>text</strong></p>\n<p>second <a href="javascript:window.__kitHacked=1">bad link</a></p>' +
   '<script>window.__kitHacked=1</script><img src="x" onerror="window.__kitHacked=1">';
-
-function useRequestedDirection() {
-  useEffect(() => {
-    const wanted = new URLSearchParams(globalThis.location?.search ?? '').get('dir');
-    if (wanted !== 'rtl' && wanted !== 'ltr') return;
-    if (direction.isRTL() === (wanted === 'rtl')) return;
-    // The direction takes effect at the next start, as on the phone.
-    direction.forceDirection(wanted);
-    globalThis.location.reload();
-  }, []);
-}
 
 function KitHome({ navigation: _navigation }: NativeStackScreenProps<ParamListBase>) {
   const [query, setQuery] = useState<string | null>('');

@@ -10,6 +10,7 @@ const registry: Record<string, Loader> = {
   kit: () => import('./KitTestPage'),
   media: () => import('./MediaTestPage'),
   fault: () => import('./FaultTestPage'),
+  direction: () => import('./DirectionTestPage'),
 };
 
 /** The test page the address asks for, if any. */

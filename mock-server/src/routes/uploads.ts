@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
+import { readSingleFile } from '../multipart.ts';
 
 // The same folder the server serves at /uploads/ (see main.ts).
 const uploadRoot = (isTestMode: boolean) =>
@@ -24,6 +25,7 @@ const EXTENSIONS: Record<string, string> = {
   'video/quicktime': 'mov',
   'video/webm': 'webm',
 };
+const TYPES = new Set(Object.keys(EXTENSIONS));
 const CONTENT_TYPES = Object.fromEntries(
   Object.entries(EXTENSIONS).map(([type, extension]) => [extension, type]),
 );
@@ -65,24 +67,20 @@ export function register(app: FastifyInstance, context: ServerContext) {
         .send(failure('A file is required', { messages: messages('فایلی ارسال نشد', 'No file was sent') }));
     }
 
+    const { file } = await readSingleFile(request, FIELDS, TYPES);
     let stored: StoredUpload | undefined;
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
-      const buffer = await part.toBuffer();
-      if (stored || !FIELDS.has(part.fieldname) || buffer.length === 0) continue;
-      const extension = EXTENSIONS[part.mimetype.toLowerCase()];
-      if (!extension) continue;
-      const name = `${randomBytes(12).toString('hex')}.${extension}`;
+    if (file) {
+      const name = `${randomBytes(12).toString('hex')}.${EXTENSIONS[file.mimetype]}`;
       if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, name), buffer);
+      writeFileSync(join(folder, name), file.buffer);
       const bag = uploads();
       stored = {
         id: bag.nextId,
-        field: part.fieldname,
+        field: file.field,
         name,
-        clientName: part.filename,
-        mimetype: part.mimetype,
-        size: buffer.length,
+        clientName: file.clientName,
+        mimetype: file.mimetype,
+        size: file.buffer.length,
         customerId: customer.id,
       };
       bag.nextId += 1;

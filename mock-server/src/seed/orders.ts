@@ -1,3 +1,5 @@
+import { seedProducts } from './catalog.ts';
+
 export type OrderStatus = { id: number; title: Record<'fa' | 'en', string>; badgeColor?: string };
 
 export const ORDER_STATUSES: OrderStatus[] = [
@@ -34,24 +36,23 @@ export type OrderRecord = {
   spot_total_price: number;
 };
 
-const TITLES = ['Galaxy A55', 'Redmi Note 13', 'Fast charger 25W', 'Silicone case', 'Screen protector', 'Earbuds Pro'];
 
 // Twelve delivered orders fill more than one page of that tab; the others have one or two each.
 const STATUS_OF = [4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 3, 2, 1];
 
-export const seedOrders = (): OrderRecord[] =>
-  STATUS_OF.map((statusId, index) => {
+export const seedOrders = (): OrderRecord[] => {
+  // Past orders bought the catalogue's own products, pictures and all.
+  const products = seedProducts().filter((product) => product.product_type !== 1);
+  return STATUS_OF.map((statusId, index) => {
     const id = 1000 + index + 1;
     const lineCount = (index % 5) + 1;
     const orders = Array.from({ length: lineCount }, (_, line) => ({
       id: id * 10 + line,
       count: (line % 3) + 1,
       total_price: 15000 * ((line % 3) + 1),
-      product: {
-        id: (line % TITLES.length) + 1,
-        title: TITLES[(index + line) % TITLES.length],
-        cover_location: `/media/products/product-${(line % 4) + 1}.svg`,
-      },
+      product: (({ id: productId, title, cover_location }) => ({ id: productId, title, cover_location }))(
+        products[(index + line) % products.length],
+      ),
     }));
     const goods = orders.reduce((sum, line) => sum + line.total_price, 0);
     const discount = index % 3 === 0 ? 2500 : 0;
@@ -74,3 +75,4 @@ export const seedOrders = (): OrderRecord[] =>
       spot_total_price: index % 3 === 1 ? 0 : total,
     };
   });
+};

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { ClearButton } from './kit';
+import { FixedSizeText } from '../FixedSizeText';
 import { fieldPlaceholder } from './optionLabel';
 import { useSelectorTyped } from '../../foundation/store';
 import { palette, res, styles } from '../../foundation/theme';
@@ -21,7 +22,8 @@ export type PhoneInputComponentProps = Omit<TextInputProps, 'value' | 'style'> &
 };
 
 // Shown while the store holds no country at all.
-const DEFAULT_PREFIX = '🇮🇶 +964';
+const DEFAULT_FLAG = '🇮🇶';
+const DEFAULT_CALLING_CODE = '+964';
 
 /** The mobile number with the country button that opens the prefix list. */
 export const PhoneInputComponent = memo(function PhoneInputComponent({
@@ -37,7 +39,21 @@ export const PhoneInputComponent = memo(function PhoneInputComponent({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const country = useSelectorTyped((state) => state.params.selectedCountryCode);
   const shown = value ?? '';
-  const prefix = country ? `${country.flag_emoji} ${country.calling_code}` : DEFAULT_PREFIX;
+  const titleStyle = country ? styles.h3 : styles.h3Gray;
+  const flag = country ? country.flag_emoji : DEFAULT_FLAG;
+  const callingCode = country ? country.calling_code : DEFAULT_CALLING_CODE;
+  // The calling code always shows whole; on a narrow window the flag gives way first.
+  const prefix = (
+    <View style={local.prefixTitle}>
+      {/* The blank keeps the title's text "🇮🇶 +964"; the gap itself is the code's margin. */}
+      <FixedSizeText style={[titleStyle, local.flag]} numberOfLines={1}>
+        {`${flag} `}
+      </FixedSizeText>
+      <FixedSizeText style={[titleStyle, local.callingCode]} numberOfLines={1} testID="phone-prefix.code">
+        {callingCode}
+      </FixedSizeText>
+    </View>
+  );
 
   const _onPrefixPress = () => navigation.navigate('PhonePrefix');
   const _onChangeText = (typed: string) => setValue?.(typed);
@@ -50,11 +66,12 @@ export const PhoneInputComponent = memo(function PhoneInputComponent({
           local.box,
           { flexDirection: direction.isRTL() ? 'row-reverse' : 'row' },
         ]}
+        testID={rest.testID ? `${rest.testID}.box` : undefined}
       >
         <ClearButton
           testID="phone-prefix"
+          accessibilityLabel={`${flag} ${callingCode}`}
           title={prefix}
-          titleStyle={country ? styles.h3 : styles.h3Gray}
           icon={
             <Feather name="chevron-down" size={moderateScale(15)} color={palette.text} style={local.icon} />
           }
@@ -86,7 +103,12 @@ const local = StyleSheet.create({
     width: res.width(25),
     height: moderateVerticalScale(47),
     paddingVertical: 10,
+    paddingHorizontal: 4,
     borderRadius: 5,
   },
+  // The flag and the code read as one left-to-right text ("🇮🇶 +964") in every language.
+  prefixTitle: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  flag: { flexShrink: 1, minWidth: 0 },
+  callingCode: { flexShrink: 0, marginLeft: 4 },
   input: { borderRadius: 5, paddingVertical: 5, paddingHorizontal: moderateScale(15) },
 });

@@ -24,13 +24,16 @@ describe('phone field', () => {
 
   it('shows the stored country and opens the prefix list by name', () => {
     inStore(<PhoneInputComponent title="Mobile" setValue={jest.fn()} />);
-    expect(screen.getByText('🇮🇶 +964')).toBeTruthy();
+    // The flag and the code are drawn apart, so that the code can always show whole.
+    expect(screen.getByLabelText('🇮🇶 +964')).toBeTruthy();
+    expect(screen.getByTestId('phone-prefix.code')).toHaveTextContent('+964');
     fireEvent.press(screen.getByTestId('phone-prefix'));
     expect(mockNavigate).toHaveBeenCalledWith('PhonePrefix');
     act(() => {
       store.dispatch({ type: 'SET_COUNTRY_CODE', payload: turkey });
     });
-    expect(screen.getByText('🇹🇷 +90')).toBeTruthy();
+    expect(screen.getByLabelText('🇹🇷 +90')).toBeTruthy();
+    expect(screen.getByTestId('phone-prefix.code')).toHaveTextContent('+90');
   });
 
   it('keeps the phone keyboard and placeholder colour whatever the caller passes', () => {

@@ -102,7 +102,9 @@ export function SignUp({ navigation }: SignUpProps) {
     <View style={own.screen} testID="SignUp">
       <CustomScrollView contentContainerStyle={own.content}>
         <AuthLogo />
-        <FixedSizeText style={styles.h2LeftLight}>{strings.SIGN_UP_DESCRIPTION}</FixedSizeText>
+        <FixedSizeText style={styles.h2LeftLight} testID="SignUp.description">
+          {strings.SIGN_UP_DESCRIPTION}
+        </FixedSizeText>
         <TransparentDivider />
         <Input
           type="phone"
@@ -140,6 +142,7 @@ export function SignUp({ navigation }: SignUpProps) {
         after={strings.SIGN_UP_FOOTER_3}
         onLinkPress={_onTermsPress}
         linkTestID="SignUp.terms"
+        testID="SignUp.footer"
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import {
   dayWait,
+  footerPart,
   isWhatsAppRefusal,
   keepAsciiDigits,
   maxNumberLength,
@@ -146,5 +147,18 @@ describe('phone numbers', () => {
     [undefined, undefined],
   ])('a country with %j takes at most %p digits', (country, limit) => {
     expect(maxNumberLength(country)).toBe(limit);
+  });
+});
+
+describe('footer parts', () => {
+  it.each([
+    ['Nuvari موبایل موافقم', true, '\u200FNuvari موبایل موافقم'],
+    [' قوانین و مقررات ', true, '\u200Fقوانین و مقررات'],
+    ['with ', false, '\u200Ewith'],
+    ['  ', true, ''],
+    [undefined, false, ''],
+    [null, true, ''],
+  ])('%p in right to left %p is drawn as %p', (text, isRTL, drawn) => {
+    expect(footerPart(text, isRTL)).toBe(drawn);
   });
 });

@@ -97,3 +97,15 @@ export function maxNumberLength(
   const last = lengths[lengths.length - 1];
   return typeof last === 'number' && last > 0 ? last : undefined;
 }
+
+// A mark of the layout's direction opens each footer part, so that the part reads in the
+// layout's direction rather than that of its first letter ("Nuvari" opening a Persian part).
+const RIGHT_TO_LEFT_MARK = '\u200F';
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/** One part of the entry screens' footer as drawn: without its own outer blanks, "" when empty. */
+export function footerPart(text: string | null | undefined, isRTL: boolean): string {
+  const words = (text ?? '').trim();
+  if (!words) return '';
+  return `${isRTL ? RIGHT_TO_LEFT_MARK : LEFT_TO_RIGHT_MARK}${words}`;
+}

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { Image as PackagedImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import logo from '../../assets/img/logo.png';
@@ -46,10 +45,11 @@ function LanguageTile({ language, isSelected, onChoose }: LanguageTileProps) {
       aria-current={isSelected ? 'true' : undefined}
       testID={`ChooseLanguage.${language.iso}`}
     >
+      {/* React Native's own picture: the first-run screen goes without the image library. */}
       <Image
         source={IMAGE_URL(language.image_location)}
         style={own.flag}
-        contentFit="cover"
+        resizeMode="cover"
         accessibilityLabel={language.title}
       />
       <FixedSizeText style={[isSelected ? styles.h3LeftBold : styles.h4, own.tileTitle]} numberOfLines={1}>
@@ -103,14 +103,16 @@ export default function ChooseLanguage({ navigation }: ChooseLanguageProps) {
     <View style={own.screen} testID="ChooseLanguage">
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <View style={own.band} />
-        <PackagedImage
+        <Image
           source={logo}
           style={own.logo}
           resizeMode="contain"
           accessibilityLabel={strings.SPLASH_TITLE}
         />
         <View style={own.logoGap} />
-        <FixedSizeText style={[styles.h2LeftLight, own.margins]}>{strings.CHOOSE_LANGUAGE}</FixedSizeText>
+        <FixedSizeText style={[styles.h2LeftLight, own.margins]} testID="ChooseLanguage.title">
+          {strings.CHOOSE_LANGUAGE}
+        </FixedSizeText>
         {isLoading ? (
           <Loading />
         ) : (

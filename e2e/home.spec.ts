@@ -1,0 +1,145 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { enUS } from '../src/foundation/strings/tables/enUS';
+import { faIR } from '../src/foundation/strings/tables/faIR';
+
+const LANGUAGES = {
+  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
+  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
+} as const;
+type Iso = keyof typeof LANGUAGES;
+const TABLES = { 'fa-IR': faIR, 'en-US': enUS } as const;
+
+/** Opens the app as a customer who signed in earlier, in `iso`, on the Home tab. */
+async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso) {
+  const token = await issueToken(request);
+  const language = LANGUAGES[iso];
+  await page.addInitScript(
+    ({ keys, token: value, language: saved }) => {
+      if (sessionStorage.getItem('home.seeded')) return;
+      sessionStorage.setItem('home.seeded', '1');
+      localStorage.setItem('nuvari.layout.direction', saved.dir);
+      localStorage.setItem(keys.setLanguage, '\u0000b:true');
+      localStorage.setItem(keys.token, value);
+      localStorage.setItem(
+        keys.root,
+        JSON.stringify({
+          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
+          persistedParams: JSON.stringify({ language: saved }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    {
+      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
+      token,
+      language,
+    },
+  );
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`home draws its sections and a banner opens its product (${iso})`, async ({ page, request }) => {
+    const table = TABLES[iso];
+    await openSignedIn(page, request, iso);
+    const home = page.getByTestId('Home');
+
+    // Unseen shops come first; shop 3's only story is seen already, shop 5 has none.
+    await expect(home.getByTestId('StoryItem.1')).toBeVisible();
+    const order = await home.locator('[data-testid^="StoryItem."]').evaluateAll((items) =>
+      items.map((item) => item.getAttribute('data-testid')),
+    );
+    expect(order.filter((id) => /^StoryItem\.\d+$/.test(id ?? ''))).toEqual([
+      'StoryItem.1',
+      'StoryItem.2',
+      'StoryItem.4',
+      'StoryItem.3',
+      'StoryItem.5',
+    ]);
+
+    await expect(home.getByTestId('BannerSlider.up')).toBeVisible();
+    await expect(home.locator('[data-testid^="Banner.up."]')).toHaveCount(3);
+    await expect(home.getByTestId('BannerSlider.middle').locator('[data-testid^="Banner.middle."]')).toHaveCount(2);
+    await expect(home.getByText(table.HOME_MOBILE_BRANDS!, { exact: true })).toBeVisible();
+    await expect(home.getByText(table.HOME_ACCESSORY_BRANDS!, { exact: true })).toBeVisible();
+    await expect(home.locator('[data-testid^="Brand.Mobile."]').first()).toBeVisible();
+    expect(await home.locator('[data-testid^="Brand.Mobile."]').count()).toBeLessThanOrEqual(5);
+    await expect(home.locator('[data-testid^="Banner.bottom."]')).toHaveCount(4);
+    await expect(home.getByTestId('BlogCard.1')).toBeAttached();
+    await expect(home.getByText(table.HOME_SPECIAL!, { exact: true })).toBeAttached();
+
+    // The first "up" banner names product 3.
+    await home.getByTestId('Banner.up.0').click();
+    await expect(page.getByTestId('ProductSingle')).toBeVisible();
+    await expect
+      .poll(async () => (await serverLog(request)).some((entry) => entry.method === 'GET' && /\/products\/3$/.test(entry.path)))
+      .toBe(true);
+  });
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`the stories viewer walks one shop's stories, marks them seen and sends a question (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, iso);
+    await page.getByTestId('StoryItem.1').click();
+    const viewer = page.getByTestId('Stories');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('StoryIndicator.2')).toBeVisible();
+    await expect(viewer.getByTestId('Stories.viewCount')).toHaveText('1,234');
+    const seenPaths = async () =>
+      (await serverLog(request)).filter((entry) => entry.method === 'GET' && /\/customer\/stories\/\d+$/.test(entry.path)).map((entry) => entry.path);
+    await expect.poll(seenPaths).toEqual([expect.stringMatching(/\/stories\/1$/)]);
+
+    // The right half goes forward in both directions.
+    await viewer.getByTestId('Stories.forward').click();
+    await expect(viewer.getByTestId('Stories.picture.2')).toBeAttached();
+    await viewer.getByTestId('Stories.question').fill('Is it in stock?');
+    await viewer.getByTestId('Stories.send').click();
+    await expect(viewer.getByTestId('Stories.question')).toHaveValue('');
+    const sends = async () =>
+      (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/ChatRooms/PrivateChats/Start')).map((entry) => entry.body);
+    await expect.poll(sends).toEqual([{ business_id: 1, message: 'Is it in stock?' }]);
+
+    await viewer.getByTestId('Stories.forward').click();
+    await expect(viewer.getByTestId('Stories.picture.3')).toBeAttached();
+    await viewer.getByTestId('Stories.forward').click();
+    await expect(page.getByTestId('Stories')).toHaveCount(0);
+    await expect(page.getByTestId('Home')).toBeVisible();
+    // Back on Home the shop whose stories were all seen moves behind the unseen ones.
+    await expect
+      .poll(() =>
+        page.locator('[data-testid^="StoryItem."]').evaluateAll((items) =>
+          items.map((item) => item.getAttribute('data-testid')).filter((id) => /^StoryItem\.\d+$/.test(id ?? '')),
+        ),
+      )
+      .toEqual(['StoryItem.2', 'StoryItem.4', 'StoryItem.1', 'StoryItem.3', 'StoryItem.5']);
+  });
+}
+
+test('a banner with a script link opens nothing, and a failed stories answer leaves the feed usable', async ({
+  page,
+  request,
+}) => {
+  await forceAnswer(request, { method: 'GET', path: '/customer/stories', status: 500, body: { status: 'error', message: 'down' } });
+  await openSignedIn(page, request, 'en-US');
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+  await expect(page.getByTestId('StoryContainer')).toBeAttached();
+  await expect(page.locator('[data-testid^="StoryItem."]')).toHaveCount(0);
+  await expect(page.getByTestId('BannerSlider.middle')).toBeVisible();
+
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  await page.getByTestId('Banner.middle.1').click({ force: true });
+  await expect(page.getByTestId('Home')).toBeVisible();
+  expect(popups).toBe(0);
+  expect(page.url()).not.toContain('javascript');
+});

@@ -1,0 +1,65 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { splitShared } from './splitShared.mjs';
+
+const JS_DIR = '_expo/static/js/web';
+const define = (id, deps) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${JSON.stringify(deps)});`;
+
+let outDir;
+beforeEach(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'split-shared-'));
+  mkdirSync(join(outDir, JS_DIR), { recursive: true });
+});
+afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+
+const write = (file, lines) =>
+  writeFileSync(join(outDir, JS_DIR, file), `${lines.join('\n')}\n//# sourceMappingURL=/x.map\n`);
+const idsIn = (file) =>
+  [...readFileSync(join(outDir, JS_DIR, file), 'utf8').matchAll(/\},(\d+),/g)].map((match) =>
+    Number(match[1]),
+  );
+
+describe('splitShared', () => {
+  it('keeps with the first screen only the shared modules its chunks reach, and names the rest', () => {
+    // 10 → 11 is what the splash needs; 12 → 13 only the tabs; 14 is reached by both.
+    write('__common-aa.js', [
+      define(10, [11]),
+      define(11, []),
+      define(12, [13]),
+      define(13, [14]),
+      define(14, []),
+    ]);
+    write('SplashScreen-bb.js', [
+      define(1, { 0: 10, 1: 14, paths: { 2: '/_expo/static/js/web/TabNavigator-cc.js' } }),
+    ]);
+    write('TabNavigator-cc.js', [define(2, [12, 10])]);
+    writeFileSync(join(outDir, JS_DIR, '__common-aa.js.map'), '{}');
+
+    const head = splitShared(outDir);
+
+    expect(idsIn('__common-aa.js')).toEqual([10, 11, 14]);
+    const shared = readdirSync(join(outDir, JS_DIR)).find((file) => file.startsWith('__shared-'));
+    expect(idsIn(shared)).toEqual([12, 13]);
+    expect(readdirSync(join(outDir, JS_DIR))).not.toContain('__common-aa.js.map');
+    const manifest = JSON.parse(
+      /<script type="application\/json" id="app-chunks">(.*)<\/script>/.exec(head)[1],
+    );
+    expect(manifest).toEqual({
+      shared: `/${JS_DIR}/${shared}`,
+      firstRun: [`/${JS_DIR}/SplashScreen-bb.js`],
+    });
+  });
+
+  it('leaves a build without a shared chunk alone', () => {
+    write('index-dd.js', [define(0, [])]);
+    expect(splitShared(outDir)).toBeUndefined();
+    expect(readdirSync(join(outDir, JS_DIR))).toEqual(['index-dd.js']);
+  });
+
+  it('refuses a shared chunk it cannot read, rather than guess', () => {
+    write('__common-aa.js', ['__d(function(){},garbled);']);
+    expect(() => splitShared(outDir)).toThrow(/unreadable module definition/);
+  });
+});

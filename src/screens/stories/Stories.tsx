@@ -1,0 +1,315 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { FixedSizeText, KitIcon, useIsScreenFocused } from '../../Components';
+import { IMAGE_URL } from '../../foundation/api/routes';
+import { numberWithCommas } from '../../foundation/format';
+import { useSelectorTyped } from '../../foundation/store';
+import { strings } from '../../foundation/strings';
+import { palette, res, styles } from '../../foundation/theme';
+import { navigate } from '../../navigation/navigate';
+import type { HomeStackParamList } from '../../navigation/types';
+import {
+  markStorySeen,
+  readStoryGroups,
+  sendStoryReply,
+  storyPicturePath,
+  storyStartIndex,
+  type Story,
+  type StoryGroup,
+} from '../home/homeApi';
+
+export const STORY_MS = 15000;
+const TICK_MS = 1000;
+const BAR_ANIMATION_MS = 1050;
+const HOLD_MS = 500;
+const ROW_WIDTH = res.width(92);
+
+type StoriesProps = { route: RouteProp<HomeStackParamList, 'Stories'> };
+
+/**
+ * The story clock: ticks once a second while the story runs, keeps the remaining time while it
+ * is paused or covered, and stops for good when the viewer goes.
+ */
+function useStoryClock(index: number, isRunning: boolean, onProgress: (progress: number) => void, onEnd: () => void) {
+  const remaining = useRef(STORY_MS);
+  const reportProgress = useEffectEvent(onProgress);
+  const reportEnd = useEffectEvent(onEnd);
+
+  useEffect(() => {
+    remaining.current = STORY_MS;
+  }, [index]);
+
+  useEffect(() => {
+    if (!isRunning) return undefined;
+    const timer = setInterval(() => {
+      if (remaining.current > TICK_MS) {
+        reportProgress(1 - (remaining.current - TICK_MS) / STORY_MS);
+        remaining.current -= TICK_MS;
+        return;
+      }
+      clearInterval(timer);
+      remaining.current = STORY_MS;
+      reportProgress(1);
+      reportEnd();
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [index, isRunning]);
+}
+
+function StoryIndicators({ length, current, progress }: { length: number; current: number; progress: number }) {
+  const [fill] = useState(() => new Animated.Value(0));
+  const slot = ROW_WIDTH / Math.max(length, 1);
+  useEffect(() => {
+    fill.setValue(0);
+  }, [current, fill]);
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: progress * (slot - 2),
+      duration: BAR_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, progress, slot]);
+
+  // Bars keep story order from left to right in every language.
+  return (
+    <View style={own.bars} testID="StoryIndicators">
+      {Array.from({ length }, (_unused, index) => (
+        <View key={index} style={[own.track, { width: slot - 2 }]} testID={`StoryIndicator.${index}`}>
+          {index < current ? <View style={[own.fill, own.full]} /> : null}
+          {index === current ? <Animated.View style={[own.fill, { width: fill }]} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One shop's stories full screen, fifteen seconds each. */
+export default function Stories({ route }: StoriesProps) {
+  const navigation = useNavigation();
+  const group: StoryGroup | undefined = useMemo(() => readStoryGroups([route.params?.routeData])[0], [route.params]);
+  const stories = group?.stories ?? [];
+  const [index, setIndex] = useState(() => storyStartIndex(stories));
+  const [isPaused, setIsPaused] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const isFocused = useIsScreenFocused();
+  const hasLeft = useRef(false);
+
+  // Leaves once: the clock stops as the viewer loses focus and again when it unmounts.
+  const close = useCallback(() => {
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // Nothing to show: leave at once rather than stand on an empty viewer.
+  useEffect(() => {
+    if (stories.length === 0) close();
+  }, [stories.length, close]);
+
+  const moveTo = useCallback(
+    (next: number) => {
+      setIsPaused(false);
+      if (next < 0 || next >= stories.length) {
+        close();
+        return;
+      }
+      setProgress(0);
+      setIndex(next);
+    },
+    [stories.length, close],
+  );
+
+  useStoryClock(index, isFocused && !isPaused && stories.length > 0, setProgress, () => moveTo(index + 1));
+
+  const story = stories[index];
+  if (!group || !story) return <View style={own.screen} testID="Stories" />;
+
+  return (
+    <View style={own.screen} testID="Stories">
+      <StoryImage
+        key={`${story.id}:${index}`}
+        item={story}
+        business={group}
+        onNext={() => moveTo(index + 1)}
+        onPrev={() => moveTo(index - 1)}
+        setPaused={setIsPaused}
+      />
+      <StoryIndicators length={stories.length} current={index} progress={progress} />
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={20}
+        onPress={() => navigate(navigation, 'ShopSingle', { routeData: route.params?.routeData })}
+        style={own.shop}
+        testID="Stories.shop"
+      >
+        <Image source={IMAGE_URL(group.logo_location)} style={own.logo} />
+        <FixedSizeText style={[styles.h3White, own.shopName]}>{group.name}</FixedSizeText>
+      </Pressable>
+    </View>
+  );
+}
+
+type StoryImageProps = {
+  item: Story;
+  business: StoryGroup;
+  onNext: () => void;
+  onPrev: () => void;
+  setPaused: (isPaused: boolean) => void;
+};
+
+/** The picture with its tap halves and the reply row; made anew for every story shown. */
+function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImageProps) {
+  const [text, setText] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const isMounted = useRef(true);
+  const dir = useSelectorTyped((state) => state.persistedParams.language?.dir);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  const _onLoadEnd = () => {
+    if (!item.seen) markStorySeen(item.id);
+  };
+
+  const _onSend = () => {
+    if (text === '' || isSending) return;
+    setIsSending(true);
+    inputRef.current?.blur();
+    Keyboard.dismiss();
+    sendStoryReply(
+      business.id,
+      text,
+      () => {
+        if (!isMounted.current) return;
+        setIsSending(false);
+        setText('');
+        setPaused(false);
+      },
+      () => {
+        if (isMounted.current) setIsSending(false);
+      },
+    );
+  };
+
+  const zone = (onPress: () => void, side: 'left' | 'right') => (
+    <Pressable
+      style={[own.zone, side === 'left' ? own.zoneLeft : own.zoneRight]}
+      onPress={onPress}
+      onLongPress={() => setPaused(true)}
+      delayLongPress={HOLD_MS}
+      onPressOut={() => setPaused(false)}
+      testID={side === 'left' ? 'Stories.back' : 'Stories.forward'}
+    />
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Image
+        source={IMAGE_URL(storyPicturePath(item.image_location))}
+        resizeMode="contain"
+        style={own.picture}
+        onLoadEnd={_onLoadEnd}
+        testID={`Stories.picture.${item.id}`}
+      />
+      {zone(onPrev, 'left')}
+      {zone(onNext, 'right')}
+      <View style={own.reply}>
+        <TextInput
+          ref={inputRef}
+          value={text}
+          onChangeText={setText}
+          onFocus={() => setPaused(true)}
+          onBlur={() => setPaused(false)}
+          placeholder={strings.STORIES_QUESTION_PLACEHOLDER}
+          placeholderTextColor={palette.border}
+          style={[own.input, { textAlign: dir === 'rtl' ? 'right' : 'left' }]}
+          testID="Stories.question"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings.STORIES_QUESTION_PLACEHOLDER}
+          disabled={text === '' || isSending}
+          onPress={_onSend}
+          style={own.send}
+          testID="Stories.send"
+        >
+          {isSending ? (
+            <ActivityIndicator color={palette.body} />
+          ) : text !== '' ? (
+            <KitIcon name="send" size={20} color={palette.body} />
+          ) : (
+            <View style={own.views}>
+              <KitIcon name="eye" size={16} color={palette.body} />
+              <FixedSizeText style={styles.h4White} testID="Stories.viewCount">
+                {numberWithCommas(item.view_count || 0)}
+              </FixedSizeText>
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const LOGO = res.width(10);
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.darkBlue },
+  picture: { width: '100%', height: '100%' },
+  zone: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
+  // Physical halves on purpose: forward is the right half in every language.
+  zoneLeft: { left: 0 },
+  zoneRight: { right: 0 },
+  bars: { position: 'absolute', top: moderateScale(15), width: ROW_WIDTH, alignSelf: 'center', flexDirection: 'row', direction: 'ltr' },
+  track: { height: moderateScale(3.5), marginHorizontal: 1, backgroundColor: 'rgba(200,200,200,0.6)', borderRadius: 2, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.body },
+  full: { right: 0 },
+  shop: { position: 'absolute', top: moderateScale(30), left: res.width(4), flexDirection: 'row', alignItems: 'center' },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, borderWidth: 1, borderColor: palette.body },
+  shopName: { marginLeft: 8 },
+  reply: {
+    position: 'absolute',
+    bottom: moderateScale(24),
+    width: ROW_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    height: moderateScale(44),
+    borderRadius: moderateScale(22),
+    borderWidth: 1,
+    borderColor: palette.body,
+    color: palette.body,
+    paddingHorizontal: 16,
+  },
+  send: {
+    minWidth: moderateScale(44),
+    height: moderateScale(44),
+    borderRadius: moderateScale(22),
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  views: { alignItems: 'center' },
+});
