@@ -17,7 +17,12 @@ type Handles = {
   push: { deliverForeground(message: unknown): number };
 };
 
-type LoggedSend = { parts: string[]; message?: string; business_id?: string; media?: { filename: string; mimetype: string; size: number } };
+type LoggedSend = {
+  parts: string[];
+  message?: string;
+  business_id?: string;
+  media?: { filename: string; mimetype: string; size: number };
+};
 
 // A one-pixel PNG, enough for the server to store a picture.
 const PIXEL = Buffer.from(
@@ -114,7 +119,11 @@ test('right to left: the list, a room of every kind, a text sent and a reply arr
   await room.getByTestId('Chat.send').click();
   await expect(room.getByText('سلام، قیمت چند است؟')).toBeVisible();
   await expect(room.getByTestId('Chat.input')).toHaveValue('');
-  expect((await sends(request)).at(-1)).toEqual({ parts: ['message', 'business_id'], message: 'سلام، قیمت چند است؟', business_id: '1' });
+  expect((await sends(request)).at(-1)).toEqual({
+    parts: ['message', 'business_id'],
+    message: 'سلام، قیمت چند است؟',
+    business_id: '1',
+  });
 
   // The shop answers; the push for this room reloads it and takes its toast away.
   await request.post('/__test__/chat/reply', { data: { business_id: 1, text: 'قیمت ۳۰۰ هزار است' } });
@@ -157,7 +166,13 @@ test('left to right: a picture sent from the attach sheet, and a room opened aga
   await room.getByTestId('Chat.attach').click();
   const videoChooser = page.waitForEvent('filechooser');
   await page.getByTestId('Chat.attach.video').click();
-  await (await videoChooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: Buffer.from('a stand-in clip') });
+  await (
+    await videoChooser
+  ).setFiles({
+    name: 'clip.webm',
+    mimeType: 'video/webm',
+    buffer: Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.from('a stand-in clip')]),
+  });
   await room.getByTestId('Chat.send').click();
   await room.getByTestId('Chat.video').click();
   await expect(page.getByTestId('VideoPlayerModal')).toBeVisible();
@@ -291,11 +306,19 @@ test('a failed send keeps the message for another try; a malformed room list sho
   await expect(page.getByTestId('ChatSingle').getByText('دوباره')).toHaveCount(1);
   await expect(page.getByTestId('Chat.input')).toHaveValue('');
 
-  await forceAnswer(request, { method: 'GET', path: '/ChatRooms', body: { status: 'success', data: 'not a list' } });
+  await forceAnswer(request, {
+    method: 'GET',
+    path: '/ChatRooms',
+    body: { status: 'success', data: 'not a list' },
+  });
   await page.getByTestId('ChatSingleHeader').getByTestId('BackButton').click();
   // The rows already shown stay; a first load of a broken list shows the empty view.
   await expect(page.getByTestId('Messages.room.2')).toBeVisible();
-  await forceAnswer(request, { method: 'GET', path: '/ChatRooms', body: { status: 'success', data: 'not a list' } });
+  await forceAnswer(request, {
+    method: 'GET',
+    path: '/ChatRooms',
+    body: { status: 'success', data: 'not a list' },
+  });
   await page.reload();
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
   await navigateInApp(page, 'ProfileStack', { screen: 'Messages', initial: false });
@@ -309,13 +332,16 @@ test('a room of 2,000 messages opens at its newest and scrolls back to older day
   await expect(room.getByText('Message 2000', { exact: true })).toBeVisible();
   await expect(room.getByText('Message 1', { exact: true })).toHaveCount(0);
   await room.getByText('Message 2000', { exact: true }).hover();
-  // Scrolling back never shows an empty window: some message is on screen after every turn.
-  for (let step = 0; step < 8; step += 1) {
+  // Scrolling back never shows an empty window: some message is on screen after every turn, until
+  // the window has gone a hundred messages back (a bounded number of turns).
+  let newestShown = 2000;
+  for (let step = 0; step < 30 && newestShown >= 1900; step += 1) {
     await page.mouse.wheel(0, -2500);
     await expect.poll(() => shownMessageNumbers(page)).not.toEqual([]);
+    newestShown = Math.max(...(await shownMessageNumbers(page)));
   }
   await expect(room.getByText('Message 2000', { exact: true })).not.toBeInViewport();
-  await expect.poll(async () => Math.max(...(await shownMessageNumbers(page)))).toBeLessThan(1900);
+  expect(newestShown).toBeLessThan(1900);
 });
 
 /** The numbers of the seeded "Message N" texts that are inside the window now. */

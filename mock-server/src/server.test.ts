@@ -215,3 +215,43 @@ describe('uploads', () => {
     expect(readdirSync(join(ROOT, 'uploads', 'test'))).toContain(name);
   });
 });
+
+describe('chat messages with a file', () => {
+  async function send(parts: Part[]) {
+    const body = multipart([{ field: 'business_id', value: '1' }, ...parts]);
+    return app.inject({
+      method: 'POST',
+      url: '/api/V1/ChatRooms/PrivateChats/Start',
+      payload: body.payload,
+      headers: { ...body.headers, authorization: `Bearer ${await tokenFor()}` },
+    });
+  }
+  async function newest(answer: Awaited<ReturnType<typeof send>>) {
+    const room = await app.inject({
+      method: 'GET',
+      url: `/api/V1/ChatRooms/${answer.json().data.id}/Messages`,
+      headers: { authorization: `Bearer ${await tokenFor()}` },
+    });
+    return room.json().data.messages[0];
+  }
+
+  it('keeps a picture whose bytes agree with its type, and only the first file', async () => {
+    const answer = await send([
+      { field: 'media', value: PNG, filename: 'a.png', type: 'image/png' },
+      { field: 'media', value: JPEG, filename: 'b.jpg', type: 'image/jpeg' },
+    ]);
+    expect(answer.statusCode).toBe(200);
+    expect((await newest(answer)).media.media_location).toMatch(/^\/uploads\/chat-[a-f0-9]{24}\.png$/);
+  });
+
+  it('drops a file whose bytes are not its declared type', async () => {
+    const answer = await send([
+      { field: 'message', value: 'hello' },
+      { field: 'media', value: HTML, filename: 'a.png', type: 'image/png' },
+    ]);
+    expect(answer.statusCode).toBe(200);
+    const message = await newest(answer);
+    expect(message).toMatchObject({ message_text: 'hello' });
+    expect(message.media).toBeUndefined();
+  });
+});

@@ -36,6 +36,14 @@ const productZoomSlider = lazyScreen(() =>
 const accessoryImageZoom = lazyScreen(() =>
   loadCatalogParts().then((parts) => ({ default: parts.AccessoryImageZoom })),
 );
+// Comparison, reviews, product requests and favourites: each screen a chunk of its own.
+const socialScreen = {
+  CompareProducts: lazyScreen(() => import('../screens/catalog/CompareProducts')),
+  ProductComments: lazyScreen(() => import('../screens/catalog/ProductComments')),
+  ShopComments: lazyScreen(() => import('../screens/shops/ShopComments')),
+  RequestProduct: lazyScreen(() => import('../screens/catalog/RequestProduct')),
+  Favorites: lazyScreen(() => import('../screens/catalog/Favorites')),
+};
 
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
 const cartScreen = lazyScreen;
@@ -79,21 +87,21 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   // Catalogue and shops
   ShopsIndex: { getComponent: placeholder, options: titled('TAB_SHOPS') },
   ShopSingle: { getComponent: placeholder, options: titled('TAB_SHOPS') },
-  ShopComments: { getComponent: placeholder, options: titled('SHOP_COMMENTS_HEADER') },
+  ShopComments: { getComponent: socialScreen.ShopComments, options: titled('SHOP_COMMENTS_HEADER') },
   ProductSingle: { getComponent: productSingle, options: fixedTitle('') },
-  CompareProducts: { getComponent: placeholder, options: titled('PRODUCT_COMPARE_HEADER') },
-  ProductComments: { getComponent: placeholder, options: titled('PRODUCT_COMMENTS_HEADER') },
+  CompareProducts: { getComponent: socialScreen.CompareProducts, options: titled('PRODUCT_COMPARE_HEADER') },
+  ProductComments: { getComponent: socialScreen.ProductComments, options: titled('PRODUCT_COMMENTS_HEADER') },
   ProductZoomSlider: { getComponent: productZoomSlider, options: overlay },
   AccessoryImageZoom: { getComponent: accessoryImageZoom, options: overlay },
   MobileAccessories: { getComponent: placeholder, options: noOptions },
   AllProducts: { getComponent: placeholder, options: noOptions },
-  RequestProduct: { getComponent: placeholder, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
+  RequestProduct: { getComponent: socialScreen.RequestProduct, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
   Search: { getComponent: headerlessPlaceholder, options: noHeader },
   Brands: { getComponent: placeholder, options: titled('BRANDS_HEADER') },
   BrandProducts: { getComponent: placeholder, options: noOptions },
   BrandProductsAccessories: { getComponent: headerlessPlaceholder, options: noHeader },
   BrandProductsMobile: { getComponent: headerlessPlaceholder, options: noHeader },
-  Favorites: { getComponent: placeholder, options: titled('PROFILE_FAVORITES_HEADER') },
+  Favorites: { getComponent: socialScreen.Favorites, options: titled('PROFILE_FAVORITES_HEADER') },
   // Cart, checkout, orders and addresses
   CartIndex: { getComponent: cartScreen(() => import('../screens/cart/CartIndex')), options: noHeader },
   CartSingle: { getComponent: cartScreen(() => import('../screens/cart/CartSingle')), options: noHeader },

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
+import { startsAsDeclared } from '../multipart.ts';
 import {
   seedChatFiles,
   seedChatRooms,
@@ -76,7 +77,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
       id: room.id,
       conversation_id: room.conversation_id,
       conversation: { business: shopOf(room.business_id) ?? null, locked: room.locked },
-      last_message: newest ? { id: newest.id, created_at: newest.created_at, message_text: newest.message_text } : null,
+      last_message: newest
+        ? { id: newest.id, created_at: newest.created_at, message_text: newest.message_text }
+        : null,
       unread_message_count: room.unread,
     };
   };
@@ -100,7 +103,10 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!state) return reply;
     const { id } = request.params as { id: string };
     const room = state.rooms.find((entry) => String(entry.id) === id);
-    if (!room) return reply.code(404).send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found') }));
+    if (!room)
+      return reply
+        .code(404)
+        .send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found') }));
     // Reading a room is what the server counts as having read it.
     room.unread = 0;
     return ok({ ...roomRecord(state, room), messages: room.messages });
@@ -115,11 +121,16 @@ export function register(app: FastifyInstance, context: ServerContext) {
       for await (const part of request.parts()) {
         logged.parts.push(part.fieldname);
         if (part.type === 'file') {
+          // One file a message: any other file part is drained unread, never held in memory.
+          if (part.fieldname !== 'media' || logged.media) {
+            part.file.resume();
+            continue;
+          }
           const buffer = await part.toBuffer();
           const mimetype = part.mimetype.split(';')[0].trim().toLowerCase();
           logged.media = { filename: part.filename, mimetype, size: buffer.length };
           const extension = EXTENSIONS[mimetype];
-          if (part.fieldname !== 'media' || !extension || buffer.length === 0) continue;
+          if (!extension || buffer.length === 0 || !startsAsDeclared(mimetype, buffer)) continue;
           const name = `chat-${randomBytes(12).toString('hex')}.${extension}`;
           if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
           writeFileSync(join(folder, name), buffer);
@@ -147,19 +158,34 @@ export function register(app: FastifyInstance, context: ServerContext) {
 
     const shop = isWhole(logged.business_id) ? shopOf(Number(logged.business_id)) : undefined;
     if (!shop || !shop.can_send_message) {
-      return reply.code(422).send(failure('Unknown shop', { messages: messages('فروشگاه پیدا نشد', 'The shop was not found') }));
+      return reply
+        .code(422)
+        .send(failure('Unknown shop', { messages: messages('فروشگاه پیدا نشد', 'The shop was not found') }));
     }
     const text = logged.message ?? '';
     if (text.trim() === '' && !media) {
-      return reply.code(422).send(failure('Empty message', { messages: messages('پیام خالی است', 'The message is empty') }));
+      return reply
+        .code(422)
+        .send(failure('Empty message', { messages: messages('پیام خالی است', 'The message is empty') }));
     }
     let room = state.rooms.find((entry) => entry.business_id === shop.id);
     if (room?.locked) {
-      return reply.code(422).send(failure('Blocked', { messages: messages('این گفتگو مسدود است', 'This conversation is blocked') }));
+      return reply
+        .code(422)
+        .send(
+          failure('Blocked', { messages: messages('این گفتگو مسدود است', 'This conversation is blocked') }),
+        );
     }
     if (!room) {
       state.nextRoomId += 1;
-      room = { id: state.nextRoomId, conversation_id: state.nextRoomId + 1000, business_id: shop.id, locked: false, unread: 0, messages: [] };
+      room = {
+        id: state.nextRoomId,
+        conversation_id: state.nextRoomId + 1000,
+        business_id: shop.id,
+        locked: false,
+        unread: 0,
+        messages: [],
+      };
       state.rooms.push(room);
     }
     state.nextMessageId += 1;
@@ -181,7 +207,11 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const room = state.rooms.find((entry) => String(entry.conversation_id) === id);
     const status = (request.body as { status?: unknown } | null)?.status;
     if (!room || (status !== 'true' && status !== 'false')) {
-      return reply.code(422).send(failure('Bad request', { messages: messages('درخواست نامعتبر است', 'The request is not valid') }));
+      return reply
+        .code(422)
+        .send(
+          failure('Bad request', { messages: messages('درخواست نامعتبر است', 'The request is not valid') }),
+        );
     }
     room.locked = status === 'true';
     return ok(null, {
@@ -196,7 +226,10 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!state) return reply;
     const { id } = request.params as { id: string };
     const index = state.rooms.findIndex((entry) => String(entry.id) === id);
-    if (index < 0) return reply.code(404).send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found') }));
+    if (index < 0)
+      return reply
+        .code(404)
+        .send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found') }));
     state.rooms.splice(index, 1);
     return ok(null, { messages: messages('گفتگو حذف شد', 'The conversation was deleted') });
   });
@@ -211,7 +244,11 @@ export function register(app: FastifyInstance, context: ServerContext) {
   if (context.isTestMode) {
     // A shop answers: the message arrives in its room and counts as unread.
     app.post('/__test__/chat/reply', async (request, reply) => {
-      const { customerId = 1, business_id: shopId, text = 'A reply from the shop' } = (request.body ?? {}) as {
+      const {
+        customerId = 1,
+        business_id: shopId,
+        text = 'A reply from the shop',
+      } = (request.body ?? {}) as {
         customerId?: number;
         business_id?: number;
         text?: string;
@@ -220,7 +257,12 @@ export function register(app: FastifyInstance, context: ServerContext) {
       const room = state.rooms.find((entry) => entry.business_id === shopId);
       if (!room) return reply.code(404).send(failure('No such room'));
       state.nextMessageId += 1;
-      const message = { id: state.nextMessageId, created_at: new Date().toISOString(), message_text: text, send_by_me: false };
+      const message = {
+        id: state.nextMessageId,
+        created_at: new Date().toISOString(),
+        message_text: text,
+        send_by_me: false,
+      };
       room.messages.unshift(message);
       room.unread += 1;
       return { room_id: room.id, message };

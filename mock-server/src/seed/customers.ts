@@ -17,7 +17,7 @@ export const seedCustomers = (): CustomerRecord[] => [
     full_name: 'Sara Ahmadi',
     image_location: '/media/avatars/customer-1.svg',
     city_id: 1,
-    city: { id: 1, title: 'بغداد', name_en: 'Baghdad' },
+    city: { id: 1, title: 'اربیل', name_en: 'Erbil' },
     currency: { id: 1, title: 'دینار', symbol: 'دینار' },
     email: 'sara@example.com',
     is_register: true,

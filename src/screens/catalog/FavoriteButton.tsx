@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sendFavorite, type FavoriteRequest } from './catalogApi';
@@ -23,19 +23,26 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
   // The heart's own state holds only until the owner hands a new `is_favorite`.
   const [flipped, setFlipped] = useState<{ forInput: boolean; value: boolean } | undefined>(undefined);
   const [isBusy, setIsBusy] = useState(false);
+  // Guards a second press that arrives before the busy state is drawn.
+  const sending = useRef(false);
   const shown = flipped && flipped.forInput === isFavorite ? flipped.value : isFavorite;
 
   const _onPress = () => {
-    if (isBusy || id === undefined) return;
+    if (sending.current || id === undefined) return;
+    sending.current = true;
     setIsBusy(true);
     sendFavorite(
       { favorite_type: type, favorite_id: id },
       () => {
+        sending.current = false;
         setFlipped({ forInput: isFavorite, value: !shown });
         setIsBusy(false);
         callback();
       },
-      () => setIsBusy(false),
+      () => {
+        sending.current = false;
+        setIsBusy(false);
+      },
     );
   };
 

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { moderateVerticalScale } from 'react-native-size-matters';
+
+import type { Business, Product } from './catalogApi';
+import { ProductCardN } from './index';
+import { loadFavorites, type FavoriteList, type ReviewKind } from './socialApi';
+import { CustomFlatList, FixedSizeText, SearchComponent, UseScreenFocused } from '../../Components';
+import { strings } from '../../foundation/strings';
+import { palette, res, styles } from '../../foundation/theme';
+import { FavoriteShopCard } from '../shops/FavoriteShopCard';
+
+const TABS: readonly { id: ReviewKind; title: () => string }[] = [
+  { id: 'Product', title: () => strings.PROFILE_FAVORITES_PRODUCT ?? '' },
+  { id: 'Business', title: () => strings.PROFILE_FAVORITES_SHOP ?? '' },
+];
+
+type Row = { kind: 'Product'; record: Product } | { kind: 'Business'; record: Business };
+
+const rowsOf = (list: FavoriteList): Row[] =>
+  list.kind === 'Product'
+    ? list.rows.map((record) => ({ kind: 'Product', record }))
+    : list.rows.map((record) => ({ kind: 'Business', record }));
+
+/**
+ * The customer's favourite products and shops. A record is always drawn with its own kind's
+ * card, and a tab shows nothing but the answers for itself: on a tab change the list empties
+ * until that tab's answer comes, and a late answer for the other tab is dropped.
+ */
+export default function Favorites() {
+  const [tab, setTab] = useState<ReviewKind>('Product');
+  // The rows shown and the tab they were asked for; only an answer for that tab replaces them.
+  const [list, setList] = useState<{ kind: ReviewKind; rows: Row[] }>({ kind: 'Product', rows: [] });
+  const [isLoading, setIsLoading] = useState(true);
+  const [q, setQ] = useState<string | null>('');
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  const _load = () => {
+    setIsLoading(true);
+    loadFavorites(
+      tab,
+      q,
+      (answer) => {
+        setIsLoading(false);
+        setIsRefreshing(false);
+        setList((shown) => (shown.kind === answer.kind ? { kind: answer.kind, rows: rowsOf(answer) } : shown));
+      },
+      () => {
+        setIsLoading(false);
+        setIsRefreshing(false);
+      },
+    );
+  };
+  UseScreenFocused(_load, [tab, q]);
+
+  const _onTab = (id: ReviewKind) => {
+    if (id === tab) return;
+    setList({ kind: id, rows: [] });
+    setTab(id);
+  };
+
+  return (
+    <View style={own.screen} testID="Favorites">
+      <View style={own.tabs} accessibilityRole="tablist">
+        {TABS.map((entry) => {
+          const isSelected = entry.id === tab;
+          return (
+            <Pressable
+              key={entry.id}
+              style={[own.tab, isSelected && own.selectedTab]}
+              onPress={() => _onTab(entry.id)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+              testID={`Favorites.tab.${entry.id}`}
+            >
+              <FixedSizeText style={isSelected ? styles.h3MainColor : styles.h3Light}>{entry.title()}</FixedSizeText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <SearchComponent searchText={q} setSearchText={setQ} isLoading={isLoading} />
+      <CustomFlatList<Row>
+        data={list.rows}
+        numColumns={2}
+        keyExtractor={(row) => `${row.kind}.${String(row.record.id)}`}
+        style={own.list}
+        refreshing={isRefreshing}
+        onRefresh={() => {
+          setIsRefreshing(true);
+          _load();
+        }}
+        renderItem={({ item }) =>
+          item.kind === 'Product' ? (
+            <ProductCardN item={item.record} />
+          ) : (
+            <FavoriteShopCard item={item.record} callback={_load} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.body },
+  tabs: {
+    width: res.width(92),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: moderateVerticalScale(1),
+    borderColor: palette.border,
+  },
+  tab: { paddingVertical: 10, paddingHorizontal: 4, marginBottom: -moderateVerticalScale(1) },
+  selectedTab: { borderBottomWidth: 1, borderColor: palette.primary },
+  list: { width: res.width(92), alignSelf: 'center' },
+});

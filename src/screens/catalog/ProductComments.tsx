@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readProduct } from './catalogApi';
+import { CommentComponent, RatesCard } from './ReviewParts';
+import { loadComments, type Comment } from './socialApi';
+import { CustomFlatList, usePagedList, type FetchPage } from '../../Components';
+import { palette } from '../../foundation/theme';
+import type { HomeStackParamList } from '../../navigation/types';
+
+export type ProductCommentsProps = NativeStackScreenProps<HomeStackParamList, 'ProductComments'>;
+
+/** A product's reviews, page by page, under its rating summary; no pull-to-refresh here. */
+export default function ProductComments({ route }: ProductCommentsProps) {
+  const product = useMemo(() => readProduct(route.params?.routeData) ?? {}, [route.params?.routeData]);
+  const fetchPage = useCallback<FetchPage>(
+    (page, onAnswer, onFailure) => loadComments('Product', product.id, page, onAnswer, onFailure),
+    [product.id],
+  );
+  const { listProps } = usePagedList<Comment>(fetchPage);
+  const { refreshing: _refreshing, onRefresh: _onRefresh, loading: _loading, ...pagedProps } = listProps;
+
+  return (
+    <View style={own.screen} testID="ProductComments">
+      <CustomFlatList<Comment>
+        {...pagedProps}
+        keyname="comment"
+        ListHeaderComponent={<RatesCard data={product} type="Product" />}
+        ListHeaderComponentStyle={own.header}
+        renderItem={({ item }) => <CommentComponent item={item} />}
+      />
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.body },
+  header: { paddingVertical: 12 },
+});

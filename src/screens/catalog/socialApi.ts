@@ -1,0 +1,264 @@
+// What customers say and keep about the catalogue: reviews with their rating breakdown, the
+// comparison of two products, product requests and the favourites lists. Records, their readers
+// and every request of these screens live here; the catalogue's own records come from catalogApi.
+
+import { readBusinessList, readProduct, readProductList, type Business, type Product } from './catalogApi';
+import { ApiCall, type ApiErrorCallback, type ApiResponse } from '../../foundation/api';
+import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
+import { formatAtServerOffset } from '../../foundation/format/dates';
+import type { StringKey } from '../../foundation/strings';
+
+type Done<T> = (value: T) => void;
+type Fail = () => void;
+
+export type ReviewKind = 'Product' | 'Business';
+
+export type Comment = {
+  id?: RouteId;
+  customer?: { full_name?: string };
+  rate?: number;
+  title?: string;
+  message?: string;
+};
+
+/** One row of a rating breakdown: its label (the answer's key) and a share from 0 to 100. */
+export type RateRow = { label: string; percent: number };
+
+export type NewReview = {
+  rate: number;
+  title: string;
+  message: string;
+  comment_type: ReviewKind;
+  comment_id: RouteId;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Readers
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+};
+
+const number = (value: unknown): number | undefined => {
+  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : undefined;
+};
+
+export function readComment(value: unknown): Comment | undefined {
+  if (!isRecord(value) || !isRouteId(value.id)) return undefined;
+  const name = isRecord(value.customer) ? text(value.customer.full_name) : undefined;
+  const rate = number(value.rate);
+  return {
+    id: value.id,
+    customer: { full_name: name },
+    rate: rate === undefined ? undefined : Math.min(5, Math.max(0, rate)),
+    title: text(value.title),
+    message: text(value.message),
+  };
+}
+
+/** A page of reviews; rows that are not reviews are dropped, an answer that is no list refused. */
+export function readCommentList(data: unknown): Comment[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.map(readComment).filter((row): row is Comment => row !== undefined);
+}
+
+/**
+ * The breakdown's rows: whole-number keys first in ascending order, then the others as they came.
+ * An absent answer is an empty breakdown; anything else that is no object is refused.
+ */
+export function readBreakdown(data: unknown): RateRow[] | undefined {
+  if (data === undefined || data === null) return [];
+  if (!isRecord(data)) return undefined;
+  const rows = Object.entries(data).map(([label, entry]) => ({
+    label,
+    percent: Math.min(100, Math.max(0, (isRecord(entry) ? number(entry.percent) : undefined) ?? 0)),
+  }));
+  const isWhole = (label: string) => /^\d+$/.test(label);
+  return [
+    ...rows.filter((row) => isWhole(row.label)).sort((a, b) => Number(a.label) - Number(b.label)),
+    ...rows.filter((row) => !isWhole(row.label)),
+  ];
+}
+
+/** The rating line's text: "4.0(12 Comment)". */
+export function rateSummary(rate: number | undefined, count: number | undefined, word: string): string {
+  return `${(rate ?? 0).toFixed(1)}(${count ?? 0} ${word})`;
+}
+
+const RATE_WORDS: readonly StringKey[] = ['SHOP_RATE_1', 'SHOP_RATE_2', 'SHOP_RATE_3', 'SHOP_RATE_4', 'SHOP_RATE_5'];
+
+/** The word of a chosen level, 1 to 5. */
+export const rateWordKey = (rate: number): StringKey =>
+  RATE_WORDS[Math.min(5, Math.max(1, Math.round(rate))) - 1] ?? 'SHOP_RATE_1';
+
+/** The form may send once both texts hold a character; blanks count. */
+export const canSendReview = (title: string, message: string) => title.length > 0 && message.length > 0;
+
+// ---------------------------------------------------------------------------------------------
+// Comparison
+
+export type CompareRow = { title: string; first: string; second: string };
+
+const firstValues = (product: Product | undefined): Map<string, string> => {
+  const values = new Map<string, string>();
+  for (const row of product?.properties ?? []) {
+    const title = row.title ?? '';
+    if (!values.has(title)) values.set(title, row.value ?? '');
+  }
+  return values;
+};
+
+/**
+ * Every specification row of either product, matched by title: the first product's titles in
+ * their order, then the second's new ones; the first row of a repeated title holds.
+ */
+export function compareRows(first: Product | undefined, second: Product | undefined): CompareRow[] {
+  const a = firstValues(first);
+  const b = firstValues(second);
+  const titles = [...a.keys(), ...[...b.keys()].filter((title) => !a.has(title))];
+  const shown = (value: string | undefined) => (value ? value : '-');
+  return titles.map((title) => ({ title, first: shown(a.get(title)), second: shown(b.get(title)) }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Product request
+
+/** Today at the server's fixed UTC+3, whatever the device's zone: "YYYY/MM/DD". */
+export const requestDate = (now: Date = new Date()) => formatAtServerOffset(now);
+
+// ---------------------------------------------------------------------------------------------
+// Requests. A read answer goes to `onDone`; a failed request or a malformed answer to `onFail`.
+
+function read<T>(
+  method: string,
+  url: string | undefined,
+  data: unknown,
+  label: string,
+  reader: (data: unknown) => T | undefined,
+  onDone: (value: T, body: ApiResponse) => void,
+  onFail: Fail,
+  options?: { cacheRead?: boolean },
+) {
+  if (url === undefined) {
+    onFail();
+    return;
+  }
+  const onError: ApiErrorCallback = () => onFail();
+  ApiCall(
+    method,
+    url,
+    data,
+    label,
+    (body: ApiResponse) => {
+      const value = reader(body.data);
+      if (value === undefined) onFail();
+      else onDone(value, body);
+    },
+    onError,
+    options,
+  );
+}
+
+const anything = () => null;
+
+export function loadComments(
+  kind: ReviewKind,
+  id: RouteId | undefined,
+  page: number,
+  onDone: (answer: { data: Comment[]; meta: unknown }) => void,
+  onFail: Fail,
+) {
+  if (!isRouteId(id)) {
+    onFail();
+    return;
+  }
+  const url = kind === 'Product' ? apiRoutes.PRODUCT_SINGLE_COMMENTS() : apiRoutes.SHOP_SINGLE_COMMENTS();
+  read(
+    'GET',
+    url,
+    { page, comment_type: kind, comment_id: id },
+    'GET COMMENTS',
+    readCommentList,
+    (rows, body) => onDone({ data: rows, meta: body.meta }),
+    onFail,
+  );
+}
+
+export function loadBreakdown(kind: ReviewKind, id: RouteId | undefined, onDone: Done<RateRow[]>, onFail: Fail) {
+  read(
+    'GET',
+    isRouteId(id) ? apiRoutes.SHOP_SINGLE_RATES() : undefined,
+    { comment_type: kind, comment_id: id },
+    'GET RATES',
+    readBreakdown,
+    onDone,
+    onFail,
+  );
+}
+
+export function sendReview(review: NewReview, onDone: () => void, onFail: Fail) {
+  read(
+    'POST',
+    isRouteId(review.comment_id) ? apiRoutes.SHOP_SINGLE_RATES_NEW() : undefined,
+    review,
+    'SUBMIT RATE',
+    anything,
+    () => onDone(),
+    onFail,
+  );
+}
+
+export function sendProductRequest(productId: RouteId | undefined, description: string, onDone: () => void, onFail: Fail) {
+  read(
+    'POST',
+    apiRoutes.MOBILE_PRODUCT_REQUEST(productId),
+    { description },
+    'SUBMIT PRODUCT REQUEST',
+    anything,
+    () => onDone(),
+    onFail,
+  );
+}
+
+/** The products of the first one's type to compare it with; never the first one itself. */
+export function loadCandidates(first: Product, onDone: Done<Product[]>, onFail: Fail) {
+  read(
+    'GET',
+    apiRoutes.PRODUCTS,
+    { product_type: first.product_type === undefined ? undefined : [first.product_type] },
+    'GET PRODUCTS',
+    readProductList,
+    (rows) => onDone(rows.filter((row) => String(row.id) !== String(first.id))),
+    onFail,
+    { cacheRead: true },
+  );
+}
+
+export function loadCandidate(candidate: Product, productType: number | undefined, onDone: Done<Product>, onFail: Fail) {
+  read(
+    'GET',
+    apiRoutes.PRODUCT_SINGLE(candidate.id),
+    { product_type: productType ?? 2 },
+    'GET PRODUCT SINGLE',
+    readProduct,
+    onDone,
+    onFail,
+    { cacheRead: true },
+  );
+}
+
+export type FavoriteList = { kind: 'Product'; rows: Product[] } | { kind: 'Business'; rows: Business[] };
+
+export function loadFavorites(kind: ReviewKind, q: string | null, onDone: Done<FavoriteList>, onFail: Fail) {
+  const query = q ? { favorite_type: kind, q } : { favorite_type: kind };
+  if (kind === 'Product') {
+    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readProductList, (rows) => onDone({ kind, rows }), onFail);
+  } else {
+    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readBusinessList, (rows) => onDone({ kind, rows }), onFail);
+  }
+}
