@@ -45,6 +45,13 @@ const socialScreen = {
   Favorites: lazyScreen(() => import('../screens/catalog/Favorites')),
 };
 
+// Shops, search and browsing: each screen a chunk of its own.
+const shopScreen = {
+  ShopsIndex: lazyScreen(() => import('../screens/shops/ShopsIndex')),
+  ShopSingle: lazyScreen(() => import('../screens/shops/ShopSingle')),
+  Search: lazyScreen(() => import('../screens/catalog/SearchScreen')),
+};
+
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
 const cartScreen = lazyScreen;
 
@@ -85,8 +92,8 @@ const overlay: NativeStackNavigationOptions = {
  */
 export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   // Catalogue and shops
-  ShopsIndex: { getComponent: placeholder, options: titled('TAB_SHOPS') },
-  ShopSingle: { getComponent: placeholder, options: titled('TAB_SHOPS') },
+  ShopsIndex: { getComponent: shopScreen.ShopsIndex, options: titled('TAB_SHOPS') },
+  ShopSingle: { getComponent: shopScreen.ShopSingle, options: titled('TAB_SHOPS') },
   ShopComments: { getComponent: socialScreen.ShopComments, options: titled('SHOP_COMMENTS_HEADER') },
   ProductSingle: { getComponent: productSingle, options: fixedTitle('') },
   CompareProducts: { getComponent: socialScreen.CompareProducts, options: titled('PRODUCT_COMPARE_HEADER') },
@@ -96,7 +103,7 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   MobileAccessories: { getComponent: placeholder, options: noOptions },
   AllProducts: { getComponent: placeholder, options: noOptions },
   RequestProduct: { getComponent: socialScreen.RequestProduct, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
-  Search: { getComponent: headerlessPlaceholder, options: noHeader },
+  Search: { getComponent: shopScreen.Search, options: noHeader },
   Brands: { getComponent: placeholder, options: titled('BRANDS_HEADER') },
   BrandProducts: { getComponent: placeholder, options: noOptions },
   BrandProductsAccessories: { getComponent: headerlessPlaceholder, options: noHeader },

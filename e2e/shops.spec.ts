@@ -1,0 +1,133 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { enUS } from '../src/foundation/strings/tables/enUS';
+import { faIR } from '../src/foundation/strings/tables/faIR';
+
+const LANGUAGES = {
+  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
+  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
+} as const;
+type Iso = keyof typeof LANGUAGES;
+const TABLES = { 'fa-IR': faIR, 'en-US': enUS } as const;
+
+type Handles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
+type Row = { id: number; title?: string; name?: string };
+
+async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso, persisted: Record<string, unknown> = {}) {
+  const token = await issueToken(request);
+  const language = LANGUAGES[iso];
+  await page.addInitScript(
+    ({ keys, token: value, language: saved, extra }) => {
+      if (sessionStorage.getItem('shops.seeded')) return;
+      sessionStorage.setItem('shops.seeded', '1');
+      localStorage.setItem('nuvari.layout.direction', saved.dir);
+      localStorage.setItem(keys.setLanguage, '\u0000b:true');
+      localStorage.setItem(keys.token, value);
+      localStorage.setItem(
+        keys.root,
+        JSON.stringify({
+          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
+          persistedParams: JSON.stringify({ language: saved, ...extra }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    {
+      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
+      token,
+      language,
+      extra: persisted,
+    },
+  );
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() => (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady());
+  await page.evaluate(
+    ([route, values]) => (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(route as string, values as object),
+    [name, params] as const,
+  );
+}
+
+async function rows(request: APIRequestContext, path: string): Promise<Row[]> {
+  return ((await (await request.get(path)).json()) as { data: Row[] }).data;
+}
+
+/** A shop of the customer's city that sells phones of the first phone brand, and one such phone. */
+async function shopWithPhones(request: APIRequestContext) {
+  const [brand] = await rows(request, '/api/V1/brands?group=Mobile');
+  const shops = await rows(request, '/api/V1/businesses?city_id=1');
+  for (const shop of shops) {
+    const phones = await rows(request, `/api/V1/products?product_type[]=2&business_id=${shop.id}&brands[]=${brand!.id}`);
+    if (phones.length > 0) return { shop, phone: phones[0]! };
+  }
+  throw new Error('the seed has no shop with phones of the first brand');
+}
+
+const productQueries = async (request: APIRequestContext) =>
+  (await serverLog(request)).filter((entry) => entry.method === 'GET' && entry.path === '/products');
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: shops, a shop's phones narrowed by price, then a phone`, async ({ page, request }) => {
+    const strings = TABLES[iso];
+    const { shop, phone } = await shopWithPhones(request);
+    await openSignedIn(page, request, iso);
+    await page.getByTestId('tab-ShopStack').click();
+    const index = page.getByTestId('ShopsIndex');
+    const card = index.getByTestId(`ShopCard.${shop.id}`);
+    await expect(card).toBeVisible();
+    // The customer's city is the first choice of the picker, so the list asks for it.
+    await expect
+      .poll(async () => (await serverLog(request)).some((entry) => entry.path === '/businesses' && entry.query.page === '1' && entry.query.city_id === '1'))
+      .toBe(true);
+    await card.click();
+
+    const shopPage = page.getByTestId('ShopSingle');
+    await expect(shopPage.getByTestId('ShopSingle.chip.Part')).toBeVisible();
+    await shopPage.getByTestId('ShopSingle.chip.Mobile').click();
+    const phoneCard = shopPage.getByTestId(`ProductCard.${phone.id}`);
+    await expect(phoneCard).toBeVisible();
+
+    await shopPage.getByTestId('ShopSingle.filter').click();
+    const sheet = page.getByTestId('FilterModal');
+    await expect(sheet.getByText(strings.FILTER_MODAL_TITLE!)).toBeVisible();
+    await sheet.getByTestId('FilterModal.apply').click();
+    await expect
+      .poll(async () =>
+        (await productQueries(request)).some(
+          (entry) => entry.query.business_id === String(shop.id) && entry.query.min_price === '0' && Number(entry.query.max_price) > 0,
+        ),
+      )
+      .toBe(true);
+    await expect(phoneCard).toBeVisible();
+
+    await shopPage.getByTestId('ShopSingle.sort').click();
+    await page.getByTestId('SortModal.newest').click();
+    await expect(page.getByTestId('SortModal.newest.on')).toBeVisible();
+    await expect.poll(async () => (await productQueries(request)).some((entry) => entry.query.sort_type === 'newest')).toBe(true);
+    await page.getByTestId('SortModal.close').click();
+
+    await phoneCard.click();
+    await expect(page.getByTestId('ProductSingle').last()).toBeVisible();
+  });
+}
+
+test('a failed price range still offers the slider up to 30,000', async ({ page, request }) => {
+  const { shop } = await shopWithPhones(request);
+  await forceAnswer(request, { method: 'GET', path: '/products/prices', status: 500, body: { status: 'error', message: 'down' } });
+  await openSignedIn(page, request, 'en-US');
+  await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
+  await page.getByTestId('ShopSingle.filter').click();
+  await expect(page.getByTestId('FilterModal.to')).toHaveText(/30,000/);
+  await page.getByTestId('FilterModal.apply').click();
+  await expect
+    .poll(async () => (await serverLog(request)).some((entry) => entry.query.max_price === '30000' && entry.query.min_price === '0'))
+    .toBe(true);
+});

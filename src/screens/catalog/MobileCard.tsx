@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import type { Product } from './catalogApi';
+import { FixedSizeText } from '../../Components';
+import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
+import { palette, res, styles } from '../../foundation/theme';
+import { navigate } from '../../navigation/navigate';
+
+const WIDTH = res.width(44);
+const PICTURE = WIDTH - 2;
+
+/** A phone model: picture and title only; opens its accessories, reusing an accessories page already open. */
+function Card({ item }: { item: Product }) {
+  const navigation = useNavigation();
+  const _onPress = () => {
+    if (isRouteId(item.id)) navigate(navigation, 'MobileAccessories', { routeData: item });
+  };
+  return (
+    <Pressable
+      style={own.card}
+      onPress={_onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID={`MobileCard.${String(item.id)}`}
+    >
+      <Image
+        source={IMAGE_URL(item.cover_location)}
+        style={own.picture}
+        contentFit="contain"
+        recyclingKey={String(item.id)}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={own.titleBox}>
+        <FixedSizeText style={[styles.h4Left, own.title]} numberOfLines={2}>
+          {item.title}
+        </FixedSizeText>
+      </View>
+    </Pressable>
+  );
+}
+
+export const MobileCard = memo(Card);
+export default MobileCard;
+
+const own = StyleSheet.create({
+  card: {
+    width: WIDTH,
+    margin: res.width(1),
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  titleBox: { height: moderateScale(50), justifyContent: 'center', paddingHorizontal: 8 },
+  title: { fontSize: moderateScale(11.5), lineHeight: moderateScale(20) },
+});

@@ -1,0 +1,294 @@
+// Requests and readers of the shop list, the shop page, search, brands and the browsing grids.
+// Records come through the catalogue's own readers; answers of the wrong form are failures.
+
+import type { FetchPage, PagedAnswer } from '../../Components';
+import { ApiCall, FIVE_MINUTE, ONE_HOUR, ONE_MINUTE, type ApiCallOptions, type ApiResponse } from '../../foundation/api';
+import { apiRoutes, type RouteId } from '../../foundation/api/routes';
+import { readPriceRange } from '../../foundation/loaders/readers';
+import type { RecentSearch } from '../../foundation/store/types';
+import { strings, type StringKey } from '../../foundation/strings';
+import {
+  cityParam,
+  productListQuery,
+  readBrandList,
+  readBusiness,
+  readBusinessList,
+  readProductList,
+  type Brand,
+  type Business,
+  type City,
+  type Product,
+} from '../catalog/catalogApi';
+
+type Done<T> = (value: T) => void;
+type Fail = () => void;
+
+// ---------------------------------------------------------------------------------------------
+// Filter and sort
+
+export type PriceFilter = { min_price: number; max_price: number };
+export type SortOption = { id: number; key: string; title: string };
+
+/** The slider's upper bound until the server names the highest price (and when it cannot). */
+export const DEFAULT_MAX_PRICE = 30000;
+export const PRICE_STEP = 100;
+
+const SORT_TABLE: readonly { id: number; key: string; title: StringKey }[] = [
+  { id: 2, key: 'most_view', title: 'SORT_TYPE_2' },
+  { id: 3, key: 'most_paid', title: 'SORT_TYPE_3' },
+  { id: 4, key: 'newest', title: 'SORT_TYPE_4' },
+  { id: 5, key: 'most_discount', title: 'SORT_TYPE_5' },
+];
+
+/** The four orders of the sort sheet, titled in the language in force. */
+export const sortOptions = (): SortOption[] =>
+  SORT_TABLE.map((option) => ({ ...option, title: strings.getString(option.title) ?? '' }));
+
+/** The search screen's first order: most visited, before any choice. */
+export const searchStartSort = (): SortOption => ({ id: 1, key: 'most_view', title: strings.getString('SORT_TYPE_2') ?? '' });
+
+/** The price fields of a query: an applied 0 is sent as a lower bound, an upper bound of 0 is not. */
+export function priceFields(filter: PriceFilter | null | undefined): { min_price?: number; max_price?: number } {
+  if (!filter) return {};
+  const fields: { min_price?: number; max_price?: number } = {};
+  if (typeof filter.min_price === 'number' && filter.min_price >= 0) fields.min_price = filter.min_price;
+  if (typeof filter.max_price === 'number' && filter.max_price !== 0) fields.max_price = filter.max_price;
+  return fields;
+}
+
+/** The highest price the server knows of, for the slider's bound; the default when it cannot say. */
+export function loadPriceRange(onDone: Done<number>) {
+  ApiCall(
+    'GET',
+    apiRoutes.PRODUCTS_PRICE_RANGE,
+    undefined,
+    'GET PRICE RANGE',
+    (body: ApiResponse) => {
+      const range = readPriceRange(body.data);
+      onDone(range && range.max_price > 0 ? range.max_price : DEFAULT_MAX_PRICE);
+    },
+    () => onDone(DEFAULT_MAX_PRICE),
+    { cacheRead: true, cacheTTL: ONE_HOUR },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Paged reads
+
+function pagedRead(
+  url: string,
+  query: Record<string, unknown>,
+  label: string,
+  reader: (data: unknown) => unknown[] | undefined,
+  options: ApiCallOptions | undefined,
+  onAnswer: (answer: PagedAnswer) => void,
+  onFailure: Fail,
+) {
+  ApiCall(
+    'GET',
+    url,
+    query,
+    label,
+    (body: ApiResponse) => {
+      const rows = reader(body.data);
+      if (rows === undefined) onFailure();
+      else onAnswer({ data: rows, meta: body.meta });
+    },
+    () => onFailure(),
+    options,
+  );
+}
+
+export type ShopsCriteria = { searchText: string | null | undefined; city: City | null | undefined };
+
+/** The shop list's pages for a search text and a city. */
+export const shopsPageFetcher =
+  ({ searchText, city }: ShopsCriteria): FetchPage =>
+  (page, onAnswer, onFailure) =>
+    pagedRead(
+      apiRoutes.SHOPS,
+      { page, ...(searchText ? { q: searchText } : {}), ...cityParam(city) },
+      'GET SHOPS',
+      readBusinessList,
+      { cacheRead: false, cacheTTL: ONE_MINUTE },
+      onAnswer,
+      onFailure,
+    );
+
+/** One brand group's brands, page by page. */
+export const brandsPageFetcher =
+  (group: string | undefined): FetchPage =>
+  (page, onAnswer, onFailure) =>
+    pagedRead(apiRoutes.BRANDS, { ...(group ? { group } : {}), page }, 'GET BRANDS', readBrandList, undefined, onAnswer, onFailure);
+
+export type BrandChip = { id: number; title: string; key: 'Part' | 'Mobile' | 'Accessory' };
+
+/** The product types that a brand's chip asks for. */
+export const brandChipTypes = (key: BrandChip['key']): number[] => (key === 'Part' ? [2, 1] : key === 'Mobile' ? [2] : [3]);
+
+export const brandProductsFetcher =
+  (brandId: RouteId | undefined, chip: BrandChip, searchText: string | null | undefined): FetchPage =>
+  (page, onAnswer, onFailure) =>
+    pagedRead(
+      apiRoutes.PRODUCTS,
+      productListQuery({
+        brands: brandId === undefined ? [] : [brandId],
+        page,
+        product_type: brandChipTypes(chip.key),
+        q: searchText ?? undefined,
+      }),
+      'GET PRODUCTS',
+      readProductList,
+      undefined,
+      onAnswer,
+      onFailure,
+    );
+
+export type SearchCriteria = {
+  searchText: string | null | undefined;
+  chipId: number;
+  sort: SortOption | null | undefined;
+  filter: PriceFilter | null | undefined;
+};
+
+/** The product types of a search chip: phone parts bring their phone models along. */
+export const searchChipTypes = (chipId: number): number[] => (chipId === 1 ? [1, 2] : [chipId]);
+
+export const searchPageFetcher =
+  ({ searchText, chipId, sort, filter }: SearchCriteria): FetchPage =>
+  (page, onAnswer, onFailure) =>
+    pagedRead(
+      apiRoutes.PRODUCTS,
+      productListQuery({
+        product_type: searchChipTypes(chipId),
+        sort_type: sort?.key,
+        page,
+        q: searchText ?? undefined,
+        ...priceFields(filter),
+      }),
+      'GET PRODUCTS',
+      readProductList,
+      undefined,
+      onAnswer,
+      onFailure,
+    );
+
+// ---------------------------------------------------------------------------------------------
+// The shop page
+
+export function loadShop(shopId: RouteId | undefined, brandId: RouteId | undefined, onDone: Done<Business>, onFail: Fail) {
+  const url = apiRoutes.SHOP_SINGLE(shopId);
+  if (url === undefined) {
+    onFail();
+    return;
+  }
+  ApiCall(
+    'GET',
+    url,
+    brandId === undefined ? {} : { brand_id: brandId },
+    'GET SHOP SINGLE',
+    (body: ApiResponse) => {
+      const shop = readBusiness(body.data);
+      if (shop) onDone(shop);
+      else onFail();
+    },
+    () => onFail(),
+  );
+}
+
+export function loadBrands(group: string, onDone: Done<Brand[]>, onFail: Fail) {
+  ApiCall(
+    'GET',
+    apiRoutes.BRANDS,
+    { group },
+    'GET SHOP BRANDS',
+    (body: ApiResponse) => {
+      const brands = readBrandList(body.data);
+      if (brands) onDone(brands);
+      else onFail();
+    },
+    () => onFail(),
+    { cacheRead: true },
+  );
+}
+
+export type ShopListCriteria = {
+  shopId: RouteId | undefined;
+  brandId: RouteId | undefined;
+  searchText: string | null | undefined;
+  filter: PriceFilter | null | undefined;
+  sort: SortOption | null | undefined;
+};
+
+export function loadShopProducts(productType: number, criteria: ShopListCriteria, onDone: Done<Product[]>, onFail: Fail) {
+  const query = productListQuery({
+    product_type: [productType],
+    business_id: criteria.shopId,
+    sort_type: criteria.sort?.key,
+    brands: criteria.brandId === undefined ? [] : [criteria.brandId],
+    q: criteria.searchText ?? undefined,
+    ...priceFields(criteria.filter),
+  });
+  productsRead(apiRoutes.PRODUCTS, query, { cacheRead: true, cacheTTL: FIVE_MINUTE }, onDone, onFail);
+}
+
+/** The shop's phone models of one part, each with the shop's offers for it. */
+export function loadShopParts(partId: RouteId | undefined, criteria: ShopListCriteria, onDone: Done<Product[]>, onFail: Fail) {
+  const url = apiRoutes.SHOP_SINGLE_PRODUCTS(criteria.shopId);
+  if (url === undefined) {
+    onFail();
+    return;
+  }
+  const query: Record<string, unknown> = { business_id: criteria.shopId };
+  if (criteria.sort?.key) query.sort_type = criteria.sort.key;
+  if (partId !== undefined) query.part_id = partId;
+  query.product_type = 1;
+  if (criteria.brandId !== undefined) query.brands = [criteria.brandId];
+  if (criteria.searchText) query.q = criteria.searchText;
+  Object.assign(query, priceFields(criteria.filter));
+  productsRead(url, query, { cacheRead: false }, onDone, onFail);
+}
+
+function productsRead(url: string, query: Record<string, unknown>, options: ApiCallOptions, onDone: Done<Product[]>, onFail: Fail) {
+  ApiCall(
+    'GET',
+    url,
+    query,
+    'GET PRODUCTS',
+    (body: ApiResponse) => {
+      const rows = readProductList(body.data);
+      if (rows) onDone(rows);
+      else onFail();
+    },
+    () => onFail(),
+    options,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Recent searches
+
+/** How many recent searches the device keeps; the oldest go first. */
+export const RECENT_LIMIT = 20;
+
+/** The stored history as a list of entries; anything else (a damaged store) reads as empty. */
+export function readRecentSearches(stored: unknown): RecentSearch[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (entry): entry is RecentSearch =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as { text?: unknown }).text === 'string' &&
+      typeof (entry as { created_at?: unknown }).created_at === 'string',
+  );
+}
+
+/** The history after a successful search: a text already kept stays where it is. */
+export function withRecentSearch(history: readonly RecentSearch[], text: string, now: Date = new Date()): RecentSearch[] | undefined {
+  if (history.some((entry) => entry.text === text)) return undefined;
+  // A stamp never equal to another entry's, since deleting removes by stamp.
+  let stamp = now.getTime();
+  const taken = new Set(history.map((entry) => entry.created_at));
+  while (taken.has(new Date(stamp).toISOString())) stamp += 1;
+  return [...history, { text, created_at: new Date(stamp).toISOString() }].slice(-RECENT_LIMIT);
+}

@@ -1,0 +1,42 @@
+import { useCallback, useRef, useState } from 'react';
+
+export type RowsLoad<T> = (onDone: (rows: T[]) => void, onFail: () => void) => void;
+
+/**
+ * The rows of one list that reloads whenever its criteria change: only the answer to the latest
+ * load is applied, so an answer to older criteria arriving late never replaces a newer one.
+ * A silent load keeps the spinner away; its completion is called when it ends, whatever came.
+ */
+export function useGatedRows<T>() {
+  const [rows, setRows] = useState<T[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const latest = useRef(0);
+
+  const load = useCallback((start: RowsLoad<T>, completion?: () => void) => {
+    latest.current += 1;
+    const mine = latest.current;
+    if (!completion) setIsLoading(true);
+    start(
+      (answer) => {
+        if (mine === latest.current) {
+          setRows(answer);
+          setIsLoading(false);
+        }
+        completion?.();
+      },
+      () => {
+        if (mine === latest.current) setIsLoading(false);
+        completion?.();
+      },
+    );
+  }, []);
+
+  /** Nothing to ask for: any load under way is dropped and the list shows what it has. */
+  const settle = useCallback((shouldEmpty: boolean) => {
+    latest.current += 1;
+    if (shouldEmpty) setRows([]);
+    setIsLoading(false);
+  }, []);
+
+  return { rows, isLoading, load, settle };
+}
