@@ -131,3 +131,72 @@ test('a failed price range still offers the slider up to 30,000', async ({ page,
     .poll(async () => (await serverLog(request)).some((entry) => entry.query.max_price === '30000' && entry.query.min_price === '0'))
     .toBe(true);
 });
+
+/** A search text whose phone models and phones fill more than one page. */
+async function manyPageText(request: APIRequestContext) {
+  for (const text of ['el', 'te', '5g']) {
+    const answer = (await (await request.get(`/api/V1/products?product_type[]=1&product_type[]=2&q=${text}`)).json()) as {
+      meta: { last_page: number };
+    };
+    if (answer.meta.last_page > 1) return text;
+  }
+  throw new Error('the seed has no search of two pages');
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: search pages on without repeats and keeps its recent searches`, async ({ page, request }) => {
+    const strings = TABLES[iso];
+    const text = await manyPageText(request);
+    // A damaged history reads as empty rather than breaking the screen.
+    await openSignedIn(page, request, iso, { recentSearches: 'not a list' });
+    await openRoute(page, 'Search');
+    const screen = page.getByTestId('Search');
+    await expect(screen.getByText(strings.SEARCH_SCREEN_HISTORY!)).toBeVisible();
+    await expect(screen.getByTestId('RecentSearch')).toHaveCount(0);
+
+    await screen.getByTestId('Search.box.input').fill(text);
+    const cards = screen.locator('[data-testid^="MobileCard."]');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    await screen.getByTestId('Search.results').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return cards.count();
+      })
+      .toBeGreaterThan(10);
+    const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(ids.length);
+    const searches = (await productQueries(request)).filter((entry) => entry.query.q === text);
+    expect(searches.some((entry) => entry.query.page === '2')).toBe(true);
+
+    // Clearing the box brings the history back with this search in it; a tap searches again at once.
+    await screen.getByTestId('Search.box.clear').click();
+    const entry = screen.getByTestId('RecentSearch');
+    await expect(entry).toHaveCount(1);
+    await expect(entry).toContainText(text);
+    await entry.getByText(text).click();
+    await expect(cards.first()).toBeVisible();
+    await screen.getByTestId('Search.box.clear').click();
+    await screen.getByTestId('RecentSearch.delete').click();
+    await expect(screen.getByTestId('RecentSearch')).toHaveCount(0);
+  });
+}
+
+test('brands open a brand whose parts chip shows phone models and whose phones chip shows phones', async ({ page, request }) => {
+  await openSignedIn(page, request, 'en-US');
+  await openRoute(page, 'Brands', { routeData: { type: 'Mobile' } });
+  const [brand] = await rows(request, '/api/V1/brands?group=Mobile&page=1');
+  await page.getByTestId(`Brand.${brand!.id}`).click();
+  const screen = page.getByTestId('BrandProducts');
+  await expect(screen.locator('[data-testid^="MobileCard."]').first()).toBeVisible();
+  await screen.getByTestId('BrandProducts.chip.Mobile').click();
+  await expect(screen.locator('[data-testid^="ProductCard."]').first()).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await productQueries(request)).some(
+        (entry) => JSON.stringify(entry.query).includes(`${brand!.id}`) && JSON.stringify(entry.query.product_type ?? entry.query['product_type[]']) === '"2"',
+      ),
+    )
+    .toBe(true);
+});

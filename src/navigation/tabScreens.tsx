@@ -50,6 +50,9 @@ const shopScreen = {
   ShopsIndex: lazyScreen(() => import('../screens/shops/ShopsIndex')),
   ShopSingle: lazyScreen(() => import('../screens/shops/ShopSingle')),
   Search: lazyScreen(() => import('../screens/catalog/SearchScreen')),
+  Brands: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.Brands }))),
+  BrandProducts: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.BrandProducts }))),
+  AllProducts: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.AllProducts }))),
 };
 
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
@@ -101,11 +104,11 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   ProductZoomSlider: { getComponent: productZoomSlider, options: overlay },
   AccessoryImageZoom: { getComponent: accessoryImageZoom, options: overlay },
   MobileAccessories: { getComponent: placeholder, options: noOptions },
-  AllProducts: { getComponent: placeholder, options: noOptions },
+  AllProducts: { getComponent: shopScreen.AllProducts, options: noOptions },
   RequestProduct: { getComponent: socialScreen.RequestProduct, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
   Search: { getComponent: shopScreen.Search, options: noHeader },
-  Brands: { getComponent: placeholder, options: titled('BRANDS_HEADER') },
-  BrandProducts: { getComponent: placeholder, options: noOptions },
+  Brands: { getComponent: shopScreen.Brands, options: titled('BRANDS_HEADER') },
+  BrandProducts: { getComponent: shopScreen.BrandProducts, options: noOptions },
   BrandProductsAccessories: { getComponent: headerlessPlaceholder, options: noHeader },
   BrandProductsMobile: { getComponent: headerlessPlaceholder, options: noHeader },
   Favorites: { getComponent: socialScreen.Favorites, options: titled('PROFILE_FAVORITES_HEADER') },

@@ -292,3 +292,14 @@ export function withRecentSearch(history: readonly RecentSearch[], text: string,
   while (taken.has(new Date(stamp).toISOString())) stamp += 1;
   return [...history, { text, created_at: new Date(stamp).toISOString() }].slice(-RECENT_LIMIT);
 }
+
+// ---------------------------------------------------------------------------------------------
+// All products of a rail
+
+/**
+ * The rail's whole list: the rail's route and query exactly as the rail sent them, so an answer
+ * the rail fetched a moment ago serves this read from the response cache.
+ */
+export function loadRailProducts(url: string | undefined, body: Record<string, unknown> | undefined, onDone: Done<Product[]>, onFail: Fail) {
+  productsRead(url ?? apiRoutes.PRODUCTS, body ?? productListQuery(undefined), { cacheRead: true, cacheTTL: FIVE_MINUTE }, onDone, onFail);
+}

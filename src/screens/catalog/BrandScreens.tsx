@@ -1,0 +1,244 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { readBrand, type Brand, type Product } from './catalogApi';
+import { ProductCardN } from './index';
+import { MobileCard } from './MobileCard';
+import {
+  CategoryComponent,
+  CustomFlatList,
+  FixedSizeText,
+  Loading,
+  SearchComponent,
+  TransparentDivider,
+  usePagedList,
+  useScreenFocused,
+  type CustomFlatListProps,
+} from '../../Components';
+import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
+import { strings } from '../../foundation/strings';
+import { palette, res, styles } from '../../foundation/theme';
+import { navigate } from '../../navigation/navigate';
+import type { HomeStackParamList } from '../../navigation/types';
+import { brandProductsFetcher, brandsPageFetcher, loadRailProducts, type BrandChip } from '../shops/shopsApi';
+
+const TILE = res.width(28);
+
+const BrandTile = memo(function BrandTile({ item, group }: { item: Brand; group: string | undefined }) {
+  const navigation = useNavigation();
+  const _onPress = () => {
+    if (isRouteId(item.id)) navigate(navigation, 'BrandProducts', { routeData: item, type: group });
+  };
+  return (
+    <Pressable style={own.tile} onPress={_onPress} accessibilityRole="button" accessibilityLabel={item.title} testID={`Brand.${String(item.id)}`}>
+      <View style={own.tileBox}>
+        <Image source={IMAGE_URL(item.image_location)} style={own.tilePicture} contentFit="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <FixedSizeText style={[styles.h4, own.tileTitle]} numberOfLines={1}>
+        {item.title}
+      </FixedSizeText>
+    </Pressable>
+  );
+});
+
+export type BrandsProps = NativeStackScreenProps<HomeStackParamList, 'Brands'>;
+
+/** One brand group's brands, three to a row, page by page. */
+export function Brands({ route }: BrandsProps) {
+  const group = typeof route.params?.routeData?.type === 'string' ? route.params.routeData.type : undefined;
+  const fetchPage = useMemo(() => brandsPageFetcher(group), [group]);
+  const paged = usePagedList<Brand>(fetchPage, { inputs: [group] });
+  const renderTile = useCallback(({ item }: { item: Brand }) => <BrandTile item={item} group={group} />, [group]);
+  return (
+    <View style={own.screen} testID="Brands">
+      <CustomFlatList {...paged.listProps} keyname="brand" numColumns={3} noDivider renderItem={renderTile} contentContainerStyle={own.side} />
+    </View>
+  );
+}
+
+const partChips = (): BrandChip[] => [
+  { id: 1, title: strings.PRODUCT_CATEGORY_PART ?? '', key: 'Part' },
+  { id: 2, title: strings.PRODUCT_CATEGORY_MOBILE ?? '', key: 'Mobile' },
+];
+
+type BodyProps = Pick<CustomFlatListProps<Product>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'> & { loading: boolean };
+
+const renderModel = ({ item }: { item: Product }) => <MobileCard item={item} />;
+const renderProduct = ({ item }: { item: Product }) => <ProductCardN item={item} />;
+
+/** A brand's phone models, each opening its accessories. */
+export function BrandProductsAccessories(props: BodyProps) {
+  return (
+    <CustomFlatList
+      {...props}
+      keyname="model"
+      numColumns={2}
+      noDivider
+      onEndReachedThreshold={0.9}
+      style={own.narrow}
+      ListFooterComponent={<View style={own.end} />}
+      renderItem={renderModel}
+      testID="BrandProducts.list"
+    />
+  );
+}
+
+/** A brand's phones or accessories as product cards. */
+export function BrandProductsMobile(props: BodyProps) {
+  return (
+    <CustomFlatList
+      {...props}
+      keyname="product"
+      numColumns={2}
+      noDivider
+      onEndReachedThreshold={0.9}
+      contentContainerStyle={own.side}
+      ListFooterComponent={<View style={own.end} />}
+      renderItem={renderProduct}
+      testID="BrandProducts.list"
+    />
+  );
+}
+
+export type BrandProductsProps = NativeStackScreenProps<HomeStackParamList, 'BrandProducts'>;
+
+/** One brand's products by category, with a search box. */
+export function BrandProducts({ route, navigation }: BrandProductsProps) {
+  const brand = useMemo(() => readBrand(route.params?.routeData) ?? {}, [route.params?.routeData]);
+  const isAccessoryGroup = route.params?.type === 'Accessory';
+  const [chip, setChip] = useState<BrandChip>(() =>
+    isAccessoryGroup ? { id: 1, title: strings.PRODUCT_CATEGORY_PART ?? '', key: 'Accessory' } : partChips()[0]!,
+  );
+  const [searchText, setSearchText] = useState<string | null>('');
+  const fetchPage = useMemo(() => brandProductsFetcher(brand.id, chip, searchText), [brand.id, chip, searchText]);
+  const paged = usePagedList<Product>(fetchPage, { inputs: [brand.id, chip.key, searchText] });
+  const { setRows } = paged;
+
+  const [title] = useState(() => brand.title ?? '');
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const _onChip = (next: BrandChip) => {
+    if (next.key === chip.key) return;
+    setRows([]);
+    setChip(next);
+  };
+
+  const body = {
+    data: paged.rows,
+    loading: paged.isLoading,
+    refreshing: paged.isRefreshing,
+    onRefresh: paged.onRefresh,
+    onEndReached: paged.onEndReached,
+  };
+  return (
+    <View style={own.screen} testID="BrandProducts">
+      <SearchComponent searchText={searchText} setSearchText={setSearchText} isLoading={paged.isLoading} containerStyle={own.search} testID="BrandProducts.search" />
+      <TransparentDivider />
+      {isAccessoryGroup ? null : (
+        <>
+          <FlatList
+            horizontal
+            data={partChips()}
+            keyExtractor={(item) => item.key}
+            renderItem={({ item }) => (
+              <CategoryComponent item={item} selected={item.id === chip.id} onPress={() => _onChip(item)} testID={`BrandProducts.chip.${item.key}`} />
+            )}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={own.chips}
+          />
+          <TransparentDivider />
+        </>
+      )}
+      {chip.key === 'Part' ? <BrandProductsAccessories {...body} /> : <BrandProductsMobile {...body} />}
+    </View>
+  );
+}
+
+export type AllProductsProps = NativeStackScreenProps<HomeStackParamList, 'AllProducts'>;
+
+/** The whole list behind a product rail's show-all link, in one answer. */
+export function AllProducts({ route, navigation }: AllProductsProps) {
+  const params = route.params;
+  const [rows, setRows] = useState<Product[]>([]);
+  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const listRef = useRef<FlatList<Product>>(null);
+  const latest = useRef(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: params?.title ?? '' });
+  }, [navigation, params?.title]);
+
+  const _load = () => {
+    latest.current += 1;
+    const mine = latest.current;
+    const finish = () => {
+      setIsFirstLoad(false);
+      setIsRefreshing(false);
+    };
+    loadRailProducts(
+      params?.apiUrl,
+      params?.body,
+      (answer) => {
+        if (mine !== latest.current) return;
+        const shown = params?.filterData ? params.filterData(answer) : answer;
+        setRows(shown);
+        if (shown.length > 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        finish();
+      },
+      () => {
+        if (mine === latest.current) finish();
+      },
+    );
+  };
+  useScreenFocused(_load);
+  const _onRefresh = () => {
+    setIsRefreshing(true);
+    _load();
+  };
+
+  if (isFirstLoad) {
+    return (
+      <View style={[own.screen, own.centred]} testID="AllProducts">
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <View style={own.screen} testID="AllProducts">
+      <CustomFlatList
+        listRef={listRef}
+        data={rows}
+        keyname="all"
+        numColumns={2}
+        noDivider
+        refreshing={isRefreshing}
+        onRefresh={_onRefresh}
+        contentContainerStyle={own.side}
+        ListFooterComponent={<View style={own.allEnd} />}
+        renderItem={renderProduct}
+      />
+    </View>
+  );
+}
+
+const own = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.body },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  side: { paddingHorizontal: res.width(4) },
+  narrow: { width: res.width(92), alignSelf: 'center' },
+  end: { height: moderateScale(75) },
+  allEnd: { height: moderateScale(50) },
+  search: { alignSelf: 'center', width: res.width(92), marginTop: 8 },
+  chips: { paddingHorizontal: res.width(4), gap: 8 },
+  tile: { width: TILE, margin: res.width(1.5), alignItems: 'center' },
+  tileBox: { width: TILE, height: TILE, backgroundColor: '#F5F5F5', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  tilePicture: { width: TILE * 0.8, height: TILE * 0.8 },
+  tileTitle: { marginTop: 4 },
+});
