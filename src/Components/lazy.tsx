@@ -6,8 +6,11 @@ import { loadHeavyParts } from './loaders';
 import type { ZoomableModalProps, ZoomProps } from './Zoom';
 import type { ZoomImageProps } from './ZoomImage';
 
-// Each wrapper draws nothing for the moment its library takes to load, then the part itself.
-function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string) {
+/**
+ * A stand-in for a part that arrives with a later chunk: it draws nothing for the moment the
+ * chunk takes to load, then the part itself.
+ */
+export function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string) {
   const Part = lazy(load);
   function Deferred(props: P) {
     return (

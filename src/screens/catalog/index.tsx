@@ -1,27 +1,13 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-
 import type { CartCounterProps } from './CartCounter';
 import type { ProductCardNProps } from './ProductCard';
 import type { ProductsContainerProps } from './ProductsContainer';
+import { deferred } from '../../Components/lazy';
 import type { ShopSingleInformationProps } from '../shops/ShopSingleInformation';
 
 // What the rest of the app uses of the catalogue. The parts themselves arrive with the catalogue's
 // one deferred chunk the first time any of them is drawn, so no start of the app waits for them.
 
 export const loadCatalogParts = () => import('./parts');
-
-function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, name: string) {
-  const Part = lazy(load);
-  function Deferred(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Part {...props} />
-      </Suspense>
-    );
-  }
-  Deferred.displayName = name;
-  return Deferred;
-}
 
 export const ProductsContainer = deferred<ProductsContainerProps>(
   () => loadCatalogParts().then((parts) => ({ default: parts.ProductsContainer })),
