@@ -41,6 +41,17 @@ async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso) {
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
 }
 
+type Handles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
+
+async function openInApp(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() => (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady());
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(route as string, routeParams as object),
+    [name, params] as const,
+  );
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -142,4 +153,58 @@ test('a banner with a script link opens nothing, and a failed stories answer lea
   await expect(page.getByTestId('Home')).toBeVisible();
   expect(popups).toBe(0);
   expect(page.url()).not.toContain('javascript');
+});
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`a blog article draws hostile HTML without running it, then its files are bought and downloaded (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    const table = TABLES[iso];
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await openSignedIn(page, request, iso);
+    await page.getByTestId('BlogCard.1').click();
+    const article = page.getByTestId('BlogSingle');
+    await expect(article.getByText('Battery health above 85%.')).toBeVisible();
+    await expect(article.getByText('read the full guide')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __blogScriptRan?: boolean }).__blogScriptRan)).toBeUndefined();
+
+    await article.getByTestId('BlogPrice').click();
+    await expect(page.getByTestId('BuyModal')).toBeVisible();
+    await expect(page.getByTestId('BuyModal').getByText(table.BLOG_SINGLE_FILE_COUNT!)).toBeVisible();
+    await page.getByTestId('BuyModal.buy').click();
+    await page.getByTestId('BuyModalConfirm.pay').click();
+    await expect(page.getByTestId('BuyModalConfirm')).toHaveCount(0);
+    await expect(article.getByTestId('BlogFile.1')).toBeVisible();
+    const credit = await request.get('/api/V1/customer/credit', {
+      headers: { authorization: `Bearer ${await page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('token'))}` },
+    });
+    expect((await credit.json()).data.credit).toBe(250000 - 15000);
+
+    const download = page.waitForEvent('download');
+    await article.getByTestId('BlogFile.0').click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('storage_weblogs_1_guide_checklist.pdf');
+    const path = await saved.path();
+    const { statSync } = await import('node:fs');
+    expect(statSync(path).size).toBe(600000);
+    expect(dialogs).toBe(0);
+  });
+}
+
+test('a purchase the wallet cannot cover keeps the card open with the server\'s words', async ({ page, request }) => {
+  await openSignedIn(page, request, 'en-US');
+  await openInApp(page, 'BlogSingle', { routeData: { id: 3 } });
+  await page.getByTestId('BlogPrice').click();
+  await page.getByTestId('BuyModal.buy').click();
+  await page.getByTestId('BuyModalConfirm.pay').click();
+  await expect(page.getByText('Your wallet credit is not enough')).toBeVisible();
+  await expect(page.getByTestId('BuyModalConfirm')).toBeVisible();
+  await page.getByTestId('BuyModalConfirm.cancel').click();
+  await expect(page.getByTestId('BuyModalConfirm')).toHaveCount(0);
+  await expect(page.getByTestId('BlogPrice')).toBeVisible();
 });

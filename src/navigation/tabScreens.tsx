@@ -150,9 +150,9 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   Currency: { getComponent: profileScreen.Currency, options: titled('PROFILE_CURRENCY_HEADER') },
   // Home feed and content
   Home: { getComponent: home, options: noHeader },
-  Blog: { getComponent: placeholder, options: titled('BLOG_HEADER') },
+  Blog: { getComponent: lazyScreen(() => import('../screens/blog/Blog')), options: titled('BLOG_HEADER') },
   // The blog article keeps its Persian title in every language.
-  BlogSingle: { getComponent: placeholder, options: fixedTitle('وبلاگ') },
+  BlogSingle: { getComponent: lazyScreen(() => import('../screens/blog/BlogSingle')), options: fixedTitle('وبلاگ') },
   Stories: { getComponent: lazyScreen(() => import('../screens/stories/Stories')), options: noHeader },
   // Chat
   Messages: { getComponent: messages, options: titled('MESSAGES_INDEX_HEADER') },

@@ -1,0 +1,187 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { buyBlogPost, downloadFile, hasFiles, type BlogFile, type BlogPost } from './blogApi';
+import { FixedSizeText, FullWidthButton, HalfWidthButton, HalfWidthOutlineButton, KitIcon, ModalCenterContainer, ModalContainer } from '../../Components';
+import { runAfterInteractions } from '../../foundation/afterInteractions';
+import { findCurrencyTitle, formatLocal, numberWithCommas } from '../../foundation/format';
+import { strings } from '../../foundation/strings';
+import { palette, styles } from '../../foundation/theme';
+import { navigate } from '../../navigation/navigate';
+
+export const BLOG_DATE_FORMAT = 'DD MMMM YYYY - HH:mm';
+
+const priceText = (post: BlogPost) => `${numberWithCommas(post.price || 0)}${findCurrencyTitle()}`;
+
+function DownloadFileButton({ item, index }: { item: BlogFile; index: number }) {
+  const [percent, setPercent] = useState<number | undefined>(undefined);
+  const [isBusy, setIsBusy] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  const _onPress = () => {
+    // One download per button at a time: a second tap while it runs does nothing.
+    if (isBusy) return;
+    setIsBusy(true);
+    downloadFile(item, {
+      onProgress: (value) => {
+        if (isMounted.current) setPercent(value);
+      },
+      onSuccess: () => {
+        if (!isMounted.current) return;
+        setPercent(undefined);
+        setIsBusy(false);
+      },
+      onError: () => {
+        if (isMounted.current) {
+          setPercent(undefined);
+          setIsBusy(false);
+        }
+        Toast.show({ type: 'error', text1: strings.BLOG_SINGLE_DOWNLOAD_ERROR ?? '' });
+      },
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: isBusy, disabled: isBusy }}
+      disabled={isBusy}
+      onPress={_onPress}
+      style={own.download}
+      testID={`BlogFile.${index}`}
+    >
+      {percent !== undefined && percent > 0 ? (
+        <View style={own.ring} testID={`BlogFile.${index}.progress`}>
+          <FixedSizeText style={own.ringText}>{percent}</FixedSizeText>
+        </View>
+      ) : isBusy ? (
+        <ActivityIndicator size="small" color={palette.primary} />
+      ) : (
+        <KitIcon name="download" size={18} color={palette.secondary} />
+      )}
+      <FixedSizeText style={[styles.h3, own.secondary]}>{`${strings.BLOG_SINGLE_DOWNLOAD ?? ''} ${index + 1}`}</FixedSizeText>
+    </Pressable>
+  );
+}
+
+function SummaryRow({ icon, label, value }: { icon: string; label?: string; value: string }) {
+  return (
+    <View style={own.summaryRow}>
+      <KitIcon name={icon} size={18} color={palette.primary} />
+      <FixedSizeText style={[styles.h3, own.summaryLabel]}>{label ?? ''}</FixedSizeText>
+      <FixedSizeText style={styles.h3}>{value}</FixedSizeText>
+    </View>
+  );
+}
+
+/** The price, the purchase with wallet credit, and afterwards one button per file. */
+export function BlogSingleDownloadButton({ data, callback }: { data: BlogPost; callback: () => void }) {
+  const navigation = useNavigation();
+  const [isSummaryOpen, setIsSummaryOpen] = useState(false);
+  const [isConfirmOpen, setIsConfirmOpen] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  // Each opening of the card is one attempt: an answer to an attempt that was cancelled is dropped.
+  const attempt = useRef(0);
+
+  if (!hasFiles(data)) return null;
+
+  const _closeConfirm = () => {
+    attempt.current += 1;
+    setIsBusy(false);
+    setIsConfirmOpen(false);
+    callback();
+  };
+
+  const _onPay = () => {
+    const mine = ++attempt.current;
+    setIsBusy(true);
+    buyBlogPost(
+      data.id,
+      () => {
+        if (mine !== attempt.current) return;
+        _closeConfirm();
+      },
+      () => {
+        if (mine === attempt.current) setIsBusy(false);
+      },
+    );
+  };
+
+  const _onIncrease = () => {
+    _closeConfirm();
+    runAfterInteractions(() => navigate(navigation, 'UploadReceipt'));
+  };
+
+  if (data.paths.length > 0) {
+    return (
+      <View style={own.files} testID="BlogFiles">
+        {data.paths.map((file, index) => (
+          <DownloadFileButton key={`${index}:${file.image_location}`} item={file} index={index} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setIsSummaryOpen(true)} style={own.price} testID="BlogPrice">
+        <KitIcon name="tag" size={16} color={palette.secondary} />
+        <FixedSizeText style={[styles.h3, own.secondary]}>{`${strings.BLOG_SINGLE_PRICE ?? ''} (${priceText(data)})`}</FixedSizeText>
+      </Pressable>
+      <ModalContainer isVisible={isSummaryOpen} onHide={() => setIsSummaryOpen(false)} noTitle testID="BuyModal">
+        <SummaryRow icon="file" label={strings.BLOG_SINGLE_FILE_COUNT} value={String(data.file_count ?? 0)} />
+        <SummaryRow icon="calendar" label={strings.BLOG_SINGLE_RELEASE_DATE} value={formatLocal(data.created_at, BLOG_DATE_FORMAT)} />
+        <SummaryRow icon="tag" label={strings.BLOG_SINGLE_PRICE} value={priceText(data)} />
+        <FullWidthButton
+          title={strings.BLOG_SINGLE_BUY}
+          onPress={() => {
+            setIsSummaryOpen(false);
+            runAfterInteractions(() => setIsConfirmOpen(true));
+          }}
+          testID="BuyModal.buy"
+        />
+      </ModalContainer>
+      <ModalCenterContainer isVisible={isConfirmOpen} onHide={_closeConfirm} loading={isBusy} testID="BuyModalConfirm">
+        <FixedSizeText style={styles.h3}>{strings.BLOG_SINGLE_BUY_DESCRIPTION}</FixedSizeText>
+        <Pressable accessibilityRole="button" onPress={_onIncrease} style={own.increase} testID="BuyModalConfirm.increase">
+          <KitIcon name="plus-circle" size={18} color={palette.primary} />
+          <FixedSizeText style={[styles.h3, own.primary]}>{strings.PROFILE_INDEX_INCREASE_CREDIT}</FixedSizeText>
+        </Pressable>
+        <View style={own.buttons}>
+          <HalfWidthOutlineButton title={strings.BLOG_SINGLE_BUY_CANCEL} onPress={_closeConfirm} testID="BuyModalConfirm.cancel" />
+          <HalfWidthButton title={strings.BLOG_SINGLE_BUY_SUBMIT} onPress={_onPay} disabled={isBusy} loading={isBusy} testID="BuyModalConfirm.pay" />
+        </View>
+      </ModalCenterContainer>
+    </>
+  );
+}
+
+const own = StyleSheet.create({
+  files: { gap: 20 },
+  download: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  secondary: { color: palette.secondary },
+  primary: { color: palette.primary },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringText: { fontSize: 7, color: palette.text },
+  price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
+  summaryLabel: { flex: 1 },
+  increase: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+});

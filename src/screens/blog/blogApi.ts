@@ -1,0 +1,138 @@
+import { ApiCall, type ApiResponse } from '../../foundation/api';
+import { apiRoutes, IMAGE_URL_BARE, isRouteId, type RouteId } from '../../foundation/api/routes';
+import { downloads } from '../../platform/download';
+import { readBlogPost, readBlogPosts, type BlogFile, type BlogPost } from '../home/homeApi';
+
+export type { BlogFile, BlogPost };
+
+// The blog's requests, its typed readers and the paid files' download flow.
+
+export type BlogCategory = { id: number; title: string };
+
+/** The device's own first chip: every category, the same word in every language. */
+export const ALL_CATEGORY: BlogCategory = { id: 0, title: 'همه' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function readBlogCategories(data: unknown): BlogCategory[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.flatMap((entry) =>
+    isRecord(entry) && typeof entry.id === 'number' && Number.isInteger(entry.id)
+      ? [{ id: entry.id, title: typeof entry.title === 'string' ? entry.title : '' }]
+      : [],
+  );
+}
+
+export function loadBlogCategories(onCategories: (categories: BlogCategory[]) => void, onFailure: () => void) {
+  ApiCall(
+    'GET',
+    apiRoutes.BLOG_CATEGORIES,
+    undefined,
+    'GET CATEGORIES',
+    (body: ApiResponse) => {
+      const categories = readBlogCategories(body.data);
+      if (categories) onCategories([ALL_CATEGORY, ...categories]);
+      else onFailure();
+    },
+    () => onFailure(),
+    { cacheRead: true },
+  );
+}
+
+/** The posts query: the category only when one is chosen, the text only when there is one. */
+export function blogQuery(categoryId: number, text: string): Record<string, unknown> | undefined {
+  const query: Record<string, unknown> = {};
+  if (categoryId !== 0) query.category_id = categoryId;
+  if (text !== '') query.q = text;
+  return Object.keys(query).length > 0 ? query : undefined;
+}
+
+export function loadBlogPosts(categoryId: number, text: string, onPosts: (posts: BlogPost[]) => void, onFailure: () => void) {
+  ApiCall('GET', apiRoutes.BLOG, blogQuery(categoryId, text), 'GET CATEGORIES', (body) => onPosts(readBlogPosts(body.data)), () =>
+    onFailure(),
+  );
+}
+
+export function loadBlogPost(id: RouteId, onPost: (post: BlogPost) => void, onFailure: () => void) {
+  const url = apiRoutes.BLOG_SINGLE(id);
+  if (url === undefined) {
+    onFailure();
+    return;
+  }
+  ApiCall(
+    'GET',
+    url,
+    undefined,
+    'GET BLOG SINGLE',
+    (body) => {
+      const post = readBlogPost(body.data);
+      if (post) onPost(post);
+      else onFailure();
+    },
+    () => onFailure(),
+  );
+}
+
+export function buyBlogPost(id: RouteId, onBought: () => void, onFailure: () => void) {
+  const url = apiRoutes.BLOG_SINGLE_BUY(id);
+  if (url === undefined || !isRouteId(id)) {
+    onFailure();
+    return;
+  }
+  ApiCall('POST', url, undefined, 'BLOG_SINGLE_BUY', () => onBought(), () => onFailure());
+}
+
+/** Whether a post offers files: a `file_count` of 0 (or "0") offers none. */
+export const hasFiles = (post: BlogPost): boolean => post.file_count !== 0;
+
+const CONTROL = /[\u0000-\u001f\u007f]/g;
+const MAX_NAME = 180;
+
+/**
+ * The local name of a paid file, made from its whole server path so two files that end in the
+ * same name never overwrite each other, and safe as one file name: no separators, no "..", no
+ * control characters. Undefined when nothing usable is left.
+ */
+export function localFileName(path: string): string | undefined {
+  const name = path
+    .replace(CONTROL, '')
+    .split(/[/\\]+/)
+    .filter((part) => part !== '' && part !== '.' && part !== '..')
+    .join('_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '')
+    .slice(-MAX_NAME);
+  return name === '' ? undefined : name;
+}
+
+const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+
+export type DownloadHandlers = {
+  onSuccess: (address: string) => void;
+  onError: () => void;
+  onProgress: (percent: number) => void;
+};
+
+/**
+ * Opens a paid file, fetching it first unless it is stored already. No header of the app goes
+ * with the request: the file address is the server's, and the token stays with the API calls.
+ */
+export function downloadFile(file: BlogFile, { onSuccess, onError, onProgress }: DownloadHandlers): void {
+  const url = IMAGE_URL_BARE(file.image_location);
+  const name = localFileName(file.image_location);
+  if (!name || !isWebAddress(url)) {
+    onError();
+    return;
+  }
+  void (async () => {
+    try {
+      const stored = await downloads.fileExists(name);
+      const address = stored ?? (await downloads.download({ url, name }, onProgress));
+      await downloads.openFile(address);
+      onSuccess(address);
+    } catch {
+      onError();
+    }
+  })();
+}
