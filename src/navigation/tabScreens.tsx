@@ -15,8 +15,7 @@ export type TabScreenEntry = {
   options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 };
 
-// Screens that other parts of the app have not delivered yet: one stand-in under the real name.
-const placeholder = lazyScreen(() => import('../screens/placeholders/PlaceholderScreen'));
+// Routes that no screen opens yet: one stand-in under the real name.
 const headerlessPlaceholder = lazyScreen(() =>
   import('../screens/placeholders/PlaceholderScreen').then((module) => ({
     default: module.HeaderlessPlaceholderScreen,
