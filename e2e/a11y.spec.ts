@@ -2,12 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetServer, startWithSavedLanguage } from './helpers';
+import { DIRECTIONS, resetServer, startWithSavedLanguage } from './helpers';
 
-const LANGUAGES = [
-  { iso: 'fa-IR', dir: 'rtl' },
-  { iso: 'en-US', dir: 'ltr' },
-] as const;
 // The seeded customer 1's number.
 const KNOWN_NUMBER = '7701234567';
 
@@ -25,7 +21,7 @@ async function expectNoViolations(page: Page) {
   ).toEqual([]);
 }
 
-for (const { iso, dir } of LANGUAGES) {
+for (const [iso, dir] of Object.entries(DIRECTIONS)) {
   test.describe(`in ${iso}`, () => {
     test('the page and the first-run language choice hold to the accessibility rules', async ({ page }) => {
       await startWithSavedLanguage(page, iso);

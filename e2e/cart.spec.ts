@@ -1,19 +1,14 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dispatch, forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { forceAnswer, issueToken, openSignedIn, resetServer, serverLog, storageKey, TEXTS, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
-type Language = 'fa-IR' | 'en-US';
-
-const english = { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' };
 const PAYMENT_PAGES = 'https://pay.nuvari.test/**';
 // Shop 1 (in Erbil): a phone at 1,947,000 and a charger at 60,000, discounted to 54,000.
 const PHONE = { count: 2, product_id: 1, product_type: 2, attribute_price_id: 1, attribute_ids: [101, 111], business_id: 1 };
 const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
-
-const tableOf = (language: Language) => (language === 'fa-IR' ? faIR : enUS);
 
 /** Puts lines in the signed-in customer's carts, as the catalogue's stepper writes them. */
 async function addToCart(request: APIRequestContext, token: string, line: Record<string, unknown>) {
@@ -29,26 +24,9 @@ async function setFlags(request: APIRequestContext, name: string, values: Record
 }
 
 /** Opens the app signed in, in `language` and its direction, on the Cart tab. */
-async function openCart(context: BrowserContext, page: Page, token: string, language: Language) {
-  await context.addInitScript(
-    ([tokenKey, value, setLanguageKey, dir]) => {
-      localStorage.setItem(tokenKey, value);
-      // A customer who chose a language before: no first-run choice, no restart.
-      localStorage.setItem(setLanguageKey, '\u0000b:true');
-      localStorage.setItem('nuvari.layout.direction', dir);
-    },
-    [storageKey('token'), token, storageKey('set_language'), language === 'fa-IR' ? 'rtl' : 'ltr'] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('SignUp')).toBeVisible({ timeout: 20_000 });
-  await dispatch(page, { type: 'LOGIN', isLogin: true, userInfo: { id: 1 } });
-  if (language === 'en-US') await dispatch(page, { type: 'LANGUAGE', payload: english });
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('persist:root')))
-    .toContain('\\"isLogin\\":true');
-  await page.reload();
+async function openCart(page: Page, token: string, language: Iso) {
+  await openSignedIn(page, { iso: language, token });
   await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('html')).toHaveAttribute('dir', language === 'fa-IR' ? 'rtl' : 'ltr');
   await page.getByTestId('tab-CartStack').click();
   await expect(page.getByTestId('CartIndex')).toBeVisible();
 }
@@ -62,15 +40,14 @@ async function goToCheckout(page: Page) {
 
 /** A signed-in customer with one line in shop 1's cart, at checkout. */
 async function openCheckoutWith(
-  context: BrowserContext,
   page: Page,
   request: APIRequestContext,
-  language: Language,
+  language: Iso,
   line: Record<string, unknown>,
 ) {
   const token = await issueToken(request);
   await addToCart(request, token, line);
-  await openCart(context, page, token, language);
+  await openCart(page, token, language);
   await goToCheckout(page);
 }
 
@@ -101,15 +78,14 @@ test.beforeEach(async ({ request }) => {
 
 for (const language of ['fa-IR', 'en-US'] as const) {
   test(`${language}: a cart is checked out with cash; a double tap during a slow answer sends one order`, async ({
-    context,
     page,
     request,
   }) => {
-    const strings = tableOf(language);
+    const strings = TEXTS[language];
     const token = await issueToken(request);
     await addToCart(request, token, PHONE);
     await addToCart(request, token, CHARGER);
-    await openCart(context, page, token, language);
+    await openCart(page, token, language);
 
     await expect(page.getByTestId('CartCard.1')).toContainText('موبایل آسمان');
     await page.getByTestId('CartCard.1.continue').click();
@@ -151,11 +127,11 @@ for (const language of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('en-US: the wallet pays what it holds and the rest is paid on delivery', async ({ context, page, request }) => {
+test('en-US: the wallet pays what it holds and the rest is paid on delivery', async ({ page, request }) => {
   const token = await issueToken(request);
   await setFlags(request, 'wallet', { credit: 30000 });
   await addToCart(request, token, PHONE);
-  await openCart(context, page, token, 'en-US');
+  await openCart(page, token, 'en-US');
   await goToCheckout(page);
 
   await expect(page.getByTestId('Checkout.fee')).toContainText('5,000');
@@ -170,11 +146,11 @@ test('en-US: the wallet pays what it holds and the rest is paid on delivery', as
   expect((await orderPosts(request))[0].body).toMatchObject({ payment_type: 'credit', address_id: 1 });
 });
 
-test('fa-IR: with no credit the wallet row cannot be pressed and the order is cash', async ({ context, page, request }) => {
+test('fa-IR: with no credit the wallet row cannot be pressed and the order is cash', async ({ page, request }) => {
   const token = await issueToken(request);
   await setFlags(request, 'wallet', { credit: 0 });
   await addToCart(request, token, CHARGER);
-  await openCart(context, page, token, 'fa-IR');
+  await openCart(page, token, 'fa-IR');
   await goToCheckout(page);
   await expect(page.getByTestId('Checkout.wallet')).toBeDisabled();
   await expect(page.getByTestId('Checkout.cash')).toContainText('59,000');
@@ -193,7 +169,7 @@ for (const [language, result] of [
     await setFlags(request, 'checkout', { payment_link: 'https' });
     await servePaymentPages(context, request);
     await addToCart(request, token, PHONE);
-    await openCart(context, page, token, language);
+    await openCart(page, token, language);
     await goToCheckout(page);
 
     const popupOpens = context.waitForEvent('page');
@@ -214,11 +190,10 @@ for (const [language, result] of [
 }
 
 test('fa-IR: while checkout is open, only a payment return that reports success closes it', async ({
-  context,
   page,
   request,
 }) => {
-  await openCheckoutWith(context, page, request, 'fa-IR', PHONE);
+  await openCheckoutWith(page, request, 'fa-IR', PHONE);
 
   await deliverAppLink(page, 'http://127.0.0.1/some/other/page?status=success');
   await deliverAppLink(page, 'nuvari://payment-return?status=unsuccessful');
@@ -235,7 +210,7 @@ test('en-US: a refused order keeps checkout as it was; a plain-http payment link
   page,
   request,
 }) => {
-  await openCheckoutWith(context, page, request, 'en-US', PHONE);
+  await openCheckoutWith(page, request, 'en-US', PHONE);
 
   await forceAnswer(request, {
     method: 'POST',
@@ -259,11 +234,11 @@ test('en-US: a refused order keeps checkout as it was; a plain-http payment link
   expect(await orderPosts(request)).toHaveLength(1);
 });
 
-test('fa-IR: a fee answer for an address no longer chosen is dropped', async ({ context, page, request }) => {
+test('fa-IR: a fee answer for an address no longer chosen is dropped', async ({ page, request }) => {
   const token = await issueToken(request);
   await addToCart(request, token, CHARGER);
   await forceAnswer(request, { method: 'GET', path: '/customer/orders/1/delivery-fee', delayMs: 2500 });
-  await openCart(context, page, token, 'fa-IR');
+  await openCart(page, token, 'fa-IR');
   const lateFee = page.waitForResponse((response) => response.url().includes('address_id=1'));
   await goToCheckout(page);
   await page.getByTestId('CheckoutAddress.2').click();
@@ -283,10 +258,10 @@ async function openProfileScreen(page: Page, screen: string) {
 }
 
 for (const language of ['fa-IR', 'en-US'] as const) {
-  test(`${language}: saved addresses are added through the form, edited and removed`, async ({ context, page, request }) => {
-    const strings = tableOf(language);
+  test(`${language}: saved addresses are added through the form, edited and removed`, async ({ page, request }) => {
+    const strings = TEXTS[language];
     const token = await issueToken(request);
-    await openCart(context, page, token, language);
+    await openCart(page, token, language);
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key, value),
       [storageKey('default_address'), JSON.stringify({ id: 2, description: 'old copy' })] as const,
@@ -329,25 +304,26 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await page.getByTestId('AddressForm.submit').click();
     await expect(page.getByTestId('toast.warning')).toBeVisible();
     if (language === 'fa-IR') await expect(page.getByTestId('toast.warning')).toContainText(strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR!);
-    expect((await serverLog(request)).filter((entry) => entry.method === 'POST')).toHaveLength(0);
+    const addressPosts = async () =>
+      (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/addresses');
+    expect(await addressPosts()).toHaveLength(0);
 
     await page.getByTestId('AddressForm.mobile').fill('07501234567');
     await expect(page.getByTestId('AddressForm.mobile')).toHaveValue('07501234567');
     await page.getByTestId('AddressForm.submit').click();
     await expect(page.getByTestId('Addresses')).toBeVisible();
     await expect(page.getByText('Kirkuk, Street 9')).toBeVisible();
-    const post = (await serverLog(request)).find((entry) => entry.method === 'POST');
+    const [post] = await addressPosts();
     expect(post?.body).toMatchObject({ mobile_number: '07501234567', city_id: 6 });
   });
 }
 
 test('en-US: the order list pages through a tab, asks again after a failed page and opens an order', async ({
-  context,
   page,
   request,
 }) => {
   const token = await issueToken(request);
-  await openCart(context, page, token, 'en-US');
+  await openCart(page, token, 'en-US');
   await openProfileScreen(page, 'OrdersIndex');
   await expect(page.getByTestId('ScrollTabs.4.badge')).toHaveText('12');
   await expect(page.getByTestId('ScrollTabs.5.badge')).toHaveCount(0);

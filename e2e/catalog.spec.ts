@@ -1,14 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { forceAnswer, openSignedIn, resetServer, serverLog, TEXTS, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
-
-const LANGUAGES = {
-  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
-  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
-} as const;
-type Iso = keyof typeof LANGUAGES;
-const TABLES = { 'fa-IR': faIR, 'en-US': enUS } as const;
 
 // A phone of the seeded catalogue, and one of its own brand that its similar-products rail shows.
 const FIRST_PHONE = 2;
@@ -20,34 +13,9 @@ type Handles = { navigationRef: { navigate(name: string, params?: object): void;
 type Group = { items: { id: number }[] };
 type Seller = { id: number; name: string; does_transport: boolean };
 
-/** Opens the app as a customer who signed in earlier, in `iso`, with its direction settled. */
-async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso) {
-  const token = await issueToken(request);
-  const language = LANGUAGES[iso];
-  await page.addInitScript(
-    ({ keys, token: value, language: saved }) => {
-      if (sessionStorage.getItem('catalog.seeded')) return;
-      sessionStorage.setItem('catalog.seeded', '1');
-      localStorage.setItem('nuvari.layout.direction', saved.dir);
-      localStorage.setItem(keys.setLanguage, '\u0000b:true');
-      localStorage.setItem(keys.token, value);
-      localStorage.setItem(
-        keys.root,
-        JSON.stringify({
-          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
-          persistedParams: JSON.stringify({ language: saved }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    {
-      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
-      token,
-      language,
-    },
-  );
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+/** Opens the app as a customer who signed in earlier, in `iso`, on its tabs. */
+async function openTabs(page: Page, iso: Iso) {
+  await openSignedIn(page, { iso });
   await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -109,12 +77,12 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     page,
     request,
   }) => {
-    const strings = TABLES[iso];
+    const strings = TEXTS[iso];
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     const { ids, seller } = await buyableChoice(request, SIMILAR_PHONE);
 
-    await openSignedIn(page, request, iso);
+    await openTabs(page, iso);
     await openProduct(page, FIRST_PHONE);
     const similar = topPage(page).getByTestId('ProductSingle.similar');
     await similar.getByTestId(`ProductCard.${SIMILAR_PHONE}`).click();
@@ -146,7 +114,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
 test('a refused add-to-cart keeps the count and the badge, and the customer can try again (fa-IR)', async ({ page, request }) => {
   const { ids, seller } = await buyableChoice(request, SIMILAR_PHONE);
-  await openSignedIn(page, request, 'fa-IR');
+  await openTabs(page, 'fa-IR');
   await forceAnswer(request, {
     method: 'POST',
     path: '/customer/carts',
@@ -172,7 +140,7 @@ test('a refused add-to-cart keeps the count and the badge, and the customer can 
 test('a malformed sellers answer draws the empty sellers list and a bar that cannot buy (en-US)', async ({ page, request }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await openSignedIn(page, request, 'en-US');
+  await openTabs(page, 'en-US');
   await forceAnswer(request, {
     method: 'GET',
     path: `/products/${FIRST_PHONE}/businesses`,
@@ -194,7 +162,7 @@ test('a product with 30 pictures and 50 sellers lists them all on demand and ope
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await openSignedIn(page, request, 'en-US');
+  await openTabs(page, 'en-US');
   await openProduct(page, 900);
   const product = topPage(page);
   await expect(product.getByTestId(/^Seller\.\d+$/)).toHaveCount(3);

@@ -1,16 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { forceAnswer, openSignedIn, resetServer, serverLog, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
-
-type Language = 'fa-IR' | 'en-US';
-
-const LANGUAGES = {
-  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
-  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
-} as const;
 
 type Handles = {
   navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean };
@@ -31,28 +24,9 @@ const PIXEL = Buffer.from(
 );
 
 /** Opens the app signed in, in `language`, on the Profile tab's conversation list. */
-async function openMessages(page: Page, language: Language) {
-  const token = await issueToken(page.request);
-  const root = JSON.stringify({
-    auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
-    persistedParams: JSON.stringify({ language: LANGUAGES[language] }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([entries]) => {
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [
-      [
-        [storageKey('token'), token],
-        [storageKey('set_language'), '\u0000b:true'],
-        [storageKey('persist:root'), root],
-      ],
-    ] as const,
-  );
-  await page.goto('/');
+async function openMessages(page: Page, language: Iso) {
+  await openSignedIn(page, { iso: language });
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('html')).toHaveAttribute('dir', LANGUAGES[language].dir);
   await navigateInApp(page, 'ProfileStack', { screen: 'Messages', initial: false });
   await expect(page.getByTestId('Messages.room.1')).toBeVisible();
 }

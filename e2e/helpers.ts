@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { enUS } from '../src/foundation/strings/tables/enUS';
+import { faIR } from '../src/foundation/strings/tables/faIR';
 
 /** Puts the mock server back to its seed and forgets its request log. */
 export async function resetServer(request: APIRequestContext) {
@@ -38,36 +40,82 @@ export async function dispatch(page: Page, action: Record<string, unknown>) {
   }, action);
 }
 
+/** The languages every flow is tried in, with the direction each one reads in. */
+export const DIRECTIONS = { 'fa-IR': 'rtl', 'en-US': 'ltr' } as const;
+export type Iso = keyof typeof DIRECTIONS;
+export const ISOS = Object.keys(DIRECTIONS) as Iso[];
+/** Each language's own texts, as the app shows them. */
+export const TEXTS = { 'fa-IR': faIR, 'en-US': enUS } as const;
+
+type LanguageRecord = { iso: string; dir: string };
+
+/** The server's own record of `iso`, as the app saves it once chosen. */
+async function languageRecord(page: Page, iso: string): Promise<LanguageRecord | undefined> {
+  const languages = (await (await page.request.get('/api/V1/languages')).json()) as { data: LanguageRecord[] };
+  return languages.data.find((language) => language.iso === iso);
+}
+
+/** Stores `entries` before the app's first start in this test only: its own writes must survive its restarts. */
+async function seedOnce(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('nuvari.test.seeded')) return;
+    sessionStorage.setItem('nuvari.test.seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The redux-persist root as the app writes it: each slice a JSON string of its own. */
+const persistRoot = (slices: Record<string, unknown>) =>
+  JSON.stringify({
+    ...Object.fromEntries(Object.entries(slices).map(([name, value]) => [name, JSON.stringify(value)])),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
 /**
- * Opens the app as a returning signed-out customer whose saved language is the server's `iso`
- * record: the page already runs in its direction, as every start after the first one does.
+ * Opens the app (or the page at `path`) as a returning signed-out customer whose saved language
+ * is the server's `iso` record: the page already runs in its direction, as every start after the
+ * first one does.
  */
-export async function startWithSavedLanguage(page: Page, iso: string, { isLanguageChosen = false } = {}) {
-  const languages = (await (await page.request.get('/api/V1/languages')).json()) as {
-    data: { iso: string; dir: string }[];
-  };
-  const saved = languages.data.find((language) => language.iso === iso);
-  await page.addInitScript(
-    ([direction, rootKey, root, setLanguageKey, isChosen]) => {
-      // Once per test: the app's own writes must survive its restarts.
-      if (sessionStorage.getItem('nuvari.test.seeded')) return;
-      sessionStorage.setItem('nuvari.test.seeded', '1');
-      localStorage.setItem('nuvari.layout.direction', direction as string);
-      localStorage.setItem(rootKey as string, root as string);
-      if (isChosen) localStorage.setItem(setLanguageKey as string, '\u0000b:true');
-    },
-    [
-      saved?.dir ?? 'rtl',
-      storageKey('persist:root'),
-      JSON.stringify({
-        persistedParams: JSON.stringify({ language: saved }),
-        _persist: '{"version":-1,"rehydrated":true}',
-      }),
-      storageKey('set_language'),
-      isLanguageChosen,
-    ] as const,
-  );
+export async function startWithSavedLanguage(
+  page: Page,
+  iso: string,
+  { isLanguageChosen = false, path = '/' }: { isLanguageChosen?: boolean; path?: string } = {},
+) {
+  const saved = await languageRecord(page, iso);
+  await seedOnce(page, {
+    'nuvari.layout.direction': saved?.dir ?? 'rtl',
+    [storageKey('persist:root')]: persistRoot({ persistedParams: { language: saved } }),
+    ...(isLanguageChosen ? { [storageKey('set_language')]: '\u0000b:true' } : {}),
+  });
+  await page.goto(path);
+}
+
+/**
+ * Opens the app as signed-in customer 1 in `iso`, the way a returning customer finds it: the
+ * sign-in (`token`, or a fresh one), the language and its direction stored by an earlier run,
+ * plus `extraStorage`. Resolves with the token once the document reads in that direction.
+ */
+export async function openSignedIn(
+  page: Page,
+  { iso, token, extraStorage = {} }: { iso: Iso; token?: string; extraStorage?: Record<string, string> },
+): Promise<string> {
+  const held = token ?? (await issueToken(page.request));
+  const language = await languageRecord(page, iso);
+  expect(language?.dir).toBe(DIRECTIONS[iso]);
+  await seedOnce(page, {
+    [storageKey('token')]: held,
+    [storageKey('set_language')]: '\u0000b:true',
+    [storageKey('app_reset')]: '\u0000b:true',
+    [storageKey('persist:root')]: persistRoot({
+      auth: { isLogin: true, userInfo: { id: 1 } },
+      persistedParams: { language },
+    }),
+    'nuvari.layout.direction': DIRECTIONS[iso],
+    ...extraStorage,
+  });
   await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', DIRECTIONS[iso]);
+  return held;
 }
 
 /**

@@ -1,45 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drawnPng, forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { drawnPng, forceAnswer, openSignedIn, resetServer, serverLog, storageKey, TEXTS, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
-import { faIR } from '../src/foundation/strings/tables/faIR';
 
-type Iso = 'fa-IR' | 'en-US';
-type LanguageRecord = { iso: string; dir: string };
-
-const tables = { 'fa-IR': faIR, 'en-US': enUS } as const;
-
-/**
- * Opens the app as signed-in customer 1 in `iso`, the way a returning customer finds it: the
- * sign-in, the language and its direction stored by an earlier run. Seeded once per test, so a
- * restart of the app inside the test keeps what the app itself stored since.
- */
-async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso, extra: Record<string, string> = {}) {
-  const token = await issueToken(request);
-  const languages = ((await (await request.get('/api/V1/languages')).json()) as { data: LanguageRecord[] }).data;
-  const language = languages.find((entry) => entry.iso === iso)!;
-  const persistRoot = JSON.stringify({
-    auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
-    persistedParams: JSON.stringify({ language }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  const seed: Record<string, string> = {
-    [storageKey('token')]: token,
-    [storageKey('set_language')]: '\u0000b:true',
-    [storageKey('app_reset')]: '\u0000b:true',
-    [storageKey('persist:root')]: persistRoot,
-    'nuvari.layout.direction': language.dir,
-    ...extra,
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('nuvari.test.seeded')) return;
-    sessionStorage.setItem('nuvari.test.seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, seed);
-  await page.goto('/');
+/** Opens the app as signed-in customer 1 in `iso`, on its first screen; resolves with the token. */
+async function openSignedInHome(page: Page, iso: Iso, extraStorage: Record<string, string> = {}) {
+  const token = await openSignedIn(page, { iso, extraStorage });
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
   return token;
 }
 
@@ -77,8 +45,8 @@ test.describe('profile home and editing', () => {
       page,
       request,
     }) => {
-      const t = tables[iso];
-      await openSignedIn(page, request, iso);
+      const t = TEXTS[iso];
+      await openSignedInHome(page, iso);
       await openProfile(page);
       await expect(page.getByTestId('Profile.name')).toHaveText('Sara Ahmadi');
       await expect(page.getByTestId('Profile.credit')).toHaveText(`${t.PROFILE_INDEX_CREDIT} 250,000  ${t.DINNARS}`);
@@ -103,7 +71,7 @@ test.describe('profile home and editing', () => {
   }
 
   test('en-US: a new picture from the header is uploaded and put on the profile', async ({ page, request }) => {
-    await openSignedIn(page, request, 'en-US');
+    await openSignedInHome(page, 'en-US');
     await openProfile(page);
     const picture = page.getByTestId('ProfileImageInputComponent.picture').locator('img');
     await expect(picture).toHaveAttribute('src', /\/media\/avatars\/customer-1\.svg$/);
@@ -122,7 +90,7 @@ test.describe('currency', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'en-US');
+    await openSignedInHome(page, 'en-US');
     await openProfile(page);
     await openMenuRow(page, 1);
     await expect(page.getByTestId('WalletCredit.amount')).toHaveText('250,000  Dinar');
@@ -160,7 +128,7 @@ test.describe('language', () => {
     page,
     request,
   }) => {
-    await openSignedIn(page, request, 'fa-IR');
+    await openSignedInHome(page, 'fa-IR');
     await openProfile(page);
     await openMenuRow(page, 7);
     await expect(page.getByTestId('ChangeLanguageButton.title')).toHaveText('فارسی');
@@ -181,7 +149,7 @@ test.describe('language', () => {
 
 test.describe('wallet', () => {
   test('en-US: a receipt goes up and is filed; only the latest of two pictures counts', async ({ page, request }) => {
-    await openSignedIn(page, request, 'en-US');
+    await openSignedInHome(page, 'en-US');
     await openProfile(page);
     await openMenuRow(page, 1);
     await expect(page.getByTestId('WalletCredit.amount')).toHaveText('250,000  Dinar');
@@ -211,7 +179,7 @@ test.describe('wallet', () => {
   });
 
   test('fa-IR: an upload answer without a file record leaves nothing to send', async ({ page, request }) => {
-    await openSignedIn(page, request, 'fa-IR');
+    await openSignedInHome(page, 'fa-IR');
     await openProfile(page);
     await page.getByTestId('ProfileItem.increaseCredit').click();
     await forceAnswer(request, { method: 'POST', path: '/upload-files', status: 200, body: { status: 'success', data: null } });
@@ -224,7 +192,7 @@ test.describe('wallet', () => {
   });
 
   test('fa-IR: the tabs filter the turnovers on the device', async ({ page, request }) => {
-    await openSignedIn(page, request, 'fa-IR');
+    await openSignedInHome(page, 'fa-IR');
     await openProfile(page);
     await openMenuRow(page, 1);
     await page.getByTestId('Wallet.transactions').click();
@@ -262,7 +230,7 @@ test.describe('wallet', () => {
 
 test.describe('support', () => {
   test('fa-IR: a new ticket is sent, listed first and read with its reply', async ({ page, request }) => {
-    await openSignedIn(page, request, 'fa-IR');
+    await openSignedInHome(page, 'fa-IR');
     await openProfile(page);
     await openMenuRow(page, 10);
     const title = page.getByTestId('Support').locator('input');
@@ -287,7 +255,7 @@ test.describe('support', () => {
   });
 
   test('en-US: a failed page is asked for again at the end of the list, never skipped', async ({ page, request }) => {
-    await openSignedIn(page, request, 'en-US');
+    await openSignedInHome(page, 'en-US');
     await openProfile(page);
     await openMenuRow(page, 10);
     await page.getByTestId('Support.history').click();
@@ -318,7 +286,7 @@ test.describe('support', () => {
 
 test.describe('notifications and content', () => {
   test('en-US: notices show their time at UTC+3 and lead into the Profile tab', async ({ page, request }) => {
-    await openSignedIn(page, request, 'en-US');
+    await openSignedInHome(page, 'en-US');
     await openProfile(page);
     await openMenuRow(page, 8);
     const support = page.getByTestId('Notifications.row.7');
@@ -341,7 +309,7 @@ test.describe('notifications and content', () => {
         return null;
       }) as typeof window.open;
     });
-    await openSignedIn(page, request, 'fa-IR');
+    await openSignedInHome(page, 'fa-IR');
     await openProfile(page);
     await openMenuRow(page, 11);
     const contact = page.getByTestId('ContactUs');
@@ -364,7 +332,7 @@ test.describe('notifications and content', () => {
 
 test.describe('logout', () => {
   test('en-US: a refused logout keeps the customer signed in', async ({ page, request }) => {
-    const token = await openSignedIn(page, request, 'en-US');
+    const token = await openSignedInHome(page, 'en-US');
     await openProfile(page);
     await forceAnswer(request, { method: 'POST', path: '/customer/logout', status: 500 });
     await openMenuRow(page, 13);
@@ -382,7 +350,7 @@ test.describe('logout', () => {
       request,
     }) => {
       const address = JSON.stringify({ id: 4, address: 'Karrada' });
-      const token = await openSignedIn(page, request, iso, { [storageKey('default_address')]: address });
+      const token = await openSignedInHome(page, iso, { [storageKey('default_address')]: address });
       await openProfile(page);
       await openMenuRow(page, 1);
       await page.getByTestId('BackButton').click();

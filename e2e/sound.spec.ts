@@ -1,50 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, issueToken, resetServer, storageKey } from './helpers';
-import { enUS } from '../src/foundation/strings/tables/enUS';
-import { faIR } from '../src/foundation/strings/tables/faIR';
-
-const LANGUAGES = {
-  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
-  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
-} as const;
-
-type Iso = keyof typeof LANGUAGES;
-const ISOS: Iso[] = ['fa-IR', 'en-US'];
+import {
+  DIRECTIONS,
+  forceAnswer,
+  ISOS,
+  issueToken,
+  openSignedIn,
+  resetServer,
+  startWithSavedLanguage,
+  storageKey,
+  TEXTS,
+  type Iso,
+} from './helpers';
 
 type Handles = {
   navigationRef: { getRootState(): { routes: { name: string }[] }; navigate(name: string): void };
 };
-
-/** Opens the app as a customer who signed in earlier, in `iso`, with its direction already settled. */
-async function openSignedIn(page: Page, iso: Iso, token: string) {
-  const language = LANGUAGES[iso];
-  await page.addInitScript(
-    ({ keys, token: value, language: saved }) => {
-      if (sessionStorage.getItem('sound.seeded')) return;
-      sessionStorage.setItem('sound.seeded', '1');
-      localStorage.setItem('nuvari.layout.direction', saved.dir);
-      localStorage.setItem(keys.setLanguage, '\u0000b:true');
-      localStorage.setItem(keys.token, value);
-      localStorage.setItem(
-        keys.root,
-        JSON.stringify({
-          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
-          persistedParams: JSON.stringify({ language: saved }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    {
-      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
-      token,
-      language,
-    },
-  );
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -64,7 +36,7 @@ for (const iso of ISOS) {
       status: 401,
       times: 5,
     });
-    await openSignedIn(page, iso, token);
+    await openSignedIn(page, { iso, token });
 
     await expect(page.getByTestId('SignUp')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('TabBar')).toHaveCount(0);
@@ -82,28 +54,9 @@ for (const iso of ISOS) {
 
 /** A test page (or the app, without a name) in `iso`, its direction settled, the language saved. */
 async function openTestPage(page: Page, name: string, iso: Iso) {
-  const language = LANGUAGES[iso];
-  await page.addInitScript(
-    ({ root, saved }) => {
-      localStorage.setItem('nuvari.layout.direction', saved.dir);
-      localStorage.setItem(
-        root,
-        JSON.stringify({
-          persistedParams: JSON.stringify({ language: saved }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { root: storageKey('persist:root'), saved: language },
-  );
-  await page.goto(name ? `/#test/${name}` : '/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+  await startWithSavedLanguage(page, iso, { path: name ? `/#test/${name}` : '/' });
+  await expect(page.locator('html')).toHaveAttribute('dir', DIRECTIONS[iso]);
 }
-
-const FAULT_TEXTS = {
-  'fa-IR': { message: faIR.UNKNOWN_ERROR!, retry: faIR.RELOAD!, first: faIR.TAB_HOME! },
-  'en-US': { message: enUS.UNKNOWN_ERROR!, retry: enUS.RELOAD!, first: enUS.TAB_HOME! },
-};
 
 for (const iso of ISOS) {
   test(`a screen that fails to draw offers to try again or start over, and keeps the app's state (${iso})`, async ({
@@ -115,7 +68,8 @@ for (const iso of ISOS) {
     await page.getByTestId('fault-count-up').click();
     await page.getByTestId('fault-break').click();
 
-    const texts = FAULT_TEXTS[iso];
+    const strings = TEXTS[iso];
+    const texts = { message: strings.UNKNOWN_ERROR!, retry: strings.RELOAD!, first: strings.TAB_HOME! };
     await expect(page.getByTestId('AppError.message')).toHaveText(texts.message);
     await expect(page.getByTestId('AppError.retry')).toContainText(texts.retry);
     await expect(page.getByTestId('AppError.firstScreen')).toContainText(texts.first);
@@ -158,7 +112,7 @@ for (const iso of ISOS) {
     const left = async (index: number) => (await page.getByTestId(`IntroSlide.${index}`).boundingBox())!.x;
     const width = page.viewportSize()!.width;
     // Right to left, the second slide waits on the left of the first; left to right, on its right.
-    const side = LANGUAGES[iso].dir === 'rtl' ? -1 : 1;
+    const side = DIRECTIONS[iso] === 'rtl' ? -1 : 1;
     await expect.poll(() => left(0)).toBe(0);
     expect(await left(1)).toBe(side * width);
 
