@@ -208,3 +208,17 @@ test('a purchase the wallet cannot cover keeps the card open with the server\'s 
   await expect(page.getByTestId('BuyModalConfirm')).toHaveCount(0);
   await expect(page.getByTestId('BlogPrice')).toBeVisible();
 });
+
+test('the blog list narrows its posts by category chip (fa-IR)', async ({ page, request }) => {
+  await openSignedIn(page, request, 'fa-IR');
+  await page.getByTestId('BlogsContainer.showAll.link').click();
+  const blog = page.getByTestId('Blog');
+  await expect(blog.getByTestId('Blog.chip.0')).toHaveText('همه');
+  await expect(blog.locator('[data-testid^="BlogRow."]:not([data-testid$=".play"])')).toHaveCount(3);
+  await blog.getByTestId('Blog.chip.2').click();
+  await expect(blog.locator('[data-testid^="BlogRow."]:not([data-testid$=".play"])')).toHaveCount(1);
+  await expect(blog.getByTestId('BlogRow.2').getByTestId('BlogRow.play')).toBeVisible();
+  await expect
+    .poll(async () => (await serverLog(request)).some((entry) => entry.path.endsWith('/customer/weblogs') && entry.query.category_id === '2'))
+    .toBe(true);
+});

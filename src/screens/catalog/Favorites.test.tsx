@@ -12,9 +12,9 @@ jest.mock('./index', () => {
   const { Text } = require('react-native');
   return { ProductCardN: ({ item }: { item: { id: number } }) => <Text testID={`ProductCard.${item.id}`}>product</Text> };
 });
-jest.mock('../shops/FavoriteShopCard', () => {
+jest.mock('../shops/ShopCard', () => {
   const { Text } = require('react-native');
-  return { FavoriteShopCard: ({ item }: { item: { id: number } }) => <Text testID={`ShopCard.${item.id}`}>shop</Text> };
+  return { ShopCard: ({ item }: { item: { id: number } }) => <Text testID={`ShopCard.${item.id}`}>shop</Text> };
 });
 
 const apiCall = jest.mocked(ApiCall);

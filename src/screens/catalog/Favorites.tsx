@@ -8,7 +8,7 @@ import { loadFavorites, type FavoriteList, type ReviewKind } from './socialApi';
 import { CustomFlatList, FixedSizeText, SearchComponent, UseScreenFocused } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
-import { FavoriteShopCard } from '../shops/FavoriteShopCard';
+import { ShopCard } from '../shops/ShopCard';
 
 const TABS: readonly { id: ReviewKind; title: () => string }[] = [
   { id: 'Product', title: () => strings.PROFILE_FAVORITES_PRODUCT ?? '' },
@@ -93,7 +93,7 @@ export default function Favorites() {
           item.kind === 'Product' ? (
             <ProductCardN item={item.record} />
           ) : (
-            <FavoriteShopCard item={item.record} callback={_load} />
+            <ShopCard item={item.record} callback={_load} />
           )
         }
       />
