@@ -200,3 +200,18 @@ test('brands open a brand whose parts chip shows phone models and whose phones c
     )
     .toBe(true);
 });
+
+test('a phone model lists the shops of its first part, and opened for another model it shows that one', async ({ page, request }) => {
+  const models = await rows(request, '/api/V1/products?product_type[]=1');
+  const [first, second] = models;
+  await openSignedIn(page, request, 'fa-IR');
+  await openRoute(page, 'MobileAccessories', { routeData: first });
+  const screen = page.getByTestId('MobileAccessories');
+  await expect(screen.getByText(first!.title!).first()).toBeVisible();
+  await expect(screen.locator('[data-testid^="AccessoryShop."]').first()).toBeVisible();
+  await openRoute(page, 'MobileAccessories', { routeData: second });
+  await expect(screen.getByText(second!.title!).first()).toBeVisible();
+  await expect
+    .poll(async () => (await serverLog(request)).some((entry) => entry.path === `/products/${second!.id}/businesses` && entry.query.part_id !== undefined))
+    .toBe(true);
+});

@@ -15,8 +15,7 @@ export type TabScreenEntry = {
   options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 };
 
-// Screens that other parts of the app have not delivered yet: one stand-in under the real name.
-const placeholder = lazyScreen(() => import('../screens/placeholders/PlaceholderScreen'));
+// Routes that no screen opens yet: one stand-in under the real name.
 const headerlessPlaceholder = lazyScreen(() =>
   import('../screens/placeholders/PlaceholderScreen').then((module) => ({
     default: module.HeaderlessPlaceholderScreen,
@@ -50,6 +49,7 @@ const shopScreen = {
   ShopsIndex: lazyScreen(() => import('../screens/shops/ShopsIndex')),
   ShopSingle: lazyScreen(() => import('../screens/shops/ShopSingle')),
   Search: lazyScreen(() => import('../screens/catalog/SearchScreen')),
+  MobileAccessories: lazyScreen(() => import('../screens/shops/MobileAccessories')),
   Brands: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.Brands }))),
   BrandProducts: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.BrandProducts }))),
   AllProducts: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.AllProducts }))),
@@ -103,7 +103,7 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   ProductComments: { getComponent: socialScreen.ProductComments, options: titled('PRODUCT_COMMENTS_HEADER') },
   ProductZoomSlider: { getComponent: productZoomSlider, options: overlay },
   AccessoryImageZoom: { getComponent: accessoryImageZoom, options: overlay },
-  MobileAccessories: { getComponent: placeholder, options: noOptions },
+  MobileAccessories: { getComponent: shopScreen.MobileAccessories, options: noOptions },
   AllProducts: { getComponent: shopScreen.AllProducts, options: noOptions },
   RequestProduct: { getComponent: socialScreen.RequestProduct, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
   Search: { getComponent: shopScreen.Search, options: noHeader },

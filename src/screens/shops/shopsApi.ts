@@ -13,6 +13,7 @@ import {
   readBrandList,
   readBusiness,
   readBusinessList,
+  readProduct,
   readProductList,
   type Brand,
   type Business,
@@ -302,4 +303,80 @@ export function withRecentSearch(history: readonly RecentSearch[], text: string,
  */
 export function loadRailProducts(url: string | undefined, body: Record<string, unknown> | undefined, onDone: Done<Product[]>, onFail: Fail) {
   productsRead(url ?? apiRoutes.PRODUCTS, body ?? productListQuery(undefined), { cacheRead: true, cacheTTL: FIVE_MINUTE }, onDone, onFail);
+}
+
+// ---------------------------------------------------------------------------------------------
+// A phone model's accessories
+
+export function loadPhoneModel(modelId: RouteId | undefined, city: City | null | undefined, onDone: Done<Product>, onFail: Fail) {
+  const url = apiRoutes.PRODUCT_SINGLE(modelId);
+  if (url === undefined) {
+    onFail();
+    return;
+  }
+  ApiCall(
+    'GET',
+    url,
+    { product_type: 1, ...cityParam(city) },
+    'GET MOBILE',
+    (body: ApiResponse) => {
+      const model = readProduct(body.data);
+      if (model) onDone(model);
+      else onFail();
+    },
+    () => onFail(),
+  );
+}
+
+export type ModelPriceRange = { min_price: number; max_price: number };
+
+export function loadModelPriceRange(
+  modelId: RouteId | undefined,
+  partId: RouteId | undefined,
+  city: City | null | undefined,
+  onDone: Done<ModelPriceRange>,
+) {
+  const query: Record<string, unknown> = { product_type: 1, product_id: modelId };
+  if (partId !== undefined) query.part_id = partId;
+  Object.assign(query, cityParam(city));
+  ApiCall(
+    'GET',
+    apiRoutes.PRODUCTS_PRICE_RANGE,
+    query,
+    'GET PRICE RANGE',
+    (body: ApiResponse) => {
+      const range = readPriceRange(body.data);
+      if (range) onDone(range);
+    },
+    undefined,
+    { cacheRead: true, cacheTTL: FIVE_MINUTE },
+  );
+}
+
+/** The shops that offer one part for a phone model, each with its offers. */
+export function loadPartShops(
+  modelId: RouteId | undefined,
+  partId: RouteId,
+  city: City | null | undefined,
+  onDone: Done<Business[]>,
+  onFail: Fail,
+) {
+  const url = apiRoutes.MOBILE_SINGLE_SHOPS(modelId);
+  if (url === undefined) {
+    onFail();
+    return;
+  }
+  ApiCall(
+    'GET',
+    url,
+    { product_type: 1, part_id: partId, ...cityParam(city) },
+    'GET SHOPS',
+    (body: ApiResponse) => {
+      const shops = readBusinessList(body.data);
+      if (shops) onDone(shops);
+      else onFail();
+    },
+    () => onFail(),
+    { cacheRead: false, cacheTTL: ONE_MINUTE },
+  );
 }
