@@ -171,7 +171,7 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('Header.title')).toHaveText(faIR.TAB_SHOPS!);
     await navigateInApp(page, 'TabNavigator', {
       screen: 'ShopStack',
-      params: { screen: 'ShopSingle', params: { routeData: { id: 31 } }, initial: false },
+      params: { screen: 'ShopSingle', params: { routeData: { id: 1, name: 'موبایل آسمان' } }, initial: false },
     });
     await expect(page.getByTestId('ShopSingle')).toBeVisible();
     await expect(page.getByTestId('BackButton')).toBeVisible();
@@ -180,7 +180,7 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('Home')).toBeVisible();
     await page.getByTestId('tab-ShopStack').click();
     await expect(page.getByTestId('ShopSingle')).toBeVisible();
-    await expect(page.getByTestId('Placeholder.routeData').last()).toContainText('31');
+    await expect(page.getByTestId('Header.title')).toHaveText('موبایل آسمان');
 
     await page.getByTestId('tab-ShopStack').click();
     await expect(page.getByTestId('ShopsIndex')).toBeVisible();
