@@ -12,6 +12,8 @@ export type FixedSizeTextProps = TextProps & {
   children?: ReactNode;
   /** Draw the children as HTML when they hold a whole element. */
   isHtml?: boolean;
+  /** With `isHtml`: the markup's links open only over http and https. */
+  isHtmlWebLinksOnly?: boolean;
 };
 
 // Only texts (or lists of texts and numbers) can carry markup; nested components cannot.
@@ -29,7 +31,13 @@ const HtmlText = lazy(loadHtmlText);
 /**
  * The app's text: sizes come from the shared styles and never follow the system font size.
  */
-export function FixedSizeText({ children, style, isHtml = false, ...rest }: FixedSizeTextProps) {
+export function FixedSizeText({
+  children,
+  style,
+  isHtml = false,
+  isHtmlWebLinksOnly = false,
+  ...rest
+}: FixedSizeTextProps) {
   const source = isHtml ? childrenAsText(children) : undefined;
   if (source !== undefined && isHTML(source)) {
     // Markup the renderer cannot draw (or a renderer that did not load) still shows its words.
@@ -41,7 +49,7 @@ export function FixedSizeText({ children, style, isHtml = false, ...rest }: Fixe
     return (
       <ErrorBoundary key={source} fallback={() => plain}>
         <Suspense fallback={null}>
-          <HtmlText source={source} textProps={rest} />
+          <HtmlText source={source} textProps={rest} isWebLinksOnly={isHtmlWebLinksOnly} />
         </Suspense>
       </ErrorBoundary>
     );

@@ -104,3 +104,23 @@ describe('isHTML on long texts', () => {
     expect(isHTML(text)).toBe(expected);
   });
 });
+
+describe('links of server markup', () => {
+  const { openExternalUrl } = jest.requireMock<{ openExternalUrl: jest.Mock }>('../../platform/links');
+  const source = '<p><a href="tel:+9647701234567">call</a> <a href="https://shop.test/a">web</a> <a href="javascript:alert(1)">script</a></p>';
+
+  it.each<[string, boolean, string[]]>([
+    ['an article takes only web links', true, ['web']],
+    ['other markup also takes the dialer, leaving the rest to the opener', false, ['call', 'web', 'script']],
+  ])('%s', (_label, isWebLinksOnly, linked) => {
+    render(<HtmlRenderer source={source} contentWidth={300} systemFonts={[]} isWebLinksOnly={isWebLinksOnly} />);
+    expect(screen.queryAllByRole('link').map((link) => link.props.children)).toEqual(linked.map((text) => [text]));
+  });
+
+  it('opens a web link it draws', () => {
+    openExternalUrl.mockClear();
+    render(<HtmlRenderer source={source} contentWidth={300} systemFonts={[]} isWebLinksOnly />);
+    screen.getByRole('link').props.onPress();
+    expect(openExternalUrl).toHaveBeenCalledWith('https://shop.test/a');
+  });
+});

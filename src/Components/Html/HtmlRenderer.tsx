@@ -26,6 +26,8 @@ export type HtmlRendererProps = {
   defaultTextProps?: TextProps;
   renderers?: HtmlTagRenderers;
   tagsStyles?: HtmlTagStyles;
+  /** Links open only over http and https (articles), instead of also the dialer and mail. */
+  isWebLinksOnly?: boolean;
 };
 
 const BLOCK = new Set([
@@ -134,7 +136,17 @@ type Context = {
   textProps: TextProps;
   renderers: HtmlTagRenderers;
   tagsStyles: HtmlTagStyles;
+  isWebLinksOnly: boolean;
 };
+
+const WEB_LINK = /^https?:\/\//i;
+
+/** The address a link of the markup may open, or none. */
+function linkOf(element: HtmlElement, context: Context): string | undefined {
+  const href = element.name === 'a' ? element.attributes.href : undefined;
+  if (!href) return undefined;
+  return context.isWebLinksOnly && !WEB_LINK.test(href.trim()) ? undefined : href;
+}
 
 function split(style: StyleProp<HtmlStyle>): { view: ViewStyle; text: TextStyle } {
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
@@ -227,7 +239,7 @@ function renderInline(node: HtmlNode, key: string, context: Context): ReactNode 
   const Default = ({ style }: { style?: StyleProp<HtmlStyle> }) => {
     const textStyle = withAllowedFont(split([ownStyle, style]).text, context.fonts);
     const children = node.children.map((child, index) => renderInline(child, `${key}.${index}`, context));
-    const href = node.name === 'a' ? node.attributes.href : undefined;
+    const href = linkOf(node, context);
     return (
       <Text
         key={key}
@@ -406,6 +418,7 @@ export function HtmlRenderer({
   defaultTextProps,
   renderers = {},
   tagsStyles = {},
+  isWebLinksOnly = false,
 }: HtmlRendererProps) {
   const tree = useMemo(() => {
     const root = parseHtml(source);
@@ -418,6 +431,7 @@ export function HtmlRenderer({
     textProps: defaultTextProps ?? {},
     renderers,
     tagsStyles,
+    isWebLinksOnly,
   };
   return <View style={{ width: contentWidth }}>{renderFlow(tree.children, 'h', context, {})}</View>;
 }

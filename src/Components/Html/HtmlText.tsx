@@ -9,12 +9,14 @@ export type HtmlTextProps = {
   source: string;
   /** Given to every text of the fragment. */
   textProps?: TextProps;
+  /** Links open only over http and https. */
+  isWebLinksOnly?: boolean;
 };
 
 const fonts = [...defaultSystemFonts, mediumFont, boldFont, lightFont, semiBold, extraBoldFont];
 
 /** FixedSizeText's HTML form: always 92 % of the window wide, whatever its parent. */
-export default function HtmlText({ source, textProps }: HtmlTextProps) {
+export default function HtmlText({ source, textProps, isWebLinksOnly }: HtmlTextProps) {
   return (
     <HtmlRenderer
       source={source}
@@ -23,6 +25,7 @@ export default function HtmlText({ source, textProps }: HtmlTextProps) {
       defaultTextProps={{ allowFontScaling: false, ...textProps }}
       renderers={renderers}
       tagsStyles={tagsStylesColor}
+      isWebLinksOnly={isWebLinksOnly}
     />
   );
 }

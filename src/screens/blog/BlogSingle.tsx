@@ -105,7 +105,7 @@ export default function BlogSingle({ route }: BlogSingleProps) {
         </View>
         <BlogSingleDownloadButton data={post} callback={getData} />
       </View>
-      <FixedSizeText isHtml style={[styles.h3Left, own.body]} testID="BlogSingle.body">
+      <FixedSizeText isHtml isHtmlWebLinksOnly style={[styles.h3Left, own.body]} testID="BlogSingle.body">
         {post.description}
       </FixedSizeText>
     </ScrollView>
