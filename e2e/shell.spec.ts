@@ -180,7 +180,7 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('Home')).toBeVisible();
     await page.getByTestId('tab-ShopStack').click();
     await expect(page.getByTestId('ShopSingle')).toBeVisible();
-    await expect(page.getByTestId('Header.title')).toHaveText('موبایل آسمان');
+    await expect(page.getByTestId('Header.title').last()).toHaveText('موبایل آسمان');
 
     await page.getByTestId('tab-ShopStack').click();
     await expect(page.getByTestId('ShopsIndex')).toBeVisible();
@@ -282,6 +282,9 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('NoInternet')).toBeVisible();
     await expect(page.getByTestId('NoInternet.message')).toContainText('Internet Connection Failed');
     await expect(page.getByTestId('NoInternet.reload')).toHaveCount(0);
+    // The screens shown ask after their interactions settle: let every such ask happen while still
+    // offline, or a late one sent once the server is back would rightly clear the banner first.
+    await framesPainted(page, 60);
     const sentWhileOffline = (await sentRequests()).length;
 
     await context.setOffline(false);
