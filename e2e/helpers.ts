@@ -21,13 +21,23 @@ export async function serverLog(request: APIRequestContext): Promise<LoggedReque
 
 export async function forceAnswer(
   request: APIRequestContext,
-  answer: { method: string; path: string; status?: number; apiStatus?: string; body?: Record<string, unknown>; delayMs?: number; times?: number },
+  answer: {
+    method: string;
+    path: string;
+    status?: number;
+    apiStatus?: string;
+    body?: Record<string, unknown>;
+    delayMs?: number;
+    times?: number;
+  },
 ) {
   await request.post(`/__test__/force`, { data: answer });
 }
 
 export async function issueToken(request: APIRequestContext, customerId = 1): Promise<string> {
-  return ((await (await request.post(`/__test__/login`, { data: { customerId } })).json()) as { token: string }).token;
+  return (
+    (await (await request.post(`/__test__/login`, { data: { customerId } })).json()) as { token: string }
+  ).token;
 }
 
 /** The app keeps its stores in localStorage on the web, one prefix per store id. */
@@ -51,7 +61,9 @@ type LanguageRecord = { iso: string; dir: string };
 
 /** The server's own record of `iso`, as the app saves it once chosen. */
 async function languageRecord(page: Page, iso: string): Promise<LanguageRecord | undefined> {
-  const languages = (await (await page.request.get('/api/V1/languages')).json()) as { data: LanguageRecord[] };
+  const languages = (await (await page.request.get('/api/V1/languages')).json()) as {
+    data: LanguageRecord[];
+  };
   return languages.data.find((language) => language.iso === iso);
 }
 
@@ -97,7 +109,17 @@ export async function startWithSavedLanguage(
  */
 export async function openSignedIn(
   page: Page,
-  { iso, token, extraStorage = {} }: { iso: Iso; token?: string; extraStorage?: Record<string, string> },
+  {
+    iso,
+    token,
+    extraStorage = {},
+    persistedParams = {},
+  }: {
+    iso: Iso;
+    token?: string;
+    extraStorage?: Record<string, string>;
+    persistedParams?: Record<string, unknown>;
+  },
 ): Promise<string> {
   const held = token ?? (await issueToken(page.request));
   const language = await languageRecord(page, iso);
@@ -108,7 +130,7 @@ export async function openSignedIn(
     [storageKey('app_reset')]: '\u0000b:true',
     [storageKey('persist:root')]: persistRoot({
       auth: { isLogin: true, userInfo: { id: 1 } },
-      persistedParams: { language },
+      persistedParams: { language, ...persistedParams },
     }),
     'nuvari.layout.direction': DIRECTIONS[iso],
     ...extraStorage,

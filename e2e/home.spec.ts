@@ -1,53 +1,33 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
-import { enUS } from '../src/foundation/strings/tables/enUS';
-import { faIR } from '../src/foundation/strings/tables/faIR';
-
-const LANGUAGES = {
-  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
-  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
-} as const;
-type Iso = keyof typeof LANGUAGES;
-const TABLES = { 'fa-IR': faIR, 'en-US': enUS } as const;
+import {
+  forceAnswer,
+  issueToken,
+  resetServer,
+  serverLog,
+  storageKey,
+  openSignedIn as openSignedInAs,
+  TEXTS,
+  type Iso,
+} from './helpers';
 
 /** Opens the app as a customer who signed in earlier, in `iso`, on the Home tab. */
 async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso) {
-  const token = await issueToken(request);
-  const language = LANGUAGES[iso];
-  await page.addInitScript(
-    ({ keys, token: value, language: saved }) => {
-      if (sessionStorage.getItem('home.seeded')) return;
-      sessionStorage.setItem('home.seeded', '1');
-      localStorage.setItem('nuvari.layout.direction', saved.dir);
-      localStorage.setItem(keys.setLanguage, '\u0000b:true');
-      localStorage.setItem(keys.token, value);
-      localStorage.setItem(
-        keys.root,
-        JSON.stringify({
-          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
-          persistedParams: JSON.stringify({ language: saved }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    {
-      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
-      token,
-      language,
-    },
-  );
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+  await openSignedInAs(page, { iso, token: await issueToken(request) });
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
 }
 
 type Handles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
 
 async function openInApp(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() => (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady());
+  await page.waitForFunction(() =>
+    (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady(),
+  );
   await page.evaluate(
     ([route, routeParams]) =>
-      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(route as string, routeParams as object),
+      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(
+        route as string,
+        routeParams as object,
+      ),
     [name, params] as const,
   );
 }
@@ -58,15 +38,15 @@ test.beforeEach(async ({ request }) => {
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`home draws its sections and a banner opens its product (${iso})`, async ({ page, request }) => {
-    const table = TABLES[iso];
+    const table = TEXTS[iso];
     await openSignedIn(page, request, iso);
     const home = page.getByTestId('Home');
 
     // Unseen shops come first; shop 3's only story is seen already, shop 5 has none.
     await expect(home.getByTestId('StoryItem.1')).toBeVisible();
-    const order = await home.locator('[data-testid^="StoryItem."]').evaluateAll((items) =>
-      items.map((item) => item.getAttribute('data-testid')),
-    );
+    const order = await home
+      .locator('[data-testid^="StoryItem."]')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
     expect(order.filter((id) => /^StoryItem\.\d+$/.test(id ?? ''))).toEqual([
       'StoryItem.1',
       'StoryItem.2',
@@ -77,7 +57,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
     await expect(home.getByTestId('BannerSlider.up')).toBeVisible();
     await expect(home.locator('[data-testid^="Banner.up."]')).toHaveCount(3);
-    await expect(home.getByTestId('BannerSlider.middle').locator('[data-testid^="Banner.middle."]')).toHaveCount(2);
+    await expect(
+      home.getByTestId('BannerSlider.middle').locator('[data-testid^="Banner.middle."]'),
+    ).toHaveCount(2);
     await expect(home.getByText(table.HOME_MOBILE_BRANDS!, { exact: true })).toBeVisible();
     await expect(home.getByText(table.HOME_ACCESSORY_BRANDS!, { exact: true })).toBeVisible();
     await expect(home.locator('[data-testid^="Brand.Mobile."]').first()).toBeVisible();
@@ -90,7 +72,11 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await home.getByTestId('Banner.up.0').click();
     await expect(page.getByTestId('ProductSingle')).toBeVisible();
     await expect
-      .poll(async () => (await serverLog(request)).some((entry) => entry.method === 'GET' && /\/products\/3$/.test(entry.path)))
+      .poll(async () =>
+        (await serverLog(request)).some(
+          (entry) => entry.method === 'GET' && /\/products\/3$/.test(entry.path),
+        ),
+      )
       .toBe(true);
   });
 }
@@ -107,7 +93,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(viewer.getByTestId('StoryIndicator.2')).toBeVisible();
     await expect(viewer.getByTestId('Stories.viewCount')).toHaveText('1,234');
     const seenPaths = async () =>
-      (await serverLog(request)).filter((entry) => entry.method === 'GET' && /\/customer\/stories\/\d+$/.test(entry.path)).map((entry) => entry.path);
+      (await serverLog(request))
+        .filter((entry) => entry.method === 'GET' && /\/customer\/stories\/\d+$/.test(entry.path))
+        .map((entry) => entry.path);
     await expect.poll(seenPaths).toEqual([expect.stringMatching(/\/stories\/1$/)]);
 
     // The right half goes forward in both directions.
@@ -117,7 +105,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await viewer.getByTestId('Stories.send').click();
     await expect(viewer.getByTestId('Stories.question')).toHaveValue('');
     const sends = async () =>
-      (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/ChatRooms/PrivateChats/Start')).map((entry) => entry.body);
+      (await serverLog(request))
+        .filter((entry) => entry.method === 'POST' && entry.path.endsWith('/ChatRooms/PrivateChats/Start'))
+        .map((entry) => entry.body);
     await expect.poll(sends).toEqual([{ business_id: 1, message: 'Is it in stock?' }]);
 
     await viewer.getByTestId('Stories.forward').click();
@@ -128,9 +118,13 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     // Back on Home the shop whose stories were all seen moves behind the unseen ones.
     await expect
       .poll(() =>
-        page.locator('[data-testid^="StoryItem."]').evaluateAll((items) =>
-          items.map((item) => item.getAttribute('data-testid')).filter((id) => /^StoryItem\.\d+$/.test(id ?? '')),
-        ),
+        page
+          .locator('[data-testid^="StoryItem."]')
+          .evaluateAll((items) =>
+            items
+              .map((item) => item.getAttribute('data-testid'))
+              .filter((id) => /^StoryItem\.\d+$/.test(id ?? '')),
+          ),
       )
       .toEqual(['StoryItem.2', 'StoryItem.4', 'StoryItem.1', 'StoryItem.3', 'StoryItem.5']);
   });
@@ -140,7 +134,12 @@ test('a banner with a script link opens nothing, and a failed stories answer lea
   page,
   request,
 }) => {
-  await forceAnswer(request, { method: 'GET', path: '/customer/stories', status: 500, body: { status: 'error', message: 'down' } });
+  await forceAnswer(request, {
+    method: 'GET',
+    path: '/customer/stories',
+    status: 500,
+    body: { status: 'error', message: 'down' },
+  });
   await openSignedIn(page, request, 'en-US');
   await expect(page.getByTestId('toast.error')).toBeVisible();
   await expect(page.getByTestId('StoryContainer')).toBeAttached();
@@ -160,7 +159,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     page,
     request,
   }) => {
-    const table = TABLES[iso];
+    const table = TEXTS[iso];
     let dialogs = 0;
     page.on('dialog', (dialog) => {
       dialogs += 1;
@@ -171,7 +170,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     const article = page.getByTestId('BlogSingle');
     await expect(article.getByText('Battery health above 85%.')).toBeVisible();
     await expect(article.getByText('read the full guide')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __blogScriptRan?: boolean }).__blogScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __blogScriptRan?: boolean }).__blogScriptRan),
+    ).toBeUndefined();
 
     await article.getByTestId('BlogPrice').click();
     await expect(page.getByTestId('BuyModal')).toBeVisible();
@@ -181,7 +182,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(page.getByTestId('BuyModalConfirm')).toHaveCount(0);
     await expect(article.getByTestId('BlogFile.1')).toBeVisible();
     const credit = await request.get('/api/V1/customer/credit', {
-      headers: { authorization: `Bearer ${await page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('token'))}` },
+      headers: {
+        authorization: `Bearer ${await page.evaluate((key) => localStorage.getItem(key) ?? '', storageKey('token'))}`,
+      },
     });
     expect((await credit.json()).data.credit).toBe(250000 - 15000);
 
@@ -196,7 +199,10 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('a purchase the wallet cannot cover keeps the card open with the server\'s words', async ({ page, request }) => {
+test("a purchase the wallet cannot cover keeps the card open with the server's words", async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request, 'en-US');
   await openInApp(page, 'BlogSingle', { routeData: { id: 3 } });
   await page.getByTestId('BlogPrice').click();
@@ -219,6 +225,10 @@ test('the blog list narrows its posts by category chip (fa-IR)', async ({ page, 
   await expect(blog.locator('[data-testid^="BlogRow."]:not([data-testid$=".play"])')).toHaveCount(1);
   await expect(blog.getByTestId('BlogRow.2').getByTestId('BlogRow.play')).toBeVisible();
   await expect
-    .poll(async () => (await serverLog(request)).some((entry) => entry.path.endsWith('/customer/weblogs') && entry.query.category_id === '2'))
+    .poll(async () =>
+      (await serverLog(request)).some(
+        (entry) => entry.path.endsWith('/customer/weblogs') && entry.query.category_id === '2',
+      ),
+    )
     .toBe(true);
 });

@@ -1,53 +1,37 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, issueToken, resetServer, serverLog, storageKey } from './helpers';
-import { enUS } from '../src/foundation/strings/tables/enUS';
-import { faIR } from '../src/foundation/strings/tables/faIR';
-
-const LANGUAGES = {
-  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
-  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
-} as const;
-type Iso = keyof typeof LANGUAGES;
-const TABLES = { 'fa-IR': faIR, 'en-US': enUS } as const;
+import {
+  forceAnswer,
+  issueToken,
+  resetServer,
+  serverLog,
+  openSignedIn as openSignedInAs,
+  TEXTS,
+  type Iso,
+} from './helpers';
 
 type Handles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
 type Row = { id: number; title?: string; name?: string };
 
-async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso, persisted: Record<string, unknown> = {}) {
-  const token = await issueToken(request);
-  const language = LANGUAGES[iso];
-  await page.addInitScript(
-    ({ keys, token: value, language: saved, extra }) => {
-      if (sessionStorage.getItem('shops.seeded')) return;
-      sessionStorage.setItem('shops.seeded', '1');
-      localStorage.setItem('nuvari.layout.direction', saved.dir);
-      localStorage.setItem(keys.setLanguage, '\u0000b:true');
-      localStorage.setItem(keys.token, value);
-      localStorage.setItem(
-        keys.root,
-        JSON.stringify({
-          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
-          persistedParams: JSON.stringify({ language: saved, ...extra }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    {
-      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
-      token,
-      language,
-      extra: persisted,
-    },
-  );
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  iso: Iso,
+  persisted: Record<string, unknown> = {},
+) {
+  await openSignedInAs(page, { iso, token: await issueToken(request), persistedParams: persisted });
   await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
 }
 
 async function openRoute(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() => (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady());
+  await page.waitForFunction(() =>
+    (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady(),
+  );
   await page.evaluate(
-    ([route, values]) => (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(route as string, values as object),
+    ([route, values]) =>
+      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(
+        route as string,
+        values as object,
+      ),
     [name, params] as const,
   );
 }
@@ -61,7 +45,10 @@ async function shopWithPhones(request: APIRequestContext) {
   const [brand] = await rows(request, '/api/V1/brands?group=Mobile');
   const shops = await rows(request, '/api/V1/businesses?city_id=1');
   for (const shop of shops) {
-    const phones = await rows(request, `/api/V1/products?product_type[]=2&business_id=${shop.id}&brands[]=${brand!.id}`);
+    const phones = await rows(
+      request,
+      `/api/V1/products?product_type[]=2&business_id=${shop.id}&brands[]=${brand!.id}`,
+    );
     if (phones.length > 0) return { shop, phone: phones[0]! };
   }
   throw new Error('the seed has no shop with phones of the first brand');
@@ -76,7 +63,7 @@ test.beforeEach(async ({ request }) => {
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`${iso}: shops, a shop's phones narrowed by price, then a phone`, async ({ page, request }) => {
-    const strings = TABLES[iso];
+    const strings = TEXTS[iso];
     const { shop, phone } = await shopWithPhones(request);
     await openSignedIn(page, request, iso);
     await page.getByTestId('tab-ShopStack').click();
@@ -85,7 +72,11 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(card).toBeVisible();
     // The customer's city is the first choice of the picker, so the list asks for it.
     await expect
-      .poll(async () => (await serverLog(request)).some((entry) => entry.path === '/businesses' && entry.query.page === '1' && entry.query.city_id === '1'))
+      .poll(async () =>
+        (await serverLog(request)).some(
+          (entry) => entry.path === '/businesses' && entry.query.page === '1' && entry.query.city_id === '1',
+        ),
+      )
       .toBe(true);
     await card.click();
 
@@ -102,7 +93,10 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect
       .poll(async () =>
         (await productQueries(request)).some(
-          (entry) => entry.query.business_id === String(shop.id) && entry.query.min_price === '0' && Number(entry.query.max_price) > 0,
+          (entry) =>
+            entry.query.business_id === String(shop.id) &&
+            entry.query.min_price === '0' &&
+            Number(entry.query.max_price) > 0,
         ),
       )
       .toBe(true);
@@ -111,7 +105,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await shopPage.getByTestId('ShopSingle.sort').click();
     await page.getByTestId('SortModal.newest').click();
     await expect(page.getByTestId('SortModal.newest.on')).toBeVisible();
-    await expect.poll(async () => (await productQueries(request)).some((entry) => entry.query.sort_type === 'newest')).toBe(true);
+    await expect
+      .poll(async () => (await productQueries(request)).some((entry) => entry.query.sort_type === 'newest'))
+      .toBe(true);
     await page.getByTestId('SortModal.close').click();
 
     await phoneCard.click();
@@ -121,21 +117,32 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
 test('a failed price range still offers the slider up to 30,000', async ({ page, request }) => {
   const { shop } = await shopWithPhones(request);
-  await forceAnswer(request, { method: 'GET', path: '/products/prices', status: 500, body: { status: 'error', message: 'down' } });
+  await forceAnswer(request, {
+    method: 'GET',
+    path: '/products/prices',
+    status: 500,
+    body: { status: 'error', message: 'down' },
+  });
   await openSignedIn(page, request, 'en-US');
   await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
   await page.getByTestId('ShopSingle.filter').click();
   await expect(page.getByTestId('FilterModal.to')).toHaveText(/30,000/);
   await page.getByTestId('FilterModal.apply').click();
   await expect
-    .poll(async () => (await serverLog(request)).some((entry) => entry.query.max_price === '30000' && entry.query.min_price === '0'))
+    .poll(async () =>
+      (await serverLog(request)).some(
+        (entry) => entry.query.max_price === '30000' && entry.query.min_price === '0',
+      ),
+    )
     .toBe(true);
 });
 
 /** A search text whose phone models and phones fill more than one page. */
 async function manyPageText(request: APIRequestContext) {
   for (const text of ['el', 'te', '5g']) {
-    const answer = (await (await request.get(`/api/V1/products?product_type[]=1&product_type[]=2&q=${text}`)).json()) as {
+    const answer = (await (
+      await request.get(`/api/V1/products?product_type[]=1&product_type[]=2&q=${text}`)
+    ).json()) as {
       meta: { last_page: number };
     };
     if (answer.meta.last_page > 1) return text;
@@ -145,7 +152,7 @@ async function manyPageText(request: APIRequestContext) {
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`${iso}: search pages on without repeats and keeps its recent searches`, async ({ page, request }) => {
-    const strings = TABLES[iso];
+    const strings = TEXTS[iso];
     const text = await manyPageText(request);
     // A damaged history reads as empty rather than breaking the screen.
     await openSignedIn(page, request, iso, { recentSearches: 'not a list' });
@@ -183,7 +190,10 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('brands open a brand whose parts chip shows phone models and whose phones chip shows phones', async ({ page, request }) => {
+test('brands open a brand whose parts chip shows phone models and whose phones chip shows phones', async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request, 'en-US');
   await openRoute(page, 'Brands', { routeData: { type: 'Mobile' } });
   const [brand] = await rows(request, '/api/V1/brands?group=Mobile&page=1');
@@ -195,13 +205,18 @@ test('brands open a brand whose parts chip shows phone models and whose phones c
   await expect
     .poll(async () =>
       (await productQueries(request)).some(
-        (entry) => JSON.stringify(entry.query).includes(`${brand!.id}`) && JSON.stringify(entry.query.product_type ?? entry.query['product_type[]']) === '"2"',
+        (entry) =>
+          JSON.stringify(entry.query).includes(`${brand!.id}`) &&
+          JSON.stringify(entry.query.product_type ?? entry.query['product_type[]']) === '"2"',
       ),
     )
     .toBe(true);
 });
 
-test('a phone model lists the shops of its first part, and opened for another model it shows that one', async ({ page, request }) => {
+test('a phone model lists the shops of its first part, and opened for another model it shows that one', async ({
+  page,
+  request,
+}) => {
   const models = await rows(request, '/api/V1/products?product_type[]=1');
   const [first, second] = models;
   await openSignedIn(page, request, 'fa-IR');
@@ -212,6 +227,10 @@ test('a phone model lists the shops of its first part, and opened for another mo
   await openRoute(page, 'MobileAccessories', { routeData: second });
   await expect(screen.getByText(second!.title!).first()).toBeVisible();
   await expect
-    .poll(async () => (await serverLog(request)).some((entry) => entry.path === `/products/${second!.id}/businesses` && entry.query.part_id !== undefined))
+    .poll(async () =>
+      (await serverLog(request)).some(
+        (entry) => entry.path === `/products/${second!.id}/businesses` && entry.query.part_id !== undefined,
+      ),
+    )
     .toBe(true);
 });

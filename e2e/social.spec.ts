@@ -1,14 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, issueToken, serverLog, storageKey } from './helpers';
+import {
+  forceAnswer,
+  issueToken,
+  serverLog,
+  openSignedIn as openSignedInAs,
+  TEXTS,
+  type Iso,
+} from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
-import { faIR } from '../src/foundation/strings/tables/faIR';
-
-const LANGUAGES = {
-  'fa-IR': { id: 1, title: 'فارسی', iso: 'fa-IR', dir: 'rtl', image_location: '', created_at: '' },
-  'en-US': { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' },
-} as const;
-type Iso = keyof typeof LANGUAGES;
-const TABLES = { 'fa-IR': faIR, 'en-US': enUS } as const;
 
 // Product 1 and shop 1 of the seed carry three pages of reviews; product 2 is a phone.
 const REVIEWED = 1;
@@ -21,43 +20,31 @@ type Navigator = {
   isReady(): boolean;
 };
 type Handles = { navigationRef: Navigator };
-type Record_ = { id: number; title?: string; name?: string; product_type?: number; rate?: number; rate_count?: number };
+type Record_ = {
+  id: number;
+  title?: string;
+  name?: string;
+  product_type?: number;
+  rate?: number;
+  rate_count?: number;
+};
 
 async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso): Promise<string> {
-  const token = await issueToken(request);
-  const language = LANGUAGES[iso];
-  await page.addInitScript(
-    ({ keys, token: value, language: saved }) => {
-      if (sessionStorage.getItem('social.seeded')) return;
-      sessionStorage.setItem('social.seeded', '1');
-      localStorage.setItem('nuvari.layout.direction', saved.dir);
-      localStorage.setItem(keys.setLanguage, '\u0000b:true');
-      localStorage.setItem(keys.token, value);
-      localStorage.setItem(
-        keys.root,
-        JSON.stringify({
-          auth: JSON.stringify({ isLogin: true, userInfo: { id: 1 } }),
-          persistedParams: JSON.stringify({ language: saved }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    {
-      keys: { setLanguage: storageKey('set_language'), token: storageKey('token'), root: storageKey('persist:root') },
-      token,
-      language,
-    },
-  );
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+  const token = await openSignedInAs(page, { iso, token: await issueToken(request) });
   await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-  await page.waitForFunction(() => (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady());
+  await page.waitForFunction(() =>
+    (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady(),
+  );
   return token;
 }
 
 async function go(page: Page, name: string, params?: object) {
   await page.evaluate(
-    ([route, data]) => (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(route as string, data as object),
+    ([route, data]) =>
+      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(
+        route as string,
+        data as object,
+      ),
     [name, params] as const,
   );
 }
@@ -74,7 +61,7 @@ const sent = async (request: APIRequestContext, method: string, path: string) =>
   (await serverLog(request)).filter((entry) => entry.method === method && entry.path === path);
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
-  const t = TABLES[iso];
+  const t = TEXTS[iso];
 
   test.describe(`${iso}`, () => {
     test('reviews page on, and a rated review is written once and then listed', async ({ page, request }) => {
@@ -135,7 +122,10 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       await expect(first.getByTestId('Stars.5.lit')).toBeVisible();
     });
 
-    test('favourites set on the product page show in their tabs and lead to the product', async ({ page, request }) => {
+    test('favourites set on the product page show in their tabs and lead to the product', async ({
+      page,
+      request,
+    }) => {
       const token = await openSignedIn(page, request, iso);
       await request.post('/api/V1/customer/favorites', {
         headers: { authorization: `Bearer ${token}` },
@@ -149,7 +139,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       await heart.click();
       await heart.click({ force: true });
       await expect(heart.getByTestId('FavoriteButton.on')).toBeVisible();
-      const toggles = (await sent(request, 'POST', '/customer/favorites')).filter((entry) => JSON.stringify(entry.body).includes('"Product"'));
+      const toggles = (await sent(request, 'POST', '/customer/favorites')).filter((entry) =>
+        JSON.stringify(entry.body).includes('"Product"'),
+      );
       expect(toggles).toHaveLength(1);
 
       await go(page, 'ProfileStack', { screen: 'Favorites', initial: false });
@@ -189,12 +181,15 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       await cell.click();
       await expect(sheet).toBeHidden();
 
-      const second = (await (await request.get(`/api/V1/products/${id}?product_type=2`)).json()).data as Record_ & {
+      const second = (await (await request.get(`/api/V1/products/${id}?product_type=2`)).json())
+        .data as Record_ & {
         properties?: { title: string; value: string }[];
       };
       await expect(screen.getByTestId('CompareProducts.title.second')).toHaveText(second.title ?? '');
       for (const property of second.properties ?? []) {
-        await expect(screen.getByTestId(`CompareProducts.row.${property.title}`)).toContainText(property.value || '-');
+        await expect(screen.getByTestId(`CompareProducts.row.${property.title}`)).toContainText(
+          property.value || '-',
+        );
       }
 
       await screen.getByTestId('CompareProducts.remove').click();
@@ -215,7 +210,11 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       await expect(screen.getByTestId('RequestProduct.phone')).toContainText('+964');
 
       await screen.getByTestId('RequestProduct.description').fill('Is the blue one coming back?');
-      await forceAnswer(request, { method: 'POST', path: `/customer/products/${PHONE}/requests`, delayMs: 800 });
+      await forceAnswer(request, {
+        method: 'POST',
+        path: `/customer/products/${PHONE}/requests`,
+        delayMs: 800,
+      });
       await screen.getByTestId('RequestProduct.submit').click();
       await screen.getByTestId('RequestProduct.submit').click({ force: true });
       await expect(screen).toBeHidden();
@@ -245,7 +244,9 @@ test('a failed review keeps the form as typed, and a malformed page of shop revi
   await form.getByTestId('RateModal.submit').click();
   await expect(form.getByTestId('RateModal.submit')).toBeEnabled();
   await expect(form.getByTestId('RateModal.title')).toHaveValue('Slow');
-  await expect(form.getByTestId('RateModal.word')).toHaveText(`${enUS.SHOP_COMMENTS_RATE} ${enUS.SHOP_RATE_3}`);
+  await expect(form.getByTestId('RateModal.word')).toHaveText(
+    `${enUS.SHOP_COMMENTS_RATE} ${enUS.SHOP_RATE_3}`,
+  );
   await form.getByTestId('ModalContainer.close').or(form.getByTestId('RateModal.close')).first().click();
   await expect(form).toBeHidden();
 
