@@ -39,6 +39,21 @@ export function UseScreenFocused(fn: () => unknown, inputs: readonly unknown[] =
   );
 }
 
+/**
+ * Runs `fn` when the caller is first drawn and whenever an element of `inputs` changes, focused
+ * or not: for reads that must not repeat when the screen comes back.
+ */
+export function useInputsChanged(fn: () => unknown, inputs: readonly unknown[]) {
+  useEffect(
+    () => {
+      fn();
+    },
+    // As above: the caller names what the effect depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    inputs,
+  );
+}
+
 export default UseScreenFocused;
 
 /** The same rule under a hook's usual name, which the hook lint rules recognise. */

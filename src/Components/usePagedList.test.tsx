@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { mergePage, readPageMeta, usePagedList, type FetchPage, type PagedAnswer } from './usePagedList';
+import { fakeFocus } from '../testing/fakeFocus';
 
 type Row = { id?: number | string; name: string };
 
@@ -161,5 +162,41 @@ describe('usePagedList', () => {
     act(() => server.calls[1].fail());
     expect(result.current.rows.map((r) => r.id)).toEqual([1]);
     expect(result.current).toMatchObject({ isLoading: false, isRefreshing: false, isLoadingMore: false });
+  });
+
+  it.each([
+    [true, [1, 1]],
+    [false, [1]],
+  ])('with reloads on focus %p, a return to the screen asks for pages %p', (shouldReloadOnFocus, pages) => {
+    const server = pendingServer();
+    const focus = fakeFocus();
+    renderHook(() => usePagedList<Row>(server.fetchPage, { shouldReloadOnFocus }), { wrapper: focus.wrapper });
+    server.answer(0, 1, [1]);
+    focus.setFocused(false);
+    focus.setFocused(true);
+    expect(server.calls.map((c) => c.page)).toEqual(pages);
+  });
+
+  it('reloads the page it is on, merging a later page, and reports only the answers it takes', () => {
+    const server = pendingServer();
+    const applied = jest.fn();
+    const { result } = renderHook(() => usePagedList<Row>(server.fetchPage, { onAnswerApplied: applied }));
+    server.answer(0, 1, [1, 2]);
+    act(() => result.current.onEndReached());
+    server.answer(1, 2, [3]);
+    act(() => result.current.reload());
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    server.answer(2, 2, [3, 4]);
+    expect(result.current.rows.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    act(() => result.current.onRefresh());
+    act(() => result.current.reload());
+    // The refresh's page 1 and the reload's: only answers of the current round count.
+    expect(applied).toHaveBeenCalledTimes(3);
+    server.answer(3, 1, [9]);
+    expect(applied).toHaveBeenCalledTimes(4);
+    expect(applied).toHaveBeenLastCalledWith(expect.objectContaining({ data: [{ id: 9, name: 'p1-9' }] }), {
+      current_page: 1,
+      last_page: 3,
+    });
   });
 });

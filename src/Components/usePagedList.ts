@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScreenFocused } from './UseScreenFocused';
+import { useInputsChanged, useScreenFocused } from './UseScreenFocused';
 
 /** The paging block of a paged server answer (its `meta`); pages count from 1. */
 export type PageMeta = { current_page: number; last_page: number };
@@ -28,6 +28,13 @@ export type PagedListOptions = {
   shouldClearOnInputChange?: boolean;
   /** How near the end (in visible lengths) the next page is asked for; null for the list's default. */
   onEndReachedThreshold?: number | null;
+  /**
+   * Ask again each time the screen comes back into focus (the default). Without it the list asks
+   * only when it is first drawn and when its page, its filters or a refresh call for it.
+   */
+  shouldReloadOnFocus?: boolean;
+  /** Told of every answer the list takes in (never of one it drops as belonging to an earlier round). */
+  onAnswerApplied?: (answer: PagedAnswer, meta: PageMeta) => void;
 };
 
 export const FIRST_PAGE: PageMeta = Object.freeze({ current_page: 1, last_page: 1 });
@@ -73,7 +80,13 @@ export function readPageMeta(meta: unknown, requestedPage: number): PageMeta {
  * An answer that belongs to an earlier round (before a refresh or a filter change) is dropped.
  */
 export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions = {}) {
-  const { inputs = [], shouldClearOnInputChange = false, onEndReachedThreshold = 0.9 } = options;
+  const {
+    inputs = [],
+    shouldClearOnInputChange = false,
+    onEndReachedThreshold = 0.9,
+    shouldReloadOnFocus = true,
+    onAnswerApplied,
+  } = options;
   const [rows, setRows] = useState<T[]>([]);
   const [meta, setMeta] = useState<PageMeta>(FIRST_PAGE);
   const [page, setPage] = useState(1);
@@ -85,6 +98,10 @@ export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions 
   const round = useRef(0);
   const busy = useRef({ isLoading: false, isLoadingMore: false, meta: FIRST_PAGE, page: 1 });
   const lastInputs = useRef<readonly unknown[]>(inputs);
+  const applied = useRef(onAnswerApplied);
+  useEffect(() => {
+    applied.current = onAnswerApplied;
+  });
 
   const setLoading = (value: boolean) => {
     busy.current.isLoading = value;
@@ -127,6 +144,7 @@ export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions 
         setLoading(false);
         setLoadingMore(false);
         setIsRefreshing(false);
+        applied.current?.(answer, nextMeta);
       },
       () => {
         if (requestRound !== round.current) return;
@@ -137,7 +155,9 @@ export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions 
     );
   };
 
-  useScreenFocused(_load, [page, tick, ...inputs]);
+  // Both rules are always in place (hooks keep their order); the option decides which one asks.
+  useScreenFocused(() => shouldReloadOnFocus && _load(), [page, tick, ...inputs]);
+  useInputsChanged(() => shouldReloadOnFocus || _load(), [page, tick, ...inputs]);
 
   const _onEndReached = useCallback(() => {
     const state = busy.current;
@@ -180,9 +200,13 @@ export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions 
     }
   }, []);
 
+  /** The page in the page state again, with the filters in force: page 1 replaces, a later page merges. */
+  const reload = useCallback(() => setTick((value) => value + 1), []);
+
   return {
     rows,
     setRows,
+    reload,
     meta,
     page,
     isLoading,

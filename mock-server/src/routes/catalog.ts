@@ -267,11 +267,24 @@ export function register(app: FastifyInstance, context: ServerContext) {
     return ok(data, { meta });
   });
 
+  // With a brand, the shop's part tabs narrow to the parts it has in stock for that brand's models.
   app.get('/api/V1/businesses/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const shop = isDigits(id) ? findBusiness(context, Number(id)) : undefined;
     if (!shop) return reply.code(404).send(failure('No such shop.'));
-    return ok(shopRecord(shop, context.customerOf(request)?.id));
+    const record = shopRecord(shop, context.customerOf(request)?.id);
+    const brandId = queryId((request.query ?? {}) as Query, 'brand_id');
+    if (brandId === undefined) return ok(record);
+    const catalog = catalogOf(context);
+    const models = new Set(
+      catalog.products.filter((product) => product.product_type === 1 && product.brand.id === brandId).map((product) => product.id),
+    );
+    const stocked = new Set(
+      catalog.offers
+        .filter((offer) => offer.business_id === shop.id && offer.stock > 0 && models.has(offer.product_id))
+        .map((offer) => offer.part_id),
+    );
+    return ok({ ...record, product_parts: shop.product_parts.filter((part) => stocked.has(part.id)) });
   });
 
   app.get('/api/V1/customer/favorites', async (request, reply) => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ALL_CITIES, loadProduct, readProduct, type Business, type City, type Product } from './catalogApi';
+import { loadProduct, readProduct, type Business, type Product } from './catalogApi';
 import { ProductAddToCart } from './ProductAddToCart';
 import { ProductAttributes } from './ProductAttributes';
 import { ProductPrice } from './ProductPrice';
@@ -11,33 +11,14 @@ import { ProductShops } from './ProductShops';
 import { ProductSlider } from './ProductSlider';
 import { EMPTY_SELECTION, isCompleteSelection, type Selection } from './productSteps';
 import { ProductTabs } from './ProductTabs';
-import { FixedSizeText, KitIcon, Loading, UseScreenFocused } from '../../Components';
-import { Input } from '../../Components/Input';
-import { apiRoutes } from '../../foundation/api/routes';
+import { FixedSizeText, Loading, UseScreenFocused } from '../../Components';
 import { removeTags } from '../../foundation/format';
-import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import type { HomeStackParamList } from '../../navigation/types';
+import { CityPicker, useProfileCity } from '../shops/CityPicker';
 
 export type ProductSingleProps = NativeStackScreenProps<HomeStackParamList, 'ProductSingle'>;
-
-type CityPickerProps = { city: City | null | undefined; setCity: (city: City | null) => void };
-
-function CityPicker({ city, setCity }: CityPickerProps) {
-  return (
-    <Input
-      type="smallselect"
-      value={city ?? undefined}
-      setValue={setCity}
-      text={strings.MOBILE_CITY_PLACEHOLDER}
-      apiUrl={apiRoutes.CITIES}
-      extraData={[ALL_CITIES()]}
-      icon={<KitIcon type="feather" name="map-pin" size={20} color={palette.gray} />}
-      testID="ProductSingle.city"
-    />
-  );
-}
 
 /** The product page: pictures, price, variants, sellers, properties, description and similar products. */
 export default function ProductSingle({ route, navigation }: ProductSingleProps) {
@@ -49,14 +30,7 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
   const [isShopsLoading, setIsShopsLoading] = useState(true);
   const [groupCount, setGroupCount] = useState<number | undefined>(undefined);
   const [refresh, setRefresh] = useState(false);
-  const profileCity = useSelectorTyped((state) => state.init.userInfo?.city ?? undefined);
-  const [city, setCity] = useState<City | null | undefined>(() => profileCity ?? ALL_CITIES());
-  // The profile's city, whenever the store brings a new one, becomes the page's city again.
-  const [followedCity, setFollowedCity] = useState(profileCity);
-  if (profileCity !== followedCity) {
-    setFollowedCity(profileCity);
-    if (profileCity) setCity(profileCity);
-  }
+  const [city, setCity] = useProfileCity();
 
   const _reload = useCallback(() => {
     loadProduct(
@@ -73,9 +47,9 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
   useLayoutEffect(() => {
     navigation.setOptions({
       title: product.title ?? '',
-      headerRight: () => <CityPicker city={city} setCity={setCity} />,
+      headerRight: () => <CityPicker city={city} setCity={setCity} testID="ProductSingle.city" />,
     });
-  }, [navigation, product, city]);
+  }, [navigation, product, city, setCity]);
 
   const _onRefresh = () => setRefresh((value) => !value);
   const _onShopsLoaded = useCallback(() => setIsShopsLoading(false), []);

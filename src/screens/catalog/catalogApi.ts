@@ -365,7 +365,7 @@ export function selectionIds(selection: Readonly<Record<string, AttributeItem>>)
 type Done<T> = (value: T) => void;
 type Fail = () => void;
 
-function read<T>(
+export function read<T>(
   method: string,
   url: string | undefined,
   data: unknown,

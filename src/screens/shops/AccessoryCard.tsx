@@ -66,7 +66,7 @@ function Card({ item, business, product, category, callback }: AccessoryCardProp
             product_id={product.id}
             business_id={business.id}
             isAccessory
-            isClosed={business.is_open === false}
+            isClosed={business.is_open !== true}
             callback={callback}
           />
         ) : null}

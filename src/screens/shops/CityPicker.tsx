@@ -1,6 +1,9 @@
+import { useState } from 'react';
+
 import { KitIcon } from '../../Components';
 import { Input } from '../../Components/Input';
 import { apiRoutes } from '../../foundation/api/routes';
+import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette } from '../../foundation/theme';
 import { ALL_CITIES, type City } from '../catalog/catalogApi';
@@ -21,4 +24,19 @@ export function CityPicker({ city, setCity, testID }: CityPickerProps) {
       testID={testID}
     />
   );
+}
+
+/**
+ * A screen's chosen city: the profile's city (else every city) at first, and the profile's city
+ * again whenever the store brings a profile with one.
+ */
+export function useProfileCity() {
+  const profileCity = useSelectorTyped((state) => state.init.userInfo?.city ?? undefined);
+  const [city, setCity] = useState<City | null | undefined>(() => profileCity ?? ALL_CITIES());
+  const [followedCity, setFollowedCity] = useState(profileCity);
+  if (profileCity !== followedCity) {
+    setFollowedCity(profileCity);
+    if (profileCity) setCity(profileCity);
+  }
+  return [city, setCity] as const;
 }

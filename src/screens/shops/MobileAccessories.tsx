@@ -1,51 +1,139 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccessoryCard } from './AccessoryCard';
-import { CityPicker } from './CityPicker';
+import { CityPicker, useProfileCity } from './CityPicker';
 import { HintArrow } from './HintArrow';
 import { findTodayWorkingTime } from './shopRules';
 import { loadModelPriceRange, loadPartShops, loadPhoneModel, type ModelPriceRange } from './shopsApi';
 import { useGatedRows } from './useGatedRows';
-import { FixedSizeText, ListEmpty, Loading, ShadowScrollTabs, Stars, useScreenFocused } from '../../Components';
-import { IMAGE_URL } from '../../foundation/api/routes';
+import { FixedSizeText, KitIcon, ListEmpty, Loading, ShadowScrollTabs, SmallButton, Stars, useScreenFocused } from '../../Components';
+import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { removeTags } from '../../foundation/format';
 import { createLatestOnly } from '../../foundation/latestOnly';
-import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
-import { palette, res, styles } from '../../foundation/theme';
+import { hexToRgbA, palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
 import type { HomeStackParamList } from '../../navigation/types';
 import type { CounterCompletion } from '../catalog';
-import { ALL_CITIES, type Business, type City, type Product, type ProductPart } from '../catalog/catalogApi';
+import type { Business, City, Product, ProductPart } from '../catalog/catalogApi';
 import { priceText } from '../catalog/productPrice';
 
 export type MobileAccessoriesProps = NativeStackScreenProps<HomeStackParamList, 'MobileAccessories'>;
 
 type ShopBoxProps = { item: Business; product: Product; category: ProductPart; callback: CounterCompletion };
 
-/** One shop's offers of the part, then its strip, which opens the shop. */
-const AccessoryShopComponent = memo(function AccessoryShopComponent({ item, product, category, callback }: ShopBoxProps) {
+const CLOSED_LAYER = hexToRgbA('#000000', 0.7);
+const MARK = 25;
+
+/** The band under a shop's offers: who sells, whether it is open, its trust marks and its hours; opens the shop. */
+function AccessoryShopStrip({ item }: { item: Business }) {
   const navigation = useNavigation();
-  const hours = findTodayWorkingTime(item);
+  // Worked out once per record: the hours follow the record, not the clock.
+  const hours = useMemo(() => findTodayWorkingTime(item), [item]);
+  const isPosting = item.does_transport === true && item.is_open === true;
+  const _onOpen = () => {
+    if (isRouteId(item.id)) navigate(navigation, 'ShopSingle', { routeData: item });
+  };
+  const _onChat = () => {
+    if (isRouteId(item.id)) navigate(navigation, 'ChatSingle', { routeData: item.chat_room, business: item });
+  };
+  return (
+    <Pressable style={own.strip} onPress={_onOpen} accessibilityRole="button" testID="AccessoryShop.strip">
+      <View style={own.logo}>
+        <Image source={IMAGE_URL(item.logo_location)} style={own.logo} contentFit="cover" accessibilityIgnoresInvertColors />
+        {item.is_open === false ? (
+          <View style={own.closedLayer} testID="AccessoryShop.closed">
+            <FixedSizeText style={[styles.h5White, own.closedText]} numberOfLines={1} adjustsFontSizeToFit>
+              {strings.SHOP_CLOSED_SHORT}
+            </FixedSizeText>
+          </View>
+        ) : null}
+      </View>
+      <View style={own.nameColumn}>
+        <FixedSizeText style={[styles.h4Left, own.shopName]} numberOfLines={2}>
+          {item.name}
+        </FixedSizeText>
+        {item.can_send_message === true ? (
+          <SmallButton
+            title={strings.SHOP_SINGLE_CHAT}
+            icon={<KitIcon type="feather" name="message-circle" size={12} color={palette.white} />}
+            onPress={_onChat}
+            buttonStyle={own.chat}
+            testID="AccessoryShop.chat"
+          />
+        ) : null}
+      </View>
+      <View style={own.marks}>
+        {item.is_authentic_business === true ? (
+          <View style={own.verified} testID="AccessoryShop.verified">
+            <KitIcon type="feather" name="award" size={MARK} color={palette.primary} />
+            <FixedSizeText style={[styles.h5, own.markText]} numberOfLines={1}>
+              {strings.SHOP_SINGLE_VERIFIED}
+            </FixedSizeText>
+          </View>
+        ) : (
+          <View style={own.verified} />
+        )}
+        <Stars stars={item.rate} size={12} disabled testID="AccessoryShop.stars" />
+      </View>
+      <View style={own.end}>
+        <KitIcon type="feather" name={isPosting ? 'clock' : 'user'} size={14} color={palette.gray} />
+        <FixedSizeText style={[styles.h4LightLeft, own.hours]} numberOfLines={1} testID="AccessoryShop.hours">
+          {isPosting ? `${hours.from ?? ''} - ${hours.to ?? ''}` : strings.SHOP_SINGLE_HAS_NOT_POST}
+        </FixedSizeText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One shop's offers of the part, then its strip. */
+const AccessoryShopComponent = memo(function AccessoryShopComponent({ item, product, category, callback }: ShopBoxProps) {
   return (
     <View style={own.shopBox} testID={`AccessoryShop.${String(item.id)}`}>
       {(item.productPrices ?? []).map((offer, index) => (
         <AccessoryCard key={`${String(offer.id)}.${index}`} item={offer} business={item} product={product} category={category} callback={callback} />
       ))}
-      <Pressable style={own.strip} onPress={() => navigate(navigation, 'ShopSingle', { routeData: item })} accessibilityRole="button">
-        <Image source={IMAGE_URL(item.logo_location)} style={own.logo} contentFit="cover" accessibilityIgnoresInvertColors />
-        <FixedSizeText style={[styles.h4Left, own.shopName]} numberOfLines={2}>
-          {item.name}
-        </FixedSizeText>
-        <Stars stars={item.rate} size={12} disabled />
-        <FixedSizeText style={[styles.h4LightLeft, own.hours]} numberOfLines={1}>
-          {item.does_transport && item.is_open ? `${hours.from ?? ''} - ${hours.to ?? ''}` : strings.SHOP_SINGLE_HAS_NOT_POST}
-        </FixedSizeText>
-      </Pressable>
+      <AccessoryShopStrip item={item} />
+    </View>
+  );
+});
+
+type ShopListProps = { category: ProductPart; product: Product; city: City | null | undefined; refresh: number };
+
+/** Every shop that offers the part for the model, in the city; fresh at each return to the screen. */
+const AccessoryShopContainer = memo(function AccessoryShopContainer({ category, product, city, refresh }: ShopListProps) {
+  // Only the first read shows the spinner: later ones leave the cards until their answer comes.
+  const { rows, isLoading, load, settle } = useGatedRows<Business>();
+  const modelId = product.id;
+  const partId = category.id;
+  const cityId = city?.id;
+  const _load = useCallback(
+    (completion?: () => void) => {
+      if (partId === undefined) {
+        settle(true);
+        completion?.();
+        return;
+      }
+      load((done, fail) => loadPartShops(modelId, partId, city, done, fail), completion, false);
+    },
+    // The city is read by id: a new copy of the same city is no new choice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [load, settle, modelId, partId, cityId],
+  );
+  useScreenFocused(() => _load(), [_load, refresh]);
+  const _onOfferChanged = useCallback<CounterCompletion>((done) => _load(done), [_load]);
+
+  if (isLoading) return <Loading />;
+  if (rows.length === 0) return <ListEmpty noContainer testID="AccessoryShops.empty" />;
+  return (
+    <View testID="AccessoryShops">
+      {rows.map((shop, index) => (
+        <AccessoryShopComponent key={`${index}.${String(shop.id)}`} item={shop} product={product} category={category} callback={_onOfferChanged} />
+      ))}
     </View>
   );
 });
@@ -53,24 +141,19 @@ const AccessoryShopComponent = memo(function AccessoryShopComponent({ item, prod
 /** A phone model's parts, tab by tab, with every shop that offers the chosen one. */
 export default function MobileAccessories({ route, navigation }: MobileAccessoriesProps) {
   const modelId = route.params?.routeData?.id;
-  const profileCity = useSelectorTyped((state) => state.init.userInfo?.city ?? undefined);
-  const [city, setCity] = useState<City | null | undefined>(() => profileCity ?? ALL_CITIES());
-  const [followedCity, setFollowedCity] = useState(profileCity);
-  if (profileCity !== followedCity) {
-    setFollowedCity(profileCity);
-    if (profileCity) setCity(profileCity);
-  }
-  const [product, setProduct] = useState<Product | undefined>(undefined);
-  // The model the shown record belongs to: opened again for another model, the page starts over.
-  const [loadedFor, setLoadedFor] = useState<{ id: unknown; round: number } | undefined>(undefined);
-  const [part, setPart] = useState<ProductPart | undefined>(undefined);
+  const [city, setCity] = useProfileCity();
+  // The shown record with the model it belongs to: opened again for another model, the page starts over.
+  const [shown, setShown] = useState<{ modelId: unknown; product: Product } | undefined>(undefined);
+  const [settledFor, setSettledFor] = useState<{ modelId: unknown } | undefined>(undefined);
+  const [selectedPart, setPart] = useState<ProductPart | undefined>(undefined);
   const [range, setRange] = useState<ModelPriceRange>({ min_price: 0, max_price: 0 });
   const [hintRound, setHintRound] = useState(0);
   const [refresh, setRefresh] = useState(0);
   const [modelGate] = useState(createLatestOnly);
   const [rangeGate] = useState(createLatestOnly);
-  const shops = useGatedRows<Business>();
-  const isLoading = loadedFor?.id !== modelId;
+  const isLoading = !settledFor || settledFor.modelId !== modelId;
+  const product = shown && shown.modelId === modelId ? shown.product : undefined;
+  const part = product ? selectedPart : undefined;
   const cityId = city?.id;
 
   useEffect(() => {
@@ -78,12 +161,12 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
       (receive) => loadPhoneModel(modelId, city, receive, () => receive(null)),
       (answer) => {
         if (answer) {
-          setProduct(answer);
+          setShown({ modelId, product: answer });
           const first = answer.parts?.[0];
           setPart(first);
           setHintRound((round) => (first ? 0 : round + 1));
         }
-        setLoadedFor({ id: modelId, round: refresh });
+        setSettledFor({ modelId });
       },
     );
     // The city is read by id: a new copy of the same city is no new choice.
@@ -96,22 +179,6 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rangeGate, modelId, partId, cityId, refresh]);
 
-  const { load: loadShops, settle: settleShops } = shops;
-  const _loadShops = useCallback(
-    (completion?: () => void) => {
-      if (partId === undefined) {
-        settleShops(true);
-        completion?.();
-        return;
-      }
-      loadShops((done, fail) => loadPartShops(modelId, partId, city, done, fail), completion);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loadShops, settleShops, modelId, partId, cityId],
-  );
-  useScreenFocused(() => _loadShops(), [_loadShops, refresh]);
-  const _onOfferChanged = useCallback<CounterCompletion>((done) => _loadShops(done), [_loadShops]);
-
   useLayoutEffect(() => {
     navigation.setOptions({
       title: product?.title ?? '',
@@ -122,7 +189,10 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
         </View>
       ),
     });
-  }, [navigation, product?.title, city, hintRound]);
+  }, [navigation, product?.title, city, setCity, hintRound]);
+
+  // One record per answer, so the shop list and its cards redraw only when it changes.
+  const model = useMemo<Product>(() => ({ ...(product ?? {}), id: product?.id ?? modelId, product_type: 1 }), [product, modelId]);
 
   if (isLoading) {
     return (
@@ -131,7 +201,6 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
       </View>
     );
   }
-  const model: Product = { ...(product ?? {}), product_type: 1 };
   const hasParts = (product?.parts?.length ?? 0) > 0;
   return (
     <View style={own.screen} testID="MobileAccessories">
@@ -158,17 +227,7 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
         </View>
         {hasParts ? null : <ListEmpty text={strings.MOBILE_CITY_EMPTY_STATE} noContainer testID="MobileAccessories.empty" />}
         <ShadowScrollTabs tabs={product?.parts ?? []} selectedTab={part} setSelectedTab={setPart} testID="MobileAccessories.parts" />
-        {part ? (
-          shops.isLoading ? (
-            <Loading />
-          ) : shops.rows.length === 0 ? (
-            <ListEmpty noContainer />
-          ) : (
-            shops.rows.map((shop, index) => (
-              <AccessoryShopComponent key={`${index}.${String(shop.id)}`} item={shop} product={model} category={part} callback={_onOfferChanged} />
-            ))
-          )
-        ) : null}
+        {part ? <AccessoryShopContainer category={part} product={model} city={city} refresh={refresh} /> : null}
       </ScrollView>
     </View>
   );
@@ -186,6 +245,19 @@ const own = StyleSheet.create({
   shopBox: { marginHorizontal: res.width(4), marginBottom: 10, borderWidth: 1, borderColor: 'rgba(222, 222, 222, 0.84)' },
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.lightGray, padding: 6, gap: 6 },
   logo: { width: res.width(14), height: res.width(14) },
-  shopName: { maxWidth: res.width(25), color: '#023047' },
-  hours: { flex: 1, textAlign: 'right' },
+  closedLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: CLOSED_LAYER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closedText: { paddingHorizontal: 2 },
+  nameColumn: { maxWidth: res.width(25), alignItems: 'flex-start' },
+  shopName: { color: '#023047' },
+  chat: { marginTop: 4, paddingHorizontal: 8 },
+  marks: { alignItems: 'flex-start' },
+  verified: { flexDirection: 'row', alignItems: 'center', height: MARK },
+  markText: { marginHorizontal: 2 },
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  hours: { flexShrink: 1, marginHorizontal: 4 },
 });

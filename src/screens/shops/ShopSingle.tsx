@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AccessoryCard } from './AccessoryCard';
 import { loadBrands, loadShop, loadShopParts, loadShopProducts, type PriceFilter, type ShopListCriteria, type SortOption } from './shopsApi';
@@ -39,20 +39,36 @@ const brandGroup = (chip: Chip) => (chip.key === 'Accessory' ? 'Accessory' : 'Mo
 
 type BrandPillProps = { item: Brand; isSelected: boolean; onPress: (brand: Brand) => void };
 
+const RAISE_MS = 250;
+
 const BrandPill = memo(function BrandPill({ item, isSelected, onPress }: BrandPillProps) {
+  // The chosen brand rises and grows; it settles back when another is chosen.
+  const [raise] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  useEffect(() => {
+    const move = Animated.timing(raise, { toValue: isSelected ? 1 : 0, duration: RAISE_MS, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [raise, isSelected]);
+  const lift = {
+    elevation: raise.interpolate({ inputRange: [0, 1], outputRange: [0, 3] }),
+    marginHorizontal: raise.interpolate({ inputRange: [0, 1], outputRange: [0, 10] }),
+    transform: [{ scale: raise.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] }) }],
+  };
   return (
-    <Pressable
-      style={[own.pill, isSelected ? own.pillOn : null]}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      testID={`ShopSingle.brand.${String(item.id)}`}
-    >
-      <Image source={IMAGE_URL(item.image_location)} style={own.pillPicture} contentFit="contain" accessibilityIgnoresInvertColors />
-      <FixedSizeText style={[styles.h4Left, own.pillText]} numberOfLines={1}>
-        {item.title}
-      </FixedSizeText>
-    </Pressable>
+    <Animated.View style={[own.pillBox, lift]}>
+      <Pressable
+        style={[own.pill, isSelected ? own.pillOn : null]}
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSelected }}
+        testID={`ShopSingle.brand.${String(item.id)}`}
+      >
+        <Image source={IMAGE_URL(item.image_location)} style={own.pillPicture} contentFit="contain" accessibilityIgnoresInvertColors />
+        <FixedSizeText style={[styles.h4Left, own.pillText]} numberOfLines={1}>
+          {item.title}
+        </FixedSizeText>
+      </Pressable>
+    </Animated.View>
   );
 });
 
@@ -100,6 +116,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
   const shopId = handed.id;
   const brandId = brand?.id;
 
+  const isPulling = useRef(false);
   // The shop record: on opening, at every brand change, and at the start of a pull-to-refresh.
   const _loadShop = useCallback(
     (chosenBrandId: typeof brandId) => {
@@ -109,6 +126,11 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
           if (answer) setShop(answer);
           setIsFirstLoad(false);
           setIsRefreshing(false);
+          // The end of a pull (by this answer or a later one) reloads the strip and then the list.
+          if (isPulling.current) {
+            isPulling.current = false;
+            setRefreshRound((round) => round + 1);
+          }
         },
       );
     },
@@ -120,12 +142,12 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [_loadShop, brandId]);
 
-  // The brand strip: for each chip's group, again after a refresh; it picks the first brand anew.
+  // The brand strip: at each chip, again after a refresh; each load picks the group's first brand anew.
   const group = brandGroup(chip);
-  // Which group (and which refresh) the strip shows: it is loading until that answer has come.
-  const brandsKey = `${group}#${refreshRound}`;
+  // Which chip (and which refresh) the strip shows: it is loading until that answer has come.
+  const brandsKey = `${chip.id}#${refreshRound}`;
   const [brandsLoadedFor, setBrandsLoadedFor] = useState<string | undefined>(undefined);
-  const isBrandsLoading = isRefreshing || brandsLoadedFor !== brandsKey;
+  const isBrandsLoading = brandsLoadedFor !== brandsKey;
   useEffect(() => {
     if (isRefreshing) return;
     brandsGate<Brand[] | null>(
@@ -133,22 +155,22 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
       (answer) => {
         if (answer) {
           setBrands(answer);
-          // A group without brands leaves no brand chosen: the list then shows its empty view.
-          setBrand(answer[0]);
+          // A group without brands keeps the brand chosen before; the list still follows the chip.
+          if (answer.length > 0) setBrand(answer[0]);
         }
         setBrandsLoadedFor(brandsKey);
       },
     );
   }, [brandsGate, group, brandsKey, isRefreshing]);
 
-  // The part tab starts again at the shop's first part each time the parts list is shown.
-  const firstPart = shop.product_parts?.[0];
-  const [partsFor, setPartsFor] = useState<number | undefined>(undefined);
-  if (chip.id === 1 && partsFor !== 1 && firstPart) {
-    setPartsFor(1);
-    setPart(firstPart);
-  } else if (chip.id !== 1 && partsFor === 1) {
-    setPartsFor(chip.id);
+  // The parts list starts at the shop's first part each time it is drawn (after the shop's answer).
+  const isPartsChip = chip.id === 1;
+  const [isPartsListShown, setIsPartsListShown] = useState(false);
+  if (isPartsChip && !isFirstLoad && !isPartsListShown) {
+    setIsPartsListShown(true);
+    setPart(shop.product_parts?.[0]);
+  } else if (!isPartsChip && isPartsListShown) {
+    setIsPartsListShown(false);
   }
 
   const criteria = useMemo<ShopListCriteria>(
@@ -156,11 +178,12 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
     [shopId, brandId, searchText, filter, sort],
   );
   const partId = part?.id;
-  const { load: loadGrid, settle: settleGrid } = grid;
-  const { load: loadParts, settle: settleParts } = parts;
+  const { load: loadGrid, settle: settleGrid, restart: restartGrid } = grid;
+  const { load: loadParts, settle: settleParts, restart: restartParts } = parts;
 
   useEffect(() => {
     if (isRefreshing || chip.id === 1 || isBrandsLoading) return;
+    // Without any brand there is nothing to ask for: the grid shows its empty view, not a spinner.
     if (brandId === undefined) settleGrid(true);
     else loadGrid((done, fail) => loadShopProducts(chip.id, criteria, done, fail));
   }, [chip.id, criteria, brandId, isRefreshing, isBrandsLoading, loadGrid, settleGrid]);
@@ -193,11 +216,15 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
 
   const _onRefresh = () => {
     setIsRefreshing(true);
-    setRefreshRound((round) => round + 1);
+    isPulling.current = true;
     _loadShop(brandId);
   };
   const _onChip = (next: Chip) => {
-    if (next.id !== chip.id) setChip(next);
+    if (next.id === chip.id) return;
+    // Between the parts list and the grid the other list is drawn afresh; Mobile and Accessory share the grid.
+    if (next.id === 1) restartParts();
+    else if (chip.id === 1) restartGrid();
+    setChip(next);
   };
 
   const header = (
@@ -256,31 +283,33 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
     );
   }
 
-  const isParts = chip.id === 1;
-  const list = isParts ? parts : grid;
+  const isParts = isPartsChip;
+  // While the strip looks for its brand, the list below waits for it as well.
+  const isListLoading = (isParts ? parts.isLoading : grid.isLoading) || isBrandsLoading;
+  const listEmpty = isListLoading ? <Loading /> : <ListEmpty noContainer testID="ShopSingle.empty" />;
   return (
     <View style={own.screen} testID="ShopSingle">
       {isParts ? (
         <FlatList
           key="parts"
-          data={parts.rows}
+          data={isListLoading ? [] : parts.rows}
           keyExtractor={(item, index) => `${index}#part${String(item.id)}`}
           renderItem={({ item }) => <PartBox item={item} shop={shop} part={part} callback={_onOfferChanged} />}
           ListHeaderComponent={header}
-          ListEmptyComponent={list.isLoading ? <Loading /> : <ListEmpty noContainer testID="ShopSingle.empty" />}
+          ListEmptyComponent={listEmpty}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
           testID="ShopSingle.list"
         />
       ) : (
         <FlatList
           key="grid"
-          data={grid.rows}
+          data={isListLoading ? [] : grid.rows}
           numColumns={2}
           keyExtractor={(item, index) => `${index}#product${String(item.id)}`}
           renderItem={({ item }) => <ProductCardN item={item} />}
           columnWrapperStyle={own.gridRow}
           ListHeaderComponent={header}
-          ListEmptyComponent={list.isLoading ? <Loading /> : <ListEmpty noContainer testID="ShopSingle.empty" />}
+          ListEmptyComponent={listEmpty}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
           removeClippedSubviews
           testID="ShopSingle.list"
@@ -294,16 +323,18 @@ const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   centred: { alignItems: 'center', justifyContent: 'center' },
   chips: { paddingHorizontal: res.width(4), gap: 8 },
+  pillBox: { borderRadius: 20, backgroundColor: '#F5F5F5' },
   pill: {
     minWidth: res.width(20),
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    backgroundColor: '#F5F5F5',
+    borderWidth: 1,
+    borderColor: 'transparent',
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillOn: { elevation: 3, marginHorizontal: 10, transform: [{ scale: 1.1 }], borderWidth: 1, borderColor: palette.primary },
+  pillOn: { borderColor: palette.primary },
   pillPicture: { width: 25, height: 25 },
   pillText: { marginHorizontal: 6 },
   searchRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: res.width(92) },

@@ -2,32 +2,26 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CityPicker } from './CityPicker';
+import { CityPicker, useProfileCity } from './CityPicker';
 import { HintArrow } from './HintArrow';
 import { ShopCard } from './ShopCard';
 import { shopsPageFetcher } from './shopsApi';
-import { CustomFlatList, ListEmpty, SearchComponent, usePagedList, type FetchPage } from '../../Components';
-import { useSelectorTyped } from '../../foundation/store';
+import { CustomFlatList, ListEmpty, SearchComponent, usePagedList, type FetchPage, type PagedAnswer } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import type { ShopStackParamList } from '../../navigation/types';
-import { ALL_CITIES, type Business, type City } from '../catalog/catalogApi';
+import type { Business } from '../catalog/catalogApi';
 
 export type ShopsIndexProps = NativeStackScreenProps<ShopStackParamList, 'ShopsIndex'>;
 
 /** The Shops tab: a searchable grid of shops, page by page, narrowed to one city. */
 export default function ShopsIndex({ navigation }: ShopsIndexProps) {
-  const profileCity = useSelectorTyped((state) => state.init.userInfo?.city ?? undefined);
-  const [city, setCity] = useState<City | null | undefined>(() => profileCity ?? ALL_CITIES());
-  // Each stored profile with a city puts the picker back on it.
-  const [followedCity, setFollowedCity] = useState(profileCity);
-  if (profileCity !== followedCity) {
-    setFollowedCity(profileCity);
-    if (profileCity) setCity(profileCity);
-  }
+  const [city, setCity] = useProfileCity();
   const [searchText, setSearchText] = useState<string | null>('');
   // Counts the empty answers in a row: the arrow shows while it is above 0, and bounces anew at each.
   const [emptyRound, setEmptyRound] = useState(0);
+  // Until the first answer or failure the grid shows its spinner, never the empty view.
+  const [hasSettled, setHasSettled] = useState(false);
 
   const cityId = city?.id === undefined ? undefined : String(city.id);
   const fetchPage = useMemo<FetchPage>(() => {
@@ -36,18 +30,29 @@ export default function ShopsIndex({ navigation }: ShopsIndexProps) {
       fetcher(
         page,
         (answer) => {
-          const rows = Array.isArray(answer?.data) ? answer.data : [];
-          setEmptyRound((round) => (rows.length === 0 ? round + 1 : 0));
+          setHasSettled(true);
           onAnswer(answer);
         },
-        onFailure,
+        () => {
+          setHasSettled(true);
+          onFailure();
+        },
       );
     // The city record is read by id: a new copy of the same city is no new choice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searchText, cityId]);
-  const paged = usePagedList<Business>(fetchPage, { inputs: [searchText, cityId] });
-  const { rows, isLoading, reset } = paged;
-  const _reload = useCallback(() => reset(), [reset]);
+  const _onAnswer = useCallback((answer: PagedAnswer) => {
+    const isEmptyPage = !Array.isArray(answer?.data) || answer.data.length === 0;
+    setEmptyRound((round) => (isEmptyPage ? round + 1 : 0));
+  }, []);
+  // The grid keeps what it shows when the customer comes back to it.
+  const paged = usePagedList<Business>(fetchPage, {
+    inputs: [searchText, cityId],
+    shouldReloadOnFocus: false,
+    onAnswerApplied: _onAnswer,
+  });
+  const { rows, reload } = paged;
+  const isLoading = paged.isLoading || !hasSettled;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -58,9 +63,9 @@ export default function ShopsIndex({ navigation }: ShopsIndexProps) {
         </View>
       ),
     });
-  }, [navigation, city, emptyRound]);
+  }, [navigation, city, setCity, emptyRound]);
 
-  const renderShop = useCallback(({ item }: { item: Business }) => <ShopCard item={item} callback={_reload} />, [_reload]);
+  const renderShop = useCallback(({ item }: { item: Business }) => <ShopCard item={item} callback={reload} />, [reload]);
 
   const isEmpty = rows.length === 0 && !isLoading;
   return (
@@ -78,6 +83,7 @@ export default function ShopsIndex({ navigation }: ShopsIndexProps) {
       ) : (
         <CustomFlatList
           {...paged.listProps}
+          loading={isLoading}
           keyname="shop"
           numColumns={2}
           noDivider

@@ -10,6 +10,7 @@ import { strings, type StringKey } from '../../foundation/strings';
 import {
   cityParam,
   productListQuery,
+  read,
   readBrandList,
   readBusiness,
   readBusinessList,
@@ -178,39 +179,12 @@ export const searchPageFetcher =
 // The shop page
 
 export function loadShop(shopId: RouteId | undefined, brandId: RouteId | undefined, onDone: Done<Business>, onFail: Fail) {
-  const url = apiRoutes.SHOP_SINGLE(shopId);
-  if (url === undefined) {
-    onFail();
-    return;
-  }
-  ApiCall(
-    'GET',
-    url,
-    brandId === undefined ? {} : { brand_id: brandId },
-    'GET SHOP SINGLE',
-    (body: ApiResponse) => {
-      const shop = readBusiness(body.data);
-      if (shop) onDone(shop);
-      else onFail();
-    },
-    () => onFail(),
-  );
+  const query = brandId === undefined ? {} : { brand_id: brandId };
+  read('GET', apiRoutes.SHOP_SINGLE(shopId), query, 'GET SHOP SINGLE', readBusiness, onDone, onFail);
 }
 
 export function loadBrands(group: string, onDone: Done<Brand[]>, onFail: Fail) {
-  ApiCall(
-    'GET',
-    apiRoutes.BRANDS,
-    { group },
-    'GET SHOP BRANDS',
-    (body: ApiResponse) => {
-      const brands = readBrandList(body.data);
-      if (brands) onDone(brands);
-      else onFail();
-    },
-    () => onFail(),
-    { cacheRead: true },
-  );
+  read('GET', apiRoutes.BRANDS, { group }, 'GET SHOP BRANDS', readBrandList, onDone, onFail, { cacheRead: true });
 }
 
 export type ShopListCriteria = {
@@ -230,16 +204,13 @@ export function loadShopProducts(productType: number, criteria: ShopListCriteria
     q: criteria.searchText ?? undefined,
     ...priceFields(criteria.filter),
   });
-  productsRead(apiRoutes.PRODUCTS, query, { cacheRead: true, cacheTTL: FIVE_MINUTE }, onDone, onFail);
+  read('GET', apiRoutes.PRODUCTS, query, 'GET PRODUCTS', readProductList, onDone, onFail, { cacheRead: true, cacheTTL: FIVE_MINUTE });
 }
 
 /** The shop's phone models of one part, each with the shop's offers for it. */
 export function loadShopParts(partId: RouteId | undefined, criteria: ShopListCriteria, onDone: Done<Product[]>, onFail: Fail) {
   const url = apiRoutes.SHOP_SINGLE_PRODUCTS(criteria.shopId);
-  if (url === undefined) {
-    onFail();
-    return;
-  }
+  // The one query that sends `product_type` as a single code, not a list.
   const query: Record<string, unknown> = { business_id: criteria.shopId };
   if (criteria.sort?.key) query.sort_type = criteria.sort.key;
   if (partId !== undefined) query.part_id = partId;
@@ -247,23 +218,7 @@ export function loadShopParts(partId: RouteId | undefined, criteria: ShopListCri
   if (criteria.brandId !== undefined) query.brands = [criteria.brandId];
   if (criteria.searchText) query.q = criteria.searchText;
   Object.assign(query, priceFields(criteria.filter));
-  productsRead(url, query, { cacheRead: false }, onDone, onFail);
-}
-
-function productsRead(url: string, query: Record<string, unknown>, options: ApiCallOptions, onDone: Done<Product[]>, onFail: Fail) {
-  ApiCall(
-    'GET',
-    url,
-    query,
-    'GET PRODUCTS',
-    (body: ApiResponse) => {
-      const rows = readProductList(body.data);
-      if (rows) onDone(rows);
-      else onFail();
-    },
-    () => onFail(),
-    options,
-  );
+  read('GET', url, query, 'GET PRODUCTS', readProductList, onDone, onFail, { cacheRead: false });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -302,30 +257,15 @@ export function withRecentSearch(history: readonly RecentSearch[], text: string,
  * the rail fetched a moment ago serves this read from the response cache.
  */
 export function loadRailProducts(url: string | undefined, body: Record<string, unknown> | undefined, onDone: Done<Product[]>, onFail: Fail) {
-  productsRead(url ?? apiRoutes.PRODUCTS, body ?? productListQuery(undefined), { cacheRead: true, cacheTTL: FIVE_MINUTE }, onDone, onFail);
+  const query = body ?? productListQuery(undefined);
+  read('GET', url ?? apiRoutes.PRODUCTS, query, 'GET PRODUCTS', readProductList, onDone, onFail, { cacheRead: true, cacheTTL: FIVE_MINUTE });
 }
 
 // ---------------------------------------------------------------------------------------------
 // A phone model's accessories
 
 export function loadPhoneModel(modelId: RouteId | undefined, city: City | null | undefined, onDone: Done<Product>, onFail: Fail) {
-  const url = apiRoutes.PRODUCT_SINGLE(modelId);
-  if (url === undefined) {
-    onFail();
-    return;
-  }
-  ApiCall(
-    'GET',
-    url,
-    { product_type: 1, ...cityParam(city) },
-    'GET MOBILE',
-    (body: ApiResponse) => {
-      const model = readProduct(body.data);
-      if (model) onDone(model);
-      else onFail();
-    },
-    () => onFail(),
-  );
+  read('GET', apiRoutes.PRODUCT_SINGLE(modelId), { product_type: 1, ...cityParam(city) }, 'GET MOBILE', readProduct, onDone, onFail);
 }
 
 export type ModelPriceRange = { min_price: number; max_price: number };
@@ -361,22 +301,14 @@ export function loadPartShops(
   onDone: Done<Business[]>,
   onFail: Fail,
 ) {
-  const url = apiRoutes.MOBILE_SINGLE_SHOPS(modelId);
-  if (url === undefined) {
-    onFail();
-    return;
-  }
-  ApiCall(
+  read(
     'GET',
-    url,
+    apiRoutes.MOBILE_SINGLE_SHOPS(modelId),
     { product_type: 1, part_id: partId, ...cityParam(city) },
     'GET SHOPS',
-    (body: ApiResponse) => {
-      const shops = readBusinessList(body.data);
-      if (shops) onDone(shops);
-      else onFail();
-    },
-    () => onFail(),
+    readBusinessList,
+    onDone,
+    onFail,
     { cacheRead: false, cacheTTL: ONE_MINUTE },
   );
 }

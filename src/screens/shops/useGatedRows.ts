@@ -5,17 +5,18 @@ export type RowsLoad<T> = (onDone: (rows: T[]) => void, onFail: () => void) => v
 /**
  * The rows of one list that reloads whenever its criteria change: only the answer to the latest
  * load is applied, so an answer to older criteria arriving late never replaces a newer one.
- * A silent load keeps the spinner away; its completion is called when it ends, whatever came.
+ * A silent load (by default one with a completion) keeps the spinner away; its completion is
+ * called when it ends, whatever came.
  */
 export function useGatedRows<T>() {
   const [rows, setRows] = useState<T[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const latest = useRef(0);
 
-  const load = useCallback((start: RowsLoad<T>, completion?: () => void) => {
+  const load = useCallback((start: RowsLoad<T>, completion?: () => void, shouldShowSpinner = completion === undefined) => {
     latest.current += 1;
     const mine = latest.current;
-    if (!completion) setIsLoading(true);
+    if (shouldShowSpinner) setIsLoading(true);
     start(
       (answer) => {
         if (mine === latest.current) {
@@ -38,5 +39,12 @@ export function useGatedRows<T>() {
     setIsLoading(false);
   }, []);
 
-  return { rows, isLoading, load, settle };
+  /** A list drawn afresh: no rows, the spinner, and any load under way dropped. */
+  const restart = useCallback(() => {
+    latest.current += 1;
+    setRows([]);
+    setIsLoading(true);
+  }, []);
+
+  return { rows, isLoading, load, settle, restart };
 }
