@@ -19,3 +19,14 @@ jest.mock('./src/foundation/strings/tableLoaders', () => ({
     'ar-AE': async () => jest.requireActual('./src/foundation/strings/tables/arAE').arAE,
   },
 }));
+
+// Jest runs no bundler that could split the code: every icon set is there from the start (the
+// stand-ins that a test puts in place of a set included).
+jest.mock('./src/Components/iconSets', () => {
+  const sets = {
+    feather: require('@expo/vector-icons/Feather').default,
+    'ant-design': require('@expo/vector-icons/AntDesign').default,
+    'font-awesome': require('@expo/vector-icons/FontAwesome').default,
+  };
+  return { loadedIconSet: (set) => sets[set], loadIconSet: async (set) => sets[set] };
+});

@@ -36,6 +36,8 @@ for (const iso of ['fa-IR', 'en-US']) {
     // The weights this screen writes in, and not the one it never uses.
     expect(fonts.some((path) => path.includes('500Medium'))).toBe(true);
     expect(fonts.some((path) => path.includes('800ExtraBold'))).toBe(false);
+    // It draws no icon: no icon set's font either.
+    expect(fonts.some((path) => path.includes('vector-icons'))).toBe(false);
 
     const tables = Object.entries(TABLE_CHUNKS).filter(([, chunk]) =>
       fetched.some((path) => path.includes(`/${chunk}-`)),

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { resetServer, serverLog, storageKey } from './helpers';
+import feather from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 
 // The seeded customer 1 signs in with this number: Iraq, with a city and a currency.
 const KNOWN_NUMBER = '7701234567';
@@ -75,6 +76,8 @@ test('signs in by SMS after choosing a country, and the sign-in screens are gone
   await expect(field).toHaveValue('9121234567');
   await page.getByTestId('SignUp.sendSms').click();
   await expect(page.getByTestId('VerifyCode.smsWait.time')).toHaveText(shownWait('01: 00|00: 59'));
+  // The arrow's icon set arrived with the first screen that draws one of its icons.
+  await expect(page.getByTestId('BackButton.arrow')).toHaveText(String.fromCodePoint(feather['arrow-right']));
 
   // Back on the sign-up screen, which kept the number, for Iraq this time.
   await page.getByTestId('BackButton').click();

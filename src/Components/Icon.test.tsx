@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { KitIcon } from './Icon';
+import { loadIconSet } from './iconSets';
+
+// The sets as the app loads them, each on the first icon drawn from it (a stand-in for the set).
+jest.unmock('./iconSets');
+const mockFontAwesome = jest.fn();
+jest.mock('./iconSetLoaders', () => ({
+  ICON_SET_LOADERS: {
+    'ant-design': async () => jest.requireActual('../testing/iconStub'),
+    'font-awesome': () => mockFontAwesome(),
+  },
+}));
+
+describe('KitIcon', () => {
+  it('keeps its place until its set arrives, then draws; later icons of the set draw at once', async () => {
+    render(<KitIcon type="ant-design" name="star" size={18} color="red" testID="star" />);
+    expect(screen.getByTestId('star')).toHaveStyle({ width: 18, height: 18 });
+    expect(screen.queryByLabelText('star')).toBeNull();
+    await act(() => loadIconSet('ant-design'));
+    expect(screen.getByLabelText('star')).toHaveProp('accessibilityHint', 'red');
+
+    render(<KitIcon type="ant-design" name="heart" />);
+    expect(screen.getByLabelText('heart')).toBeTruthy();
+  });
+
+  it('asks again for a set whose chunk did not arrive (offline)', async () => {
+    mockFontAwesome.mockRejectedValueOnce(new Error('offline'));
+    mockFontAwesome.mockResolvedValue(jest.requireActual('../testing/iconStub'));
+    render(<KitIcon type="font-awesome" name="bell" testID="bell" />);
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('bell')).toBeNull();
+
+    render(<KitIcon type="font-awesome" name="bell" />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('bell')).toBeTruthy();
+    expect(mockFontAwesome).toHaveBeenCalledTimes(2);
+  });
+});
