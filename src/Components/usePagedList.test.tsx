@@ -200,3 +200,32 @@ describe('usePagedList', () => {
     });
   });
 });
+
+describe('usePagedList with merged first pages', () => {
+  it('merges page 1 into the rows shown, keeping every row, and refreshes with one request', () => {
+    const server = pendingServer();
+    const { result } = renderHook(() =>
+      usePagedList<Row>(server.fetchPage, { shouldMergeFirstPage: true, isInitiallyLoading: true }),
+    );
+    expect(result.current.isLoading).toBe(true);
+    server.answer(0, 1, [1, 2]);
+    act(() => result.current.onEndReached());
+    server.answer(1, 2, [2, 3]);
+    act(() => result.current.onEndReached());
+    server.answer(2, 3, [4]);
+    act(() => result.current.onRefresh());
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3, 1]);
+    act(() =>
+      server.calls[3].answer({
+        data: [
+          { id: 9, name: 'new' },
+          { id: 1, name: 'renamed' },
+        ],
+        meta: { current_page: 1, last_page: 3 },
+      }),
+    );
+    expect(result.current.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 9]);
+    expect(result.current.rows[0]?.name).toBe('p1-1');
+    expect(result.current.isRefreshing).toBe(false);
+  });
+});

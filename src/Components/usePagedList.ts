@@ -35,6 +35,10 @@ export type PagedListOptions = {
   shouldReloadOnFocus?: boolean;
   /** Told of every answer the list takes in (never of one it drops as belonging to an earlier round). */
   onAnswerApplied?: (answer: PagedAnswer, meta: PageMeta) => void;
+  /** Page 1 joins the rows shown instead of replacing them: rows already shown only ever stay. */
+  shouldMergeFirstPage?: boolean;
+  /** Count as loading from the first draw, before the first request is on its way. */
+  isInitiallyLoading?: boolean;
 };
 
 export const FIRST_PAGE: PageMeta = Object.freeze({ current_page: 1, last_page: 1 });
@@ -46,12 +50,18 @@ const idKey = (row: unknown): string => {
 };
 
 /**
- * The rows after an answer for `answerPage`: page 1 replaces them, a later page is appended.
- * Either way a row whose id already occurs earlier is dropped, so the row shown first stays.
+ * The rows after an answer for `answerPage`: page 1 replaces them, a later page (or any page
+ * when `shouldKeepRows`) is appended. Either way a row whose id already occurs earlier is
+ * dropped, so the row shown first stays.
  */
-export function mergePage<T>(rows: readonly T[], incoming: unknown, answerPage: number): T[] {
+export function mergePage<T>(
+  rows: readonly T[],
+  incoming: unknown,
+  answerPage: number,
+  shouldKeepRows = answerPage > 1,
+): T[] {
   const fresh = Array.isArray(incoming) ? (incoming as T[]) : [];
-  const merged = answerPage > 1 ? [...rows, ...fresh] : fresh;
+  const merged = shouldKeepRows ? [...rows, ...fresh] : fresh;
   const seen = new Set<string>();
   return merged.filter((row) => {
     const key = idKey(row);
@@ -86,17 +96,19 @@ export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions 
     onEndReachedThreshold = 0.9,
     shouldReloadOnFocus = true,
     onAnswerApplied,
+    shouldMergeFirstPage = false,
+    isInitiallyLoading = false,
   } = options;
   const [rows, setRows] = useState<T[]>([]);
   const [meta, setMeta] = useState<PageMeta>(FIRST_PAGE);
   const [page, setPage] = useState(1);
   // Bumped to ask again for the page already requested (refresh on page 1, retry after a failure).
   const [tick, setTick] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
+  const [isLoading, setIsLoading] = useState(isInitiallyLoading);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const round = useRef(0);
-  const busy = useRef({ isLoading: false, isLoadingMore: false, meta: FIRST_PAGE, page: 1 });
+  const busy = useRef({ isLoading: isInitiallyLoading, isLoadingMore: false, meta: FIRST_PAGE, page: 1 });
   const lastInputs = useRef<readonly unknown[]>(inputs);
   const applied = useRef(onAnswerApplied);
   useEffect(() => {
@@ -138,7 +150,14 @@ export function usePagedList<T>(fetchPage: FetchPage, options: PagedListOptions 
       (answer) => {
         if (requestRound !== round.current) return;
         const nextMeta = readPageMeta(answer?.meta, requestedPage);
-        setRows((shown) => mergePage(shown, answer?.data, nextMeta.current_page));
+        setRows((shown) =>
+          mergePage(
+            shown,
+            answer?.data,
+            nextMeta.current_page,
+            shouldMergeFirstPage || nextMeta.current_page > 1,
+          ),
+        );
         busy.current.meta = nextMeta;
         setMeta(nextMeta);
         setLoading(false);

@@ -15,12 +15,6 @@ export type TabScreenEntry = {
   options: NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 };
 
-// Routes that no screen opens yet: one stand-in under the real name.
-const headerlessPlaceholder = lazyScreen(() =>
-  import('../screens/placeholders/PlaceholderScreen').then((module) => ({
-    default: module.HeaderlessPlaceholderScreen,
-  })),
-);
 // Drawn with the tabs at once, and it shares the push hooks with the tab bar's chat badge.
 const home = () => HomeIndex;
 const messages = lazyScreen(() => import('../screens/chat/Messages'));
@@ -50,9 +44,16 @@ const shopScreen = {
   ShopSingle: lazyScreen(() => import('../screens/shops/ShopSingle')),
   Search: lazyScreen(() => import('../screens/catalog/SearchScreen')),
   MobileAccessories: lazyScreen(() => import('../screens/shops/MobileAccessories')),
-  Brands: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.Brands }))),
-  BrandProducts: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.BrandProducts }))),
-  AllProducts: lazyScreen(() => import('../screens/catalog/BrandScreens').then((module) => ({ default: module.AllProducts }))),
+};
+// Brands, their products and the show-all lists draw the catalogue's cards: they come with its chunk.
+const browseScreen = {
+  Brands: lazyScreen(() => loadCatalogParts().then((parts) => ({ default: parts.Brands }))),
+  BrandProducts: lazyScreen(() => loadCatalogParts().then((parts) => ({ default: parts.BrandProducts }))),
+  BrandProductsAccessories: lazyScreen(() =>
+    loadCatalogParts().then((parts) => ({ default: parts.BrandProductsAccessoriesScreen })),
+  ),
+  BrandProductsMobile: lazyScreen(() => loadCatalogParts().then((parts) => ({ default: parts.BrandProductsMobileScreen }))),
+  AllProducts: lazyScreen(() => loadCatalogParts().then((parts) => ({ default: parts.AllProducts }))),
 };
 
 // Cart, checkout, orders and addresses: each screen a chunk of its own.
@@ -104,13 +105,13 @@ export const tabScreens: Record<TabStackRouteName, TabScreenEntry> = {
   ProductZoomSlider: { getComponent: productZoomSlider, options: overlay },
   AccessoryImageZoom: { getComponent: accessoryImageZoom, options: overlay },
   MobileAccessories: { getComponent: shopScreen.MobileAccessories, options: noOptions },
-  AllProducts: { getComponent: shopScreen.AllProducts, options: noOptions },
+  AllProducts: { getComponent: browseScreen.AllProducts, options: noOptions },
   RequestProduct: { getComponent: socialScreen.RequestProduct, options: titled('MOBILE_REQUEST_PRODUCT_HEADER') },
   Search: { getComponent: shopScreen.Search, options: noHeader },
-  Brands: { getComponent: shopScreen.Brands, options: titled('BRANDS_HEADER') },
-  BrandProducts: { getComponent: shopScreen.BrandProducts, options: noOptions },
-  BrandProductsAccessories: { getComponent: headerlessPlaceholder, options: noHeader },
-  BrandProductsMobile: { getComponent: headerlessPlaceholder, options: noHeader },
+  Brands: { getComponent: browseScreen.Brands, options: titled('BRANDS_HEADER') },
+  BrandProducts: { getComponent: browseScreen.BrandProducts, options: noOptions },
+  BrandProductsAccessories: { getComponent: browseScreen.BrandProductsAccessories, options: noHeader },
+  BrandProductsMobile: { getComponent: browseScreen.BrandProductsMobile, options: noHeader },
   Favorites: { getComponent: socialScreen.Favorites, options: titled('PROFILE_FAVORITES_HEADER') },
   // Cart, checkout, orders and addresses
   CartIndex: { getComponent: cartScreen(() => import('../screens/cart/CartIndex')), options: noHeader },

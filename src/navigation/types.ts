@@ -21,6 +21,8 @@ export type ZoomSliderData = { data: readonly unknown[]; currentIndex?: number }
 
 export type ChatSingleParams = { routeData?: RouteRecord; business?: RouteRecord };
 export type BrandProductsParams = { routeData: RouteRecord; type?: string };
+/** A brand product list body opened on its own: the rows to draw, if any. */
+export type BrandProductsBodyParams = { data?: readonly unknown[] } | undefined;
 export type AllProductsParams = {
   title?: string;
   body?: Record<string, unknown>;
@@ -55,8 +57,8 @@ export type HomeStackParamList = SharedTabScreens & {
   SupportSingle: RecordParams;
   Support: undefined;
   SupportHistory: undefined;
-  BrandProductsAccessories: undefined;
-  BrandProductsMobile: undefined;
+  BrandProductsAccessories: BrandProductsBodyParams;
+  BrandProductsMobile: BrandProductsBodyParams;
   BrandProducts: BrandProductsParams;
   Blog: undefined;
   BlogSingle: RecordParams;

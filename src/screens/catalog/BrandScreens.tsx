@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { readBrand, type Brand, type Product } from './catalogApi';
-import { ProductCardN } from './index';
+import { readBrand, readProductList, type Brand, type Product } from './catalogApi';
 import { MobileCard } from './MobileCard';
+import { ProductCardN } from './ProductCard';
 import {
   CategoryComponent,
   CustomFlatList,
@@ -17,7 +24,6 @@ import {
   TransparentDivider,
   usePagedList,
   useScreenFocused,
-  type CustomFlatListProps,
 } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
@@ -34,9 +40,20 @@ const BrandTile = memo(function BrandTile({ item, group }: { item: Brand; group:
     if (isRouteId(item.id)) navigate(navigation, 'BrandProducts', { routeData: item, type: group });
   };
   return (
-    <Pressable style={own.tile} onPress={_onPress} accessibilityRole="button" accessibilityLabel={item.title} testID={`Brand.${String(item.id)}`}>
+    <Pressable
+      style={own.tile}
+      onPress={_onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID={`Brand.${String(item.id)}`}
+    >
       <View style={own.tileBox}>
-        <Image source={IMAGE_URL(item.image_location)} style={own.tilePicture} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={IMAGE_URL(item.image_location)}
+          style={own.tilePicture}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <FixedSizeText style={[styles.h4, own.tileTitle]} numberOfLines={1}>
         {item.title}
@@ -51,11 +68,28 @@ export type BrandsProps = NativeStackScreenProps<HomeStackParamList, 'Brands'>;
 export function Brands({ route }: BrandsProps) {
   const group = typeof route.params?.routeData?.type === 'string' ? route.params.routeData.type : undefined;
   const fetchPage = useMemo(() => brandsPageFetcher(group), [group]);
-  const paged = usePagedList<Brand>(fetchPage, { inputs: [group] });
-  const renderTile = useCallback(({ item }: { item: Brand }) => <BrandTile item={item} group={group} />, [group]);
+  // The grid only grows while it is open: a return to it asks nothing, and page 1 (after a pull)
+  // joins the brands already shown instead of replacing them.
+  const paged = usePagedList<Brand>(fetchPage, {
+    inputs: [group],
+    shouldReloadOnFocus: false,
+    shouldMergeFirstPage: true,
+    isInitiallyLoading: true,
+  });
+  const renderTile = useCallback(
+    ({ item }: { item: Brand }) => <BrandTile item={item} group={group} />,
+    [group],
+  );
   return (
     <View style={own.screen} testID="Brands">
-      <CustomFlatList {...paged.listProps} keyname="brand" numColumns={3} noDivider renderItem={renderTile} contentContainerStyle={own.side} />
+      <CustomFlatList
+        {...paged.listProps}
+        keyname="brand"
+        numColumns={3}
+        noDivider
+        renderItem={renderTile}
+        contentContainerStyle={own.side}
+      />
     </View>
   );
 }
@@ -65,16 +99,30 @@ const partChips = (): BrandChip[] => [
   { id: 2, title: strings.PRODUCT_CATEGORY_MOBILE ?? '', key: 'Mobile' },
 ];
 
-type BodyProps = Pick<CustomFlatListProps<Product>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'> & { loading: boolean };
+/** What the owner hands a list body: its rows, its loading flag, its pull-to-refresh and its next page. */
+export type BrandProductsBodyProps = {
+  data: readonly Product[];
+  loading: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onEndReached?: (() => void) | null;
+};
 
 const renderModel = ({ item }: { item: Product }) => <MobileCard item={item} />;
 const renderProduct = ({ item }: { item: Product }) => <ProductCardN item={item} />;
 
 /** A brand's phone models, each opening its accessories. */
-export function BrandProductsAccessories(props: BodyProps) {
+export function BrandProductsAccessories({
+  data,
+  loading,
+  refreshControl,
+  onEndReached,
+}: BrandProductsBodyProps) {
   return (
     <CustomFlatList
-      {...props}
+      data={data}
+      loading={loading}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
       keyname="model"
       numColumns={2}
       noDivider
@@ -88,14 +136,18 @@ export function BrandProductsAccessories(props: BodyProps) {
 }
 
 /** A brand's phones or accessories as product cards. */
-export function BrandProductsMobile(props: BodyProps) {
+export function BrandProductsMobile({ data, loading, refreshControl, onEndReached }: BrandProductsBodyProps) {
   return (
     <CustomFlatList
-      {...props}
+      data={data}
+      loading={loading}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
       keyname="product"
       numColumns={2}
       noDivider
       onEndReachedThreshold={0.9}
+      style={own.body}
       contentContainerStyle={own.side}
       ListFooterComponent={<View style={own.end} />}
       renderItem={renderProduct}
@@ -104,6 +156,28 @@ export function BrandProductsMobile(props: BodyProps) {
   );
 }
 
+type BodyRouteProps = NativeStackScreenProps<
+  HomeStackParamList,
+  'BrandProductsAccessories' | 'BrandProductsMobile'
+>;
+
+/**
+ * A list body opened as a route of its own: nothing pages or refreshes it, so it draws the rows it
+ * was handed (`data`, read like any answer) or an empty list.
+ */
+function bodyRoute(Body: (props: BrandProductsBodyProps) => ReactElement, testID: string) {
+  return function BodyRoute({ route }: BodyRouteProps) {
+    const rows = useMemo(() => readProductList(route.params?.data) ?? [], [route.params?.data]);
+    return (
+      <View style={own.screen} testID={testID}>
+        <Body data={rows} loading={false} />
+      </View>
+    );
+  };
+}
+export const BrandProductsAccessoriesScreen = bodyRoute(BrandProductsAccessories, 'BrandProductsAccessories');
+export const BrandProductsMobileScreen = bodyRoute(BrandProductsMobile, 'BrandProductsMobile');
+
 export type BrandProductsProps = NativeStackScreenProps<HomeStackParamList, 'BrandProducts'>;
 
 /** One brand's products by category, with a search box. */
@@ -111,12 +185,20 @@ export function BrandProducts({ route, navigation }: BrandProductsProps) {
   const brand = useMemo(() => readBrand(route.params?.routeData) ?? {}, [route.params?.routeData]);
   const isAccessoryGroup = route.params?.type === 'Accessory';
   const [chip, setChip] = useState<BrandChip>(() =>
-    isAccessoryGroup ? { id: 1, title: strings.PRODUCT_CATEGORY_PART ?? '', key: 'Accessory' } : partChips()[0]!,
+    isAccessoryGroup
+      ? { id: 1, title: strings.PRODUCT_CATEGORY_PART ?? '', key: 'Accessory' }
+      : partChips()[0]!,
   );
   const [searchText, setSearchText] = useState<string | null>('');
-  const fetchPage = useMemo(() => brandProductsFetcher(brand.id, chip, searchText), [brand.id, chip, searchText]);
-  const paged = usePagedList<Product>(fetchPage, { inputs: [brand.id, chip.key, searchText] });
-  const { setRows } = paged;
+  const fetchPage = useMemo(
+    () => brandProductsFetcher(brand.id, chip, searchText),
+    [brand.id, chip, searchText],
+  );
+  const paged = usePagedList<Product>(fetchPage, {
+    inputs: [brand.id, chip.key, searchText],
+    isInitiallyLoading: true,
+  });
+  const { reset } = paged;
 
   const [title] = useState(() => brand.title ?? '');
   useLayoutEffect(() => {
@@ -125,20 +207,26 @@ export function BrandProducts({ route, navigation }: BrandProductsProps) {
 
   const _onChip = (next: BrandChip) => {
     if (next.key === chip.key) return;
-    setRows([]);
+    // Another category starts empty on page 1; what the old one still has on its way is dropped.
+    reset(true);
     setChip(next);
   };
 
-  const body = {
+  const body: BrandProductsBodyProps = {
     data: paged.rows,
     loading: paged.isLoading,
-    refreshing: paged.isRefreshing,
-    onRefresh: paged.onRefresh,
+    refreshControl: <RefreshControl refreshing={paged.isRefreshing} onRefresh={paged.onRefresh} />,
     onEndReached: paged.onEndReached,
   };
   return (
     <View style={own.screen} testID="BrandProducts">
-      <SearchComponent searchText={searchText} setSearchText={setSearchText} isLoading={paged.isLoading} containerStyle={own.search} testID="BrandProducts.search" />
+      <SearchComponent
+        searchText={searchText}
+        setSearchText={setSearchText}
+        isLoading={paged.isLoading}
+        containerStyle={own.search}
+        testID="BrandProducts.search"
+      />
       <TransparentDivider />
       {isAccessoryGroup ? null : (
         <>
@@ -147,7 +235,12 @@ export function BrandProducts({ route, navigation }: BrandProductsProps) {
             data={partChips()}
             keyExtractor={(item) => item.key}
             renderItem={({ item }) => (
-              <CategoryComponent item={item} selected={item.id === chip.id} onPress={() => _onChip(item)} testID={`BrandProducts.chip.${item.key}`} />
+              <CategoryComponent
+                item={item}
+                selected={item.id === chip.id}
+                onPress={() => _onChip(item)}
+                testID={`BrandProducts.chip.${item.key}`}
+              />
             )}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={own.chips}
@@ -232,13 +325,21 @@ const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   centred: { alignItems: 'center', justifyContent: 'center' },
   side: { paddingHorizontal: res.width(4) },
-  narrow: { width: res.width(92), alignSelf: 'center' },
+  body: { backgroundColor: palette.body },
+  narrow: { width: res.width(92), alignSelf: 'center', backgroundColor: palette.body },
   end: { height: moderateScale(75) },
   allEnd: { height: moderateScale(50) },
   search: { alignSelf: 'center', width: res.width(92), marginTop: 8 },
   chips: { paddingHorizontal: res.width(4), gap: 8 },
   tile: { width: TILE, margin: res.width(1.5), alignItems: 'center' },
-  tileBox: { width: TILE, height: TILE, backgroundColor: '#F5F5F5', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  tileBox: {
+    width: TILE,
+    height: TILE,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tilePicture: { width: TILE * 0.8, height: TILE * 0.8 },
   tileTitle: { marginTop: 4 },
 });
