@@ -89,6 +89,7 @@ export function Brands({ route }: BrandsProps) {
         noDivider
         renderItem={renderTile}
         contentContainerStyle={own.side}
+        testID="Brands.list"
       />
     </View>
   );
