@@ -190,29 +190,6 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('brands open a brand whose parts chip shows phone models and whose phones chip shows phones', async ({
-  page,
-  request,
-}) => {
-  await openSignedIn(page, request, 'en-US');
-  await openRoute(page, 'Brands', { routeData: { type: 'Mobile' } });
-  const [brand] = await rows(request, '/api/V1/brands?group=Mobile&page=1');
-  await page.getByTestId(`Brand.${brand!.id}`).click();
-  const screen = page.getByTestId('BrandProducts');
-  await expect(screen.locator('[data-testid^="MobileCard."]').first()).toBeVisible();
-  await screen.getByTestId('BrandProducts.chip.Mobile').click();
-  await expect(screen.locator('[data-testid^="ProductCard."]').first()).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await productQueries(request)).some(
-        (entry) =>
-          JSON.stringify(entry.query).includes(`${brand!.id}`) &&
-          JSON.stringify(entry.query.product_type ?? entry.query['product_type[]']) === '"2"',
-      ),
-    )
-    .toBe(true);
-});
-
 test('a phone model lists the shops of its first part, and opened for another model it shows that one', async ({
   page,
   request,

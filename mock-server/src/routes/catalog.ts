@@ -51,6 +51,12 @@ function queryNumber(query: Query, name: string): number | undefined {
 type Favourites = Set<string>;
 
 export function register(app: FastifyInstance, context: ServerContext) {
+  // Product and brand lists page by 10; a test may ask for shorter pages to page through a few
+  // records: POST /__test__/state/catalog {"per_page": 3}.
+  const perPage = () => {
+    const size = context.state<Record<string, unknown>>('flags:catalog', () => ({})).per_page;
+    return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : 10;
+  };
   const favourites = (customerId: number | undefined): Favourites =>
     context.state('favorites', () => new Map<number, Favourites>()).get(customerId ?? -1) ?? new Set();
   const favouritesOf = (customerId: number): Favourites => {
@@ -160,7 +166,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
       const byId = new Map(catalog.products.map((product) => [product.id, product]));
       rows.sort((a, b) => sorters[sortType](byId.get(a.id)!, byId.get(b.id)!));
     }
-    const { data, meta } = paginate(rows, query.page, 10);
+    const { data, meta } = paginate(rows, query.page, perPage());
     return ok(data, { meta });
   });
 
@@ -250,7 +256,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const group = typeof query.group === 'string' ? query.group : '';
     const brands = catalogOf(context).brands.filter((brand) => group === '' || brand.group === group);
     if (query.page === undefined) return ok(brands);
-    const { data, meta } = paginate(brands, query.page, 10);
+    const { data, meta } = paginate(brands, query.page, perPage());
     return ok(data, { meta });
   });
 

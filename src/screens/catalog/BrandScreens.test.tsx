@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
+  AllProducts,
   BrandProducts,
   BrandProductsAccessoriesScreen,
   BrandProductsMobileScreen,
   Brands,
+  type AllProductsProps,
   type BrandProductsProps,
   type BrandsProps,
 } from './BrandScreens';
@@ -16,7 +19,10 @@ jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
 jest.mock('../../Components/LoopAnimation', () => ({ LoopAnimation: () => null }));
-jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+jest.mock('../../foundation/api', () => ({
+  ...jest.requireActual('../../foundation/api'),
+  ApiCall: jest.fn(),
+}));
 jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,11 +31,17 @@ jest.mock('@react-navigation/native', () => ({
 // The cards stand in as their kind and id: what matters here is which card draws which record.
 jest.mock('./ProductCard', () => {
   const { Text } = require('react-native');
-  return { ProductCardN: ({ item }: { item: { id: number } }) => <Text testID={`ProductCard.${item.id}`}>product</Text> };
+  return {
+    ProductCardN: ({ item }: { item: { id: number } }) => (
+      <Text testID={`ProductCard.${item.id}`}>product</Text>
+    ),
+  };
 });
 jest.mock('./MobileCard', () => {
   const { Text } = require('react-native');
-  return { MobileCard: ({ item }: { item: { id: number } }) => <Text testID={`MobileCard.${item.id}`}>model</Text> };
+  return {
+    MobileCard: ({ item }: { item: { id: number } }) => <Text testID={`MobileCard.${item.id}`}>model</Text>,
+  };
 });
 
 const apiCall = jest.mocked(ApiCall);
@@ -40,10 +52,12 @@ function answer(call: Call, ids: number[], page = 1, lastPage = 3) {
   const data = ids.map((id) => ({ id, title: `T${id}` }));
   act(() => call?.[4]?.({ status: 'success', data, meta: { current_page: page, last_page: lastPage } }));
 }
-const cards = () => screen.queryAllByTestId(/^(ProductCard|MobileCard|Brand)\.\d+$/).map((node) => node.props.testID as string);
+const cards = () =>
+  screen.queryAllByTestId(/^(ProductCard|MobileCard|Brand)\.\d+$/).map((node) => node.props.testID as string);
 const list = (testID: string) => screen.getByTestId(testID);
 // The list's own handlers, as the scroll view reports the end and the pull.
-const reachEnd = (node: ReactTestInstance) => act(() => fireEvent(node, 'endReached', { distanceFromEnd: 0 }));
+const reachEnd = (node: ReactTestInstance) =>
+  act(() => fireEvent(node, 'endReached', { distanceFromEnd: 0 }));
 const pull = (node: ReactTestInstance) =>
   act(() => (node.props.refreshControl?.props.onRefresh ?? node.props.onRefresh)());
 
@@ -54,7 +68,11 @@ beforeEach(() => {
 
 describe('Brands', () => {
   const open = (type?: string) =>
-    render(<Brands {...({ route: { params: { routeData: { type } } }, navigation: {} } as unknown as BrandsProps)} />);
+    render(
+      <Brands
+        {...({ route: { params: { routeData: { type } } }, navigation: {} } as unknown as BrandsProps)}
+      />,
+    );
 
   it('asks its group page by page and only ever adds brands: a pull asks page 1 once and keeps pages 2 and 3', () => {
     open('Mobile');
@@ -98,7 +116,8 @@ describe('BrandProducts', () => {
   const setOptions = jest.fn();
   const props = (routeData: object, type?: string) =>
     ({ route: { params: { routeData, type } }, navigation: { setOptions } }) as unknown as BrandProductsProps;
-  const open = (routeData: object, type?: string): RenderResult => render(<BrandProducts {...props(routeData, type)} />);
+  const open = (routeData: object, type?: string): RenderResult =>
+    render(<BrandProducts {...props(routeData, type)} />);
 
   beforeEach(() => {
     setOptions.mockReset();
@@ -165,18 +184,68 @@ describe('BrandProducts', () => {
 });
 
 describe('the list bodies as routes', () => {
-  it.each([
-    [BrandProductsAccessoriesScreen, 'BrandProductsAccessories', 'MobileCard'],
-    [BrandProductsMobileScreen, 'BrandProductsMobile', 'ProductCard'],
-  ])('%#: draw the rows handed in, or an empty list for anything else, asking nothing', (Screen, name, card) => {
-    const route = (params: unknown) => ({ route: { name, params }, navigation: {} }) as never;
-    const view = render(<Screen {...route({ data: [{ id: 5, title: 'x' }, 'junk'] })} />);
-    expect(cards()).toEqual([`${card}.5`]);
-    for (const params of [undefined, { data: 'junk' }, { data: null }]) {
-      view.rerender(<Screen {...route(params)} />);
-      expect(screen.getByTestId(name)).toBeTruthy();
-      expect(screen.getByTestId('ListEmpty')).toBeTruthy();
-    }
-    expect(apiCall).not.toHaveBeenCalled();
+  it.each<[string, typeof BrandProductsMobileScreen, string]>([
+    ['BrandProductsAccessories', BrandProductsAccessoriesScreen, 'MobileCard'],
+    ['BrandProductsMobile', BrandProductsMobileScreen, 'ProductCard'],
+  ])(
+    '%s draws the rows handed in, or an empty list for anything else, asking nothing',
+    (name, Screen, card) => {
+      const route = (params: unknown) =>
+        ({ route: { name, params }, navigation: {} }) as unknown as ComponentProps<
+          typeof BrandProductsMobileScreen
+        >;
+      const view = render(<Screen {...route({ data: [{ id: 5, title: 'x' }, 'junk'] })} />);
+      expect(cards()).toEqual([`${card}.5`]);
+      for (const params of [undefined, { data: 'junk' }, { data: null }]) {
+        view.rerender(<Screen {...route(params)} />);
+        expect(screen.getByTestId(name)).toBeTruthy();
+        expect(screen.getByTestId('ListEmpty')).toBeTruthy();
+      }
+      expect(apiCall).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('AllProducts', () => {
+  const setOptions = jest.fn();
+  const params = (title: string) => ({
+    title,
+    apiUrl: '/products',
+    body: { product_type: [2], brands: [4] },
+    // The similar-products rail leaves out the product it stands under.
+    filterData: (rows: { id?: unknown }[]) => rows.filter((row) => row.id !== 1),
+  });
+  const view = (title: string) => (
+    <AllProducts
+      {...({ route: { params: params(title) }, navigation: { setOptions } } as unknown as AllProductsProps)}
+    />
+  );
+
+  beforeEach(() => setOptions.mockReset());
+
+  it('shows a spinner until the first answer, then the filtered rows under the rail title', () => {
+    const shown = render(view('Similar'));
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Similar' });
+    expect(screen.getByTestId('Loading')).toBeTruthy();
+    expect(last('/products')?.slice(2, 4)).toEqual([{ product_type: [2], brands: [4] }, 'GET PRODUCTS']);
+    expect(last('/products')?.[6]).toEqual({ cacheRead: true, cacheTTL: 300 });
+    answer(last('/products'), [1, 2, 3]);
+    expect(cards()).toEqual(['ProductCard.2', 'ProductCard.3']);
+    shown.rerender(view('Renamed'));
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Renamed' });
+  });
+
+  it('keeps its rows after a failed pull and never draws an answer older than the last request', () => {
+    render(view('All'));
+    answer(last('/products'), [2]);
+    pull(list('AllProducts.list'));
+    act(() => last('/products')?.[5]?.());
+    expect(cards()).toEqual(['ProductCard.2']);
+    pull(list('AllProducts.list'));
+    const older = last('/products');
+    pull(list('AllProducts.list'));
+    answer(last('/products'), [5]);
+    answer(older, [7]);
+    expect(cards()).toEqual(['ProductCard.5']);
   });
 });

@@ -244,6 +244,7 @@ export function BrandProducts({ route, navigation }: BrandProductsProps) {
               />
             )}
             showsHorizontalScrollIndicator={false}
+            style={own.chipLine}
             contentContainerStyle={own.chips}
           />
           <TransparentDivider />
@@ -317,6 +318,7 @@ export function AllProducts({ route, navigation }: AllProductsProps) {
         contentContainerStyle={own.side}
         ListFooterComponent={<View style={own.allEnd} />}
         renderItem={renderProduct}
+        testID="AllProducts.list"
       />
     </View>
   );
@@ -331,7 +333,9 @@ const own = StyleSheet.create({
   end: { height: moderateScale(75) },
   allEnd: { height: moderateScale(50) },
   search: { alignSelf: 'center', width: res.width(92), marginTop: 8 },
-  chips: { paddingHorizontal: res.width(4), gap: 8 },
+  // The line keeps its chips' height: the list body below takes the rest.
+  chipLine: { flexGrow: 0, flexShrink: 0 },
+  chips: { paddingHorizontal: res.width(4) },
   tile: { width: TILE, margin: res.width(1.5), alignItems: 'center' },
   tileBox: {
     width: TILE,

@@ -109,7 +109,7 @@ export const enUS: StringTable = {
   SEARCH_SCREEN_FILTER: 'Filter',
   SEARCH_SCREEN_SORT: 'Sort',
   SEARCH_SCREEN_CLEAR_HISTORY: 'Clear',
-  PRODUCT_CATEGORY_PART: 'Parts',
+  PRODUCT_CATEGORY_PART: 'Mobile Parts',
   PRODUCT_CATEGORY_MOBILE: 'Mobile',
   PRODUCT_CATEGORY_ACCESSORY: 'Accessories',
   FILTER_MODAL_TITLE: 'Filter',
