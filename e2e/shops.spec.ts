@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
   forceAnswer,
+  framesPainted,
   issueToken,
   resetServer,
   serverLog,
@@ -61,10 +62,43 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+/** The record ids of the rows drawn under `scope` whose test id is `prefix` and an id. */
+const shownIds = (scope: Locator, prefix: string) =>
+  scope.locator(`[data-testid^="${prefix}."]`).evaluateAll(
+    (nodes, start) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid')!.slice(start.length + 1))
+        .filter((rest) => /^\d+$/.test(rest))
+        .map(Number),
+    prefix,
+  );
+
+const shopQueries = async (request: APIRequestContext) =>
+  (await serverLog(request)).filter((entry) => entry.method === 'GET' && entry.path === '/businesses');
+
+/** The ids of a shop's phone models of one part and one brand, as the parts list asks for them. */
+async function partModels(request: APIRequestContext, shopId: number, partId: number, brandId: number) {
+  const path = `/api/V1/products/businesses/${shopId}?business_id=${shopId}&part_id=${partId}&product_type=1&brands[]=${brandId}`;
+  return (await rows(request, path)).map((row) => row.id);
+}
+
 for (const iso of ['fa-IR', 'en-US'] as const) {
-  test(`${iso}: shops, a shop's phones narrowed by price, then a phone`, async ({ page, request }) => {
+  test(`${iso}: shops searched, a shop's parts and phones by brand, narrowed by price, then a phone`, async ({
+    page,
+    request,
+  }) => {
     const strings = TEXTS[iso];
     const { shop, phone } = await shopWithPhones(request);
+    const [firstBrand, secondBrand] = await rows(request, '/api/V1/brands?group=Mobile');
+    const whole = (await (await request.get(`/api/V1/businesses/${shop.id}`)).json()) as {
+      data: { product_parts: { id: number }[] };
+    };
+    const firstPart = whole.data.product_parts[0]!.id;
+    const [firstModels, secondModels] = await Promise.all(
+      [firstBrand!, secondBrand!].map((brand) => partModels(request, shop.id, firstPart, brand.id)),
+    );
+    expect(firstModels.length * secondModels.length).toBeGreaterThan(0);
+
     await openSignedIn(page, request, iso);
     await page.getByTestId('tab-ShopStack').click();
     const index = page.getByTestId('ShopsIndex');
@@ -72,16 +106,26 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(card).toBeVisible();
     // The customer's city is the first choice of the picker, so the list asks for it.
     await expect
-      .poll(async () =>
-        (await serverLog(request)).some(
-          (entry) => entry.path === '/businesses' && entry.query.page === '1' && entry.query.city_id === '1',
-        ),
-      )
+      .poll(async () => (await shopQueries(request)).some((entry) => entry.query.page === '1' && entry.query.city_id === '1'))
       .toBe(true);
+    await expect.poll(() => shownIds(index, 'ShopCard')).not.toEqual([shop.id]);
+    await index.getByTestId('ShopsIndex.search.input').fill(shop.name!);
+    await expect.poll(() => shownIds(index, 'ShopCard')).toEqual([shop.id]);
+    expect((await shopQueries(request)).some((entry) => entry.query.q === shop.name && entry.query.city_id === '1')).toBe(true);
     await card.click();
 
+    // The parts chip comes first: the strip picks its first brand, the shop is asked again with it,
+    // and the first part's models of that brand are listed; another brand lists its own.
     const shopPage = page.getByTestId('ShopSingle');
-    await expect(shopPage.getByTestId('ShopSingle.chip.Part')).toBeVisible();
+    await expect(shopPage.getByTestId(`ShopSingle.part.${firstModels[0]}`)).toBeVisible();
+    await expect.poll(() => shownIds(shopPage, 'ShopSingle.part')).toEqual(firstModels);
+    const log = await serverLog(request);
+    expect(log.some((entry) => entry.path === `/businesses/${shop.id}` && entry.query.brand_id === String(firstBrand!.id))).toBe(true);
+    await shopPage.getByTestId(`ShopSingle.brand.${secondBrand!.id}`).click();
+    await expect(shopPage.getByTestId(`ShopSingle.part.${secondModels[0]}`)).toBeVisible();
+    await expect.poll(() => shownIds(shopPage, 'ShopSingle.part')).toEqual(secondModels);
+
+    // The phones chip loads the strip again, back on the first brand.
     await shopPage.getByTestId('ShopSingle.chip.Mobile').click();
     const phoneCard = shopPage.getByTestId(`ProductCard.${phone.id}`);
     await expect(phoneCard).toBeVisible();
@@ -112,6 +156,13 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
     await phoneCard.click();
     await expect(page.getByTestId('ProductSingle').last()).toBeVisible();
+
+    // Back on the shop list, it shows what it had without asking again.
+    const asked = (await shopQueries(request)).length;
+    await page.getByTestId('tab-ShopStack').click();
+    await expect(card).toBeVisible();
+    await framesPainted(page);
+    expect(await shopQueries(request)).toHaveLength(asked);
   });
 }
 
@@ -190,24 +241,145 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('a phone model lists the shops of its first part, and opened for another model it shows that one', async ({
+type Offer = { id: number };
+type PartShop = Row & { is_open?: boolean; productPrices?: Offer[] };
+
+/** Phone models whose first part is sold by an open shop of the customer's city and by a closed shop elsewhere. */
+async function modelsWithClosedSeller(request: APIRequestContext) {
+  const found: { model: Row; part: number; shops: PartShop[] }[] = [];
+  for (const model of await rows(request, '/api/V1/products?product_type[]=1')) {
+    const single = (await (await request.get(`/api/V1/products/${model.id}?product_type=1`)).json()) as {
+      data: { parts: { id: number }[] };
+    };
+    const part = single.data.parts[0]?.id;
+    if (part === undefined) continue;
+    const shops = (await rows(request, `/api/V1/products/${model.id}/businesses?product_type=1&part_id=${part}`)) as PartShop[];
+    if (shops.some((shop) => shop.id === 1) && shops.some((shop) => shop.is_open === false)) found.push({ model, part, shops });
+    if (found.length === 2) return found;
+  }
+  throw new Error('the seed has no two phone models sold by an open and a closed shop');
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: a phone model's shops show whether they are open, trusted and chatting; an offer goes into the cart`, async ({
+    page,
+    request,
+  }) => {
+    const strings = TEXTS[iso];
+    const [first, second] = await modelsWithClosedSeller(request);
+    const closed = first!.shops.find((shop) => shop.is_open === false)!;
+    await openSignedIn(page, request, iso);
+    await openRoute(page, 'MobileAccessories', { routeData: { id: first!.model.id } });
+    const screen = page.getByTestId('MobileAccessories');
+    await expect(screen.getByText(first!.model.title!).first()).toBeVisible();
+
+    // An open shop that sends by post: its hours today (its own closing time, today's entry has none).
+    const open = screen.getByTestId('AccessoryShop.1');
+    await expect(open.getByTestId('AccessoryShop.hours')).toHaveText('10:00 - 22:00');
+    await expect(open.getByTestId('AccessoryShop.verified')).toContainText(strings.SHOP_SINGLE_VERIFIED!);
+    await expect(open.getByTestId('AccessoryShop.closed')).toHaveCount(0);
+    await expect(screen.getByTestId(`AccessoryShop.${closed.id}`)).toHaveCount(0);
+
+    // Every city: the closed shop of another city, darkened, delivering in person.
+    await page.getByTestId('MobileAccessories.city').click();
+    await page.getByTestId('select-row-0').click();
+    await page.getByTestId('select-confirm').click();
+    const shut = screen.getByTestId(`AccessoryShop.${closed.id}`);
+    await expect(shut.getByTestId('AccessoryShop.closed')).toHaveText(strings.SHOP_CLOSED_SHORT!);
+    await expect(shut.getByTestId('AccessoryShop.hours')).toHaveText(strings.SHOP_SINGLE_HAS_NOT_POST!);
+    expect(
+      (await serverLog(request)).some(
+        (entry) => entry.path === `/products/${first!.model.id}/businesses` && entry.query.city_id === undefined,
+      ),
+    ).toBe(true);
+
+    // The first offer of the open shop into the cart: the list reads again and shows the count.
+    const offer = open.getByTestId(`AccessoryCard.${first!.shops.find((shop) => shop.id === 1)!.productPrices![0]!.id}`);
+    await offer.getByTestId('CartCounter.add').click();
+    await expect(offer.getByTestId('CartCounter.count')).toHaveText(/1|۱/);
+    const cartWrite = (await serverLog(request)).find((entry) => entry.method === 'POST' && entry.path === '/customer/carts');
+    expect(cartWrite?.body).toMatchObject({ product_id: first!.model.id, business_id: 1, count: 1 });
+
+    // Opened again for another model, the same page reads that model and its shops.
+    await openRoute(page, 'MobileAccessories', { routeData: { id: second!.model.id } });
+    await expect(screen.getByText(second!.model.title!).first()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await serverLog(request)).some(
+          (entry) => entry.path === `/products/${second!.model.id}/businesses` && entry.query.part_id === String(second!.part),
+        ),
+      )
+      .toBe(true);
+
+    // The chat button opens the conversation with the shop.
+    await screen.getByTestId('AccessoryShop.1').getByTestId('AccessoryShop.chat').click();
+    await expect(page.getByTestId('ChatSingle').last()).toBeVisible();
+  });
+}
+
+test('a failed shop list shows the empty view; shops of odd form draw without marks, chat or stepper', async ({
   page,
   request,
 }) => {
-  const models = await rows(request, '/api/V1/products?product_type[]=1');
-  const [first, second] = models;
-  await openSignedIn(page, request, 'fa-IR');
-  await openRoute(page, 'MobileAccessories', { routeData: first });
+  const [{ model }] = await modelsWithClosedSeller(request);
+  const path = `/products/${model.id}/businesses`;
+  await forceAnswer(request, { method: 'GET', path, status: 500, body: { status: 'error', message: 'down' } });
+  await openSignedIn(page, request, 'en-US');
+  await openRoute(page, 'MobileAccessories', { routeData: { id: model.id } });
   const screen = page.getByTestId('MobileAccessories');
-  await expect(screen.getByText(first!.title!).first()).toBeVisible();
-  await expect(screen.locator('[data-testid^="AccessoryShop."]').first()).toBeVisible();
-  await openRoute(page, 'MobileAccessories', { routeData: second });
-  await expect(screen.getByText(second!.title!).first()).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await serverLog(request)).some(
-        (entry) => entry.path === `/products/${second!.id}/businesses` && entry.query.part_id !== undefined,
-      ),
-    )
-    .toBe(true);
+  await expect(screen.getByTestId('AccessoryShops.empty')).toBeVisible();
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+
+  // Next read (every city): one plain shop, one verified, and entries that are no shop at all.
+  const plain = {
+    id: 71,
+    name: 'Plain',
+    is_open: true,
+    does_transport: false,
+    can_send_message: false,
+    is_authentic_business: false,
+    rate: 'five',
+    working_times: 'every day',
+    productPrices: [{ id: 9001, price: 1000, businessProduct: { title: 'Glass' } }, 'no offer'],
+  };
+  const trusted = { ...plain, id: 72, name: 'Trusted', is_authentic_business: true, productPrices: 'none' };
+  await forceAnswer(request, { method: 'GET', path, body: { status: 'success', data: [plain, 'no shop', null, trusted] } });
+  await page.getByTestId('MobileAccessories.city').click();
+  await page.getByTestId('select-row-0').click();
+  await page.getByTestId('select-confirm').click();
+  const shown = screen.getByTestId('AccessoryShop.71');
+  await expect(shown.getByTestId('AccessoryShop.hours')).toHaveText(TEXTS['en-US'].SHOP_SINGLE_HAS_NOT_POST!);
+  await expect(shown.getByTestId('AccessoryCard.9001')).toContainText('Glass');
+  await expect(shown.getByTestId('CartCounter.add')).toHaveCount(0);
+  await expect(shown.getByTestId('AccessoryShop.chat')).toHaveCount(0);
+  await expect(shown.getByTestId('AccessoryShop.verified')).toHaveCount(0);
+  expect(await shownIds(screen, 'AccessoryShop')).toEqual([71, 72]);
+  // The verified mark and the space standing in for it keep the stars on one line.
+  const starsTop = async (id: number) => (await screen.getByTestId(`AccessoryShop.${id}`).getByTestId('AccessoryShop.stars').boundingBox())!.y;
+  const stripTop = async (id: number) => (await screen.getByTestId(`AccessoryShop.${id}`).getByTestId('AccessoryShop.strip').boundingBox())!.y;
+  expect((await starsTop(71)) - (await stripTop(71))).toBeCloseTo((await starsTop(72)) - (await stripTop(72)), 0);
+});
+
+test('without any brand the shop page lists its parts unnarrowed and shows the empty grid, never a spinner', async ({
+  page,
+  request,
+}) => {
+  const { shop } = await shopWithPhones(request);
+  const lookedUp = (await productQueries(request)).length;
+  // Every brand read answers an empty list, the home feed's too (the strip may take its cached answer).
+  await forceAnswer(request, { method: 'GET', path: '/brands', body: { status: 'success', data: [] }, times: 20 });
+  await openSignedIn(page, request, 'en-US');
+  await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
+  const shopPage = page.getByTestId('ShopSingle');
+  await expect(shopPage.locator('[data-testid^="ShopSingle.part."]').first()).toBeVisible();
+  const partsQuery = (await serverLog(request)).find((entry) => entry.path === `/products/businesses/${shop.id}`);
+  expect(partsQuery?.query).toMatchObject({ business_id: String(shop.id), product_type: '1' });
+  expect(JSON.stringify(partsQuery?.query)).not.toContain('brands');
+
+  await shopPage.getByTestId('ShopSingle.chip.Mobile').click();
+  await expect(shopPage.getByTestId('ShopSingle.empty')).toBeVisible();
+  await shopPage.getByTestId('ShopSingle.chip.Accessory').click();
+  await expect(shopPage.getByTestId('ShopSingle.empty')).toBeVisible();
+  const asked = (await productQueries(request)).slice(lookedUp);
+  expect(asked.filter((entry) => entry.query.business_id !== undefined)).toEqual([]);
 });
