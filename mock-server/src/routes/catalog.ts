@@ -170,6 +170,36 @@ export function register(app: FastifyInstance, context: ServerContext) {
     return ok(data, { meta });
   });
 
+  // The lowest and highest price in stock of what the query names: the whole catalogue for the
+  // price filter, one phone model's offers of one part in one city for its accessories page.
+  // Tests pin the answer through POST /__test__/state/priceRange, e.g. {"max_price": 0}.
+  app.get('/api/V1/products/prices', async (request) => {
+    const query = (request.query ?? {}) as Query;
+    const catalog = catalogOf(context);
+    const types = queryIds(query, 'product_type');
+    const productId = queryId(query, 'product_id');
+    const partId = queryId(query, 'part_id');
+    const cityId = queryId(query, 'city_id');
+    const businessId = queryId(query, 'business_id');
+    const cityOf = new Map(catalog.businesses.map((shop) => [shop.id, shop.city_id]));
+    const prices = catalog.offers
+      .filter(
+        (offer) =>
+          offer.stock > 0 &&
+          (types.length === 0 || types.includes(offer.product_type)) &&
+          (productId === undefined || offer.product_id === productId) &&
+          (partId === undefined || offer.part_id === partId) &&
+          (businessId === undefined || offer.business_id === businessId) &&
+          (cityId === undefined || cityOf.get(offer.business_id) === cityId),
+      )
+      .map(effectivePrice);
+    const range =
+      prices.length === 0
+        ? { min_price: 0, max_price: 0 }
+        : { min_price: Math.min(...prices), max_price: Math.max(...prices) };
+    return ok({ ...range, ...context.state<Record<string, unknown>>('flags:priceRange', () => ({})) });
+  });
+
   app.get('/api/V1/products/:id', async (request, reply) => {
     const product = productFrom((request.params as { id: string }).id, reply);
     if (!product) return reply;

@@ -4,24 +4,15 @@ import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { seedLanguages } from '../seed/languages.ts';
 
-// The customer's own small reads and reports: the catalogue's price range, and where to push and
-// in which language. The wallet credit is the wallet's (routes/wallet.ts), the cart badge count
+// The customer's own small reports: where to push and in which language. The wallet credit is the wallet's (routes/wallet.ts), the cart badge count
 // the cart lines' (routes/cartLines.ts).
-
-type Flags = Record<string, unknown>;
-
-const SEED_PRICE_RANGE = { min_price: 15000, max_price: 2450000 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function register(app: FastifyInstance, context: ServerContext) {
-  // Tests set answers through POST /__test__/state/<name>, e.g. {"min_price": 0} for "priceRange".
-  const flags = (name: string) => context.state<Flags>(`flags:${name}`, () => ({}));
   const pushTokens = () => context.state('pushTokens', () => new Map<number, string | null>());
   const languages = () => context.state('customerLanguages', () => new Map<number, string>());
-
-  app.get('/api/V1/products/prices', async () => ok({ ...SEED_PRICE_RANGE, ...flags('priceRange') }));
 
   app.put('/api/V1/customer/fcm-token', async (request, reply) => {
     const customer = context.requireCustomer(request, reply);
