@@ -101,4 +101,14 @@ describe('getPriceRange', () => {
     lastCall().callback({ data: { min_price: 1000 } });
     expect(receive.mock.calls).toEqual([[{ min_price: 1000, max_price: 250000 }]]);
   });
+
+  it('tells a failure and an answer without a range apart from a range', () => {
+    const receive = jest.fn();
+    const onFail = jest.fn();
+    getPriceRange(receive, onFail);
+    lastCall().callback({ data: 'not a range' });
+    lastCall().onError();
+    expect(receive).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(2);
+  });
 });

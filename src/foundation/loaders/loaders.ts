@@ -75,8 +75,8 @@ export function getCartBadge(): void {
   );
 }
 
-/** The catalogue's price range, reused for an hour. */
-export function getPriceRange(receive?: (range: PriceRange) => void): void {
+/** The catalogue's price range, reused for an hour; `onFail` hears a failure or an answer without a range. */
+export function getPriceRange(receive?: (range: PriceRange) => void, onFail?: () => void): void {
   ApiCall(
     'GET',
     apiRoutes.PRODUCTS_PRICE_RANGE,
@@ -84,9 +84,10 @@ export function getPriceRange(receive?: (range: PriceRange) => void): void {
     'GET PRICE RANGE',
     (body) => {
       const range = readPriceRange(body.data);
-      if (range && typeof receive === 'function') receive(range);
+      if (range) receive?.(range);
+      else onFail?.();
     },
-    undefined,
+    () => onFail?.(),
     { cacheRead: true, cacheTTL: ONE_HOUR },
   );
 }

@@ -1,6 +1,6 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { Product } from './catalogApi';
 import { FilterButton, SortButton } from './FilterSort';
@@ -19,7 +19,7 @@ import {
   VerticalDivider,
   type FetchPage,
 } from '../../Components';
-import { useSelectorTyped, type RecentSearch } from '../../foundation/store';
+import { useSelectorTyped, type RecentSearch, type RootState } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { BackButton } from '../../navigation/BackButton';
@@ -46,8 +46,18 @@ function useRecentSearches() {
   const stored = useSelectorTyped((state) => state.persistedParams.recentSearches);
   const history = useMemo(() => readRecentSearches(stored), [stored]);
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const save = useCallback((next: RecentSearch[]) => dispatch({ type: 'RECENT', payload: next }), [dispatch]);
-  return { history, save };
+  // Read from the store when the answer comes: the history may have changed since the search
+  // began (another search screen, a deleted row), and a list held from then would undo that.
+  const record = useCallback(
+    (text: string) => {
+      const next = withRecentSearch(readRecentSearches(store.getState().persistedParams.recentSearches), text);
+      if (next) save(next);
+    },
+    [save, store],
+  );
+  return { history, save, record };
 }
 
 type RecentRowProps = { item: RecentSearch; onPress: (text: string) => void; onDelete: (stamp: string) => void };
@@ -111,33 +121,33 @@ export default function SearchScreen() {
   const [chipId, setChipId] = useState(1);
   const [sort, setSort] = useState<SortOption>(searchStartSort);
   const [filter, setFilter] = useState<PriceFilter | null>(null);
-  const { history, save } = useRecentSearches();
+  const { record } = useRecentSearches();
+  // A pull on the list searches whatever the box holds, even a single character.
+  const isPulled = useRef(false);
 
   const fetchPage = useMemo<FetchPage>(() => {
     const text = searchText ?? '';
     const fetcher = searchPageFetcher({ searchText: text, chipId, sort, filter });
     return (page, onAnswer, onFailure) => {
-      if (text.length < MIN_SEARCH_LENGTH) {
+      const isPull = isPulled.current;
+      isPulled.current = false;
+      if (!isPull && text.length < MIN_SEARCH_LENGTH) {
         onFailure();
         return;
       }
       fetcher(
         page,
         (answer) => {
-          if (page === 1) {
-            const next = withRecentSearch(history, text);
-            if (next) save(next);
-          }
+          // An empty box searches everything: no text worth offering again.
+          if (page === 1 && text !== '') record(text);
           onAnswer(answer);
         },
         onFailure,
       );
     };
-    // The history is read at the answer; a change of it is no new search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searchText, chipId, sort, filter]);
+  }, [searchText, chipId, sort, filter, record]);
   const paged = usePagedList<Product>(fetchPage, { inputs: [searchText, chipId, sort, filter] });
-  const { rows, setRows, isLoading } = paged;
+  const { rows, setRows, isLoading, onRefresh } = paged;
 
   const _onChip = (chip: Chip) => {
     setRows([]);
@@ -148,6 +158,10 @@ export default function SearchScreen() {
     setSearchText(text);
   }, []);
   const _clearRows = useCallback(() => setRows([]), [setRows]);
+  const _onRefresh = useCallback(() => {
+    isPulled.current = true;
+    onRefresh();
+  }, [onRefresh]);
 
   const renderRow = useCallback(
     ({ item }: { item: Product }) => (chipId === 1 ? <MobileCard item={item} /> : <ProductCardN item={item} />),
@@ -198,6 +212,7 @@ export default function SearchScreen() {
       ) : (
         <CustomFlatList
           {...paged.listProps}
+          onRefresh={_onRefresh}
           key={chipId === 1 ? 'models' : 'products'}
           keyname="search"
           numColumns={2}

@@ -2,8 +2,9 @@
 // Records come through the catalogue's own readers; answers of the wrong form are failures.
 
 import type { FetchPage, PagedAnswer } from '../../Components';
-import { ApiCall, FIVE_MINUTE, ONE_HOUR, ONE_MINUTE, type ApiCallOptions, type ApiResponse } from '../../foundation/api';
+import { ApiCall, FIVE_MINUTE, ONE_MINUTE, type ApiCallOptions, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, type RouteId } from '../../foundation/api/routes';
+import { getPriceRange } from '../../foundation/loaders';
 import { readPriceRange } from '../../foundation/loaders/readers';
 import type { RecentSearch } from '../../foundation/store/types';
 import { strings, type StringKey } from '../../foundation/strings';
@@ -60,17 +61,9 @@ export function priceFields(filter: PriceFilter | null | undefined): { min_price
 
 /** The highest price the server knows of, for the slider's bound; the default when it cannot say. */
 export function loadPriceRange(onDone: Done<number>) {
-  ApiCall(
-    'GET',
-    apiRoutes.PRODUCTS_PRICE_RANGE,
-    undefined,
-    'GET PRICE RANGE',
-    (body: ApiResponse) => {
-      const range = readPriceRange(body.data);
-      onDone(range && range.max_price > 0 ? range.max_price : DEFAULT_MAX_PRICE);
-    },
+  getPriceRange(
+    (range) => onDone(range.max_price > 0 ? range.max_price : DEFAULT_MAX_PRICE),
     () => onDone(DEFAULT_MAX_PRICE),
-    { cacheRead: true, cacheTTL: ONE_HOUR },
   );
 }
 

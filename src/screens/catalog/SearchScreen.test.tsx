@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import SearchScreen from './SearchScreen';
+import { ApiCall } from '../../foundation/api';
+import { store } from '../../foundation/store';
+
+jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
+jest.mock('../../Components/LoopAnimation', () => ({ LoopAnimation: () => null }));
+jest.mock('../../foundation/api', () => ({
+  ...jest.requireActual('../../foundation/api'),
+  ApiCall: jest.fn(),
+}));
+jest.mock('../../navigation/BackButton', () => ({ BackButton: () => null }));
+jest.mock('./index', () => {
+  const { Text } = require('react-native');
+  return {
+    ProductCardN: ({ item }: { item: { id: number } }) => (
+      <Text testID={`ProductCard.${item.id}`}>product</Text>
+    ),
+  };
+});
+jest.mock('./MobileCard', () => {
+  const { Text } = require('react-native');
+  return {
+    MobileCard: ({ item }: { item: { id: number } }) => <Text testID={`MobileCard.${item.id}`}>model</Text>,
+  };
+});
+
+type Call = unknown[];
+const apiCall = jest.mocked(ApiCall);
+const searches = () => apiCall.mock.calls.filter((call) => call[1] === '/products');
+const rangeReads = () => apiCall.mock.calls.filter((call) => call[1] === '/products/prices');
+const answer = (call: Call | undefined, data: unknown, meta: unknown = { current_page: 1, last_page: 1 }) =>
+  act(() => (call?.[4] as (body: unknown) => void)({ status: 'success', data, meta }));
+const fail = (call: Call | undefined) => act(() => (call?.[5] as () => void)());
+const cards = () =>
+  screen.queryAllByTestId(/^(MobileCard|ProductCard)\./).map((node) => node.props.testID as string);
+const history = () => store.getState().persistedParams.recentSearches;
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('Search.box.input'), text);
+  act(() => jest.advanceTimersByTime(500));
+}
+
+function open() {
+  render(
+    <Provider store={store}>
+      <SearchScreen />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  apiCall.mockReset();
+  store.dispatch({ type: 'RECENT', payload: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SearchScreen', () => {
+  it('asks once per pause from the second character, with the chip, order and page 1', () => {
+    open();
+    type('a');
+    expect(searches()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('Search.box.input'), 'ab');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.changeText(screen.getByTestId('Search.box.input'), 'abc');
+    act(() => jest.advanceTimersByTime(499));
+    expect(searches()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0]?.[2]).toEqual({ product_type: [1, 2], sort_type: 'most_view', page: 1, q: 'abc' });
+  });
+
+  it('shows only the answer to the text in the box, and records every answered text once', () => {
+    open();
+    type('ab');
+    type('abc');
+    const [older, newer] = searches();
+    answer(newer, [{ id: 2 }]);
+    answer(older, [{ id: 1 }]);
+    expect(cards()).toEqual(['MobileCard.2']);
+    expect(history().map((entry) => entry.text)).toEqual(['abc', 'ab']);
+    // The same text again leaves the history as it is.
+    fireEvent.press(screen.getByTestId('Search.chip.2'));
+    answer(searches().at(-1), [{ id: 5 }]);
+    expect(cards()).toEqual(['ProductCard.5']);
+    expect(history().map((entry) => entry.text)).toEqual(['abc', 'ab']);
+  });
+
+  it('adds to the history as it stands when the answer comes, not as it stood when the search began', () => {
+    open();
+    type('phone');
+    act(() => {
+      store.dispatch({
+        type: 'RECENT',
+        payload: [{ text: 'elsewhere', created_at: '2026-01-01T00:00:00.000Z' }],
+      });
+    });
+    answer(searches()[0], []);
+    expect(history().map((entry) => entry.text)).toEqual(['elsewhere', 'phone']);
+  });
+
+  it('keeps rows and history after a failed or malformed answer', () => {
+    open();
+    type('phone');
+    answer(searches()[0], [{ id: 3 }]);
+    fireEvent.press(screen.getByTestId('Search.sort'));
+    fireEvent.press(screen.getByTestId('SortModal.newest'));
+    expect(searches().at(-1)?.[2]).toMatchObject({ sort_type: 'newest', q: 'phone' });
+    answer(searches().at(-1), { not: 'a list' });
+    fireEvent.press(screen.getByTestId('SortModal.most_paid'));
+    fail(searches().at(-1));
+    expect(cards()).toEqual(['MobileCard.3']);
+    expect(history()).toHaveLength(1);
+  });
+
+  it('shows the history from a damaged store as empty and fills the box from a row', () => {
+    act(() => {
+      store.dispatch({ type: 'RECENT', payload: 'not a list' });
+    });
+    open();
+    expect(screen.queryAllByTestId('RecentSearch')).toHaveLength(0);
+    act(() => {
+      store.dispatch({
+        type: 'RECENT',
+        payload: [{ text: 'cover', created_at: '2026-01-01T00:00:00.000Z' }],
+      });
+    });
+    fireEvent.press(screen.getByText('cover'));
+    // A chosen row searches at once, without the pause.
+    expect(searches()[0]?.[2]).toMatchObject({ q: 'cover' });
+    expect(screen.getByTestId('Search.box.input').props.value).toBe('cover');
+  });
+});
+
+describe('the sheets of the search', () => {
+  it('starts on the most visited order, marked in the sheet', () => {
+    open();
+    type('phone');
+    answer(searches()[0], [{ id: 3 }]);
+    fireEvent.press(screen.getByTestId('Search.sort'));
+    expect(screen.getByTestId('SortModal.most_view.on')).toBeTruthy();
+    expect(screen.queryByTestId('SortModal.newest.on')).toBeNull();
+  });
+
+  it.each([
+    ['a failed read', (call: Call | undefined) => fail(call), '30,000'],
+    ['an answer without a range', (call: Call | undefined) => answer(call, 'nothing'), '30,000'],
+    [
+      'the server range',
+      (call: Call | undefined) => answer(call, { min_price: 500, max_price: 80000 }),
+      '80,000',
+    ],
+  ])('after %s offers the slider up to its bound, and Apply sends both ends', (_name, settle, upper) => {
+    open();
+    type('phone');
+    answer(searches()[0], [{ id: 3 }]);
+    fireEvent.press(screen.getByTestId('Search.filter'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('FilterModal.body')).toBeNull();
+    expect(rangeReads()[0]?.[2]).toBeUndefined();
+    expect(rangeReads()[0]?.[6]).toEqual({ cacheRead: true, cacheTTL: 3600 });
+    settle(rangeReads()[0]);
+    expect(screen.getByTestId('FilterModal.to').props.children).toContain(upper);
+    fireEvent.press(screen.getByTestId('FilterModal.apply'));
+    expect(searches().at(-1)?.[2]).toMatchObject({ min_price: 0, max_price: Number(upper.replace(',', '')) });
+    // Remove hands no filter back: neither end is sent.
+    fireEvent.press(screen.getByTestId('Search.filter'));
+    act(() => jest.runOnlyPendingTimers());
+    settle(rangeReads()[1]);
+    fireEvent.press(screen.getByTestId('FilterModal.remove'));
+    expect(searches().at(-1)?.[2]).not.toHaveProperty('min_price');
+    expect(searches().at(-1)?.[2]).not.toHaveProperty('max_price');
+  });
+});
