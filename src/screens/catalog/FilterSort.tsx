@@ -13,6 +13,7 @@ import {
   ModalContainer,
   TransparentDivider,
 } from '../../Components';
+import { RadioIcon } from '../../Components/Input/RadioIcon';
 import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -162,8 +163,15 @@ export function SortModal({ isVisible, onHide, sortType, setSortType }: SortModa
             accessibilityState={{ checked: isSelected }}
             testID={`SortModal.${option.key}`}
           >
-            <View style={[own.radio, isSelected ? own.radioOn : null]}>
-              {isSelected ? <View style={own.radioInner} testID={`SortModal.${option.key}.on`} /> : null}
+            <View testID={isSelected ? `SortModal.${option.key}.on` : undefined}>
+              <RadioIcon
+                isSelected={isSelected}
+                outerSize={moderateScale(20)}
+                innerSize={moderateScale(16)}
+                unSelectedColor={palette.body}
+                borderColor={palette.text}
+                radius={5}
+              />
             </View>
             <FixedSizeText style={[styles.h4Left, own.optionText]}>{option.title}</FixedSizeText>
           </Pressable>
@@ -203,16 +211,4 @@ const own = StyleSheet.create({
   button: { width: res.width(37), height: moderateScale(35) },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   optionText: { marginHorizontal: 8 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: palette.text,
-    backgroundColor: palette.body,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: palette.primary },
-  radioInner: { width: 16, height: 16, borderRadius: 5, backgroundColor: palette.primary },
 });

@@ -1,0 +1,123 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { forceAnswer, framesPainted, ISOS, issueToken, openSignedIn, serverLog, TEXTS, type Iso } from './helpers';
+
+// The product search as a customer meets it from the home screen's search box: its order and
+// price sheets change what the server is asked and what the list shows, and only the answer to
+// the latest search is ever drawn.
+
+const TEXT = '5g';
+const PRICE_CAP = 1_000_000;
+
+type Row = { id: number };
+
+async function expectedIds(request: APIRequestContext, query: Record<string, string | number>) {
+  const params = new URLSearchParams({ 'product_type[]': '2', page: '1', q: TEXT });
+  for (const [key, value] of Object.entries(query)) params.set(key, String(value));
+  const answer = (await (await request.get(`/api/V1/products?${params.toString()}`)).json()) as { data: Row[] };
+  return answer.data.map((row) => `ProductCard.${row.id}`);
+}
+
+async function openSearch(page: Page, request: APIRequestContext, iso: Iso) {
+  await openSignedIn(page, { iso, token: await issueToken(request), persistedParams: { recentSearches: [] } });
+  // The home rails ask first; a forced answer set later then meets the search's own request.
+  await expect
+    .poll(async () => (await serverLog(request)).filter((entry) => entry.query.product_split !== undefined).length)
+    .toBeGreaterThanOrEqual(3);
+  await page.getByTestId('HomeHeader.search').click();
+  const screen = page.getByTestId('Search');
+  await expect(screen.getByTestId('Search.box.input')).toBeVisible();
+  return screen;
+}
+
+/** The product cards in list order, once the first few match `expected` exactly. */
+async function expectCards(page: Page, expected: string[]) {
+  const cards = page.getByTestId('Search').locator('[data-testid^="ProductCard."]');
+  await expect
+    .poll(async () => {
+      const ids = (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).filter(
+        (id) => /^ProductCard\.\d+$/.test(id),
+      );
+      return ids.length >= Math.min(4, expected.length) && ids.every((id, index) => id === expected[index]);
+    })
+    .toBe(true);
+}
+
+for (const iso of ISOS) {
+  test(`${iso}: the order and the price range change the search results`, async ({ page, request }) => {
+    const strings = TEXTS[iso];
+    const screen = await openSearch(page, request, iso);
+    await screen.getByTestId('Search.box.input').fill(TEXT);
+    await expect(screen.locator('[data-testid^="MobileCard."]').first()).toBeVisible();
+    await screen.getByTestId('Search.chip.2').click();
+    await expectCards(page, await expectedIds(request, { sort_type: 'most_view' }));
+
+    // The search starts on the most visited order, shown as chosen.
+    await screen.getByTestId('Search.sort').click();
+    const sortSheet = page.getByTestId('SortModal');
+    await expect(sortSheet.getByText(strings.SORT_TYPE_2!)).toBeVisible();
+    await expect(sortSheet.getByTestId('SortModal.most_view.on')).toBeVisible();
+    await sortSheet.getByTestId('SortModal.newest').click();
+    const newest = await expectedIds(request, { sort_type: 'newest' });
+    await expectCards(page, newest);
+    if (await sortSheet.isVisible()) await sortSheet.getByTestId('SortModal.close').click();
+
+    // The sheet's upper end is the server's highest price; applying it narrows the list to it.
+    await request.post('/__test__/state/priceRange', { data: { max_price: PRICE_CAP } });
+    await screen.getByTestId('Search.filter').click();
+    const filterSheet = page.getByTestId('FilterModal');
+    await expect(filterSheet.getByText(strings.FILTER_MODAL_TITLE!)).toBeVisible();
+    await expect(filterSheet.getByTestId('FilterModal.to')).toContainText('1,000,000');
+    await filterSheet.getByTestId('FilterModal.apply').click();
+    const capped = await expectedIds(request, { sort_type: 'newest', min_price: 0, max_price: PRICE_CAP });
+    expect(capped.length).toBeLessThan(newest.length);
+    await expectCards(page, capped);
+    const sent = (await serverLog(request)).filter((entry) => entry.path === '/products' && entry.query.q === TEXT);
+    expect(sent.at(-1)?.query).toMatchObject({ min_price: '0', max_price: String(PRICE_CAP), sort_type: 'newest' });
+
+    // Remove sends neither end again.
+    await screen.getByTestId('Search.filter').click();
+    await page.getByTestId('FilterModal.remove').click();
+    await expectCards(page, newest);
+    const last = (await serverLog(request)).filter((entry) => entry.path === '/products').at(-1);
+    expect(last?.query).not.toHaveProperty('max_price');
+  });
+}
+
+test('a late answer to an earlier order, a malformed one and a failing one leave the latest results (en-US)', async ({
+  page,
+  request,
+}) => {
+  const screen = await openSearch(page, request, 'en-US');
+  await screen.getByTestId('Search.box.input').fill(TEXT);
+  await screen.getByTestId('Search.chip.2').click();
+  await expectCards(page, await expectedIds(request, { sort_type: 'most_view' }));
+  const newest = await expectedIds(request, { sort_type: 'newest' });
+  const bestSelling = await expectedIds(request, { sort_type: 'most_paid' });
+  expect(newest.slice(0, 4)).not.toEqual(bestSelling.slice(0, 4));
+
+  // The answer for "latest" is held back until "Best Selling", chosen after it, has been drawn.
+  await forceAnswer(request, { method: 'GET', path: '/products', delayMs: 1500 });
+  const late = page.waitForResponse((answer) => new URL(answer.url()).searchParams.get('sort_type') === 'newest');
+  await screen.getByTestId('Search.sort').click();
+  await page.getByTestId('SortModal.newest').click();
+  await page.waitForRequest((asked) => new URL(asked.url()).searchParams.get('sort_type') === 'newest');
+  await page.getByTestId('SortModal.most_paid').click();
+  await expectCards(page, bestSelling);
+  await late;
+  await framesPainted(page);
+  await expectCards(page, bestSelling);
+
+  // An answer that is no list, then a server fault: the rows stay, and the history holds the text once.
+  await forceAnswer(request, { method: 'GET', path: '/products', status: 200, body: { status: 'success', data: 'oops' } });
+  const malformed = page.waitForResponse((answer) => new URL(answer.url()).searchParams.get('sort_type') === 'most_discount');
+  await page.getByTestId('SortModal.most_discount').click();
+  await malformed;
+  await forceAnswer(request, { method: 'GET', path: '/products', status: 500, body: { message: 'down' } });
+  await page.getByTestId('SortModal.most_view').click();
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+  await expectCards(page, bestSelling);
+  await page.getByTestId('SortModal.close').click();
+  await screen.getByTestId('Search.box.clear').click();
+  await expect(screen.getByTestId('RecentSearch')).toHaveCount(1);
+  await expect(screen.getByTestId('RecentSearch')).toContainText(TEXT);
+});
