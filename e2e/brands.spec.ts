@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import {
+  DIRECTIONS,
   forceAnswer,
   ISOS,
   openSignedIn,
@@ -72,6 +73,13 @@ async function openHome(page: Page, request: APIRequestContext, iso: Iso) {
     .toEqual(['Accessory', 'Mobile']);
 }
 
+/** `first` comes before `second` in the language's reading direction, on one line. */
+async function expectReadingOrder(iso: Iso, first: Locator, second: Locator) {
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
+  expect(DIRECTIONS[iso] === 'rtl' ? a!.x > b!.x : a!.x < b!.x).toBe(true);
+}
+
 const back = (page: Page) => page.getByTestId('BackButton').last().click();
 
 test.beforeEach(async ({ request }) => {
@@ -95,6 +103,8 @@ for (const iso of ISOS) {
       pagesOf(facts.brandCount).map((number) => ['Mobile', number]),
     );
 
+    // The grid and the chip line run in the reading direction.
+    await expectReadingOrder(iso, tiles.nth(0), tiles.nth(1));
     await grid.getByTestId(`Brand.${facts.brand.id}`).click();
     const screen = page.getByTestId('BrandProducts');
     await expect(page.getByTestId('Header.title').last()).toHaveText(facts.brand.title);
@@ -113,6 +123,11 @@ for (const iso of ISOS) {
     await expect.poll(async () => (await brandQueries(request, facts.brand.id)).length).toBe(askedBefore + 1);
     await expect(models).toHaveCount(facts.models);
 
+    await expectReadingOrder(
+      iso,
+      screen.getByTestId('BrandProducts.chip.Part'),
+      screen.getByTestId('BrandProducts.chip.Mobile'),
+    );
     await screen.getByTestId('BrandProducts.chip.Mobile').click();
     await expect.poll(() => cardCount(screen, 'ProductCard')).toBe(facts.phones);
     await expect(models).toHaveCount(0);
