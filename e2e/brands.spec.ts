@@ -213,3 +213,25 @@ for (const iso of ISOS) {
     expect(await specialAsked()).toBe(1);
   });
 }
+
+test('the two list bodies opened as routes of their own draw the rows handed in, or an empty list', async ({
+  page,
+  request,
+}) => {
+  const [phone] = (await read(request, '/products?product_type[]=2')).data;
+  await openSignedIn(page, { iso: 'en-US' });
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+  const open = (name: string, params?: object) =>
+    page.evaluate(
+      ([route, values]) =>
+        (
+          window as unknown as { __nuvari: { navigationRef: { navigate(n: string, p?: object): void } } }
+        ).__nuvari.navigationRef.navigate(route as string, values as object),
+      [name, params] as const,
+    );
+  await open('BrandProductsMobile', { data: [phone, 'not a product'] });
+  const phones = page.getByTestId('BrandProductsMobile');
+  await expect.poll(() => cardIds(phones, 'ProductCard')).toEqual([`ProductCard.${phone!.id}`]);
+  await open('BrandProductsAccessories');
+  await expect(page.getByTestId('BrandProductsAccessories').getByTestId('ListEmpty')).toBeVisible();
+});
