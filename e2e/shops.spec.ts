@@ -317,20 +317,10 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('a failed shop list shows the empty view; shops of odd form draw without marks, chat or stepper', async ({
-  page,
-  request,
-}) => {
+test('shops of odd form draw without marks, chat or stepper; a failed read keeps them', async ({ page, request }) => {
   const [{ model }] = await modelsWithClosedSeller(request);
   const path = `/products/${model.id}/businesses`;
-  await forceAnswer(request, { method: 'GET', path, status: 500, body: { status: 'error', message: 'down' } });
-  await openSignedIn(page, request, 'en-US');
-  await openRoute(page, 'MobileAccessories', { routeData: { id: model.id } });
-  const screen = page.getByTestId('MobileAccessories');
-  await expect(screen.getByTestId('AccessoryShops.empty')).toBeVisible();
-  await expect(page.getByTestId('toast.error')).toBeVisible();
-
-  // Next read (every city): one plain shop, one verified, and entries that are no shop at all.
+  // One plain shop, one verified, and entries that are no shop at all.
   const plain = {
     id: 71,
     name: 'Plain',
@@ -343,10 +333,21 @@ test('a failed shop list shows the empty view; shops of odd form draw without ma
     productPrices: [{ id: 9001, price: 1000, businessProduct: { title: 'Glass' } }, 'no offer'],
   };
   const trusted = { ...plain, id: 72, name: 'Trusted', is_authentic_business: true, productPrices: 'none' };
+  await openSignedIn(page, request, 'en-US');
+  await openRoute(page, 'MobileAccessories', { routeData: { id: model.id } });
+  const screen = page.getByTestId('MobileAccessories');
+  // Settled on the customer's city first, so that the next read is the one that the city choice makes.
+  await expect(screen.getByTestId('AccessoryShop.1')).toBeVisible();
+  await expect
+    .poll(async () => (await serverLog(request)).some((entry) => entry.path === path && entry.query.city_id === '1'))
+    .toBe(true);
+  const chooseCity = async (row: number) => {
+    await page.getByTestId('MobileAccessories.city').click();
+    await page.getByTestId(`select-row-${row}`).click();
+    await page.getByTestId('select-confirm').click();
+  };
   await forceAnswer(request, { method: 'GET', path, body: { status: 'success', data: [plain, 'no shop', null, trusted] } });
-  await page.getByTestId('MobileAccessories.city').click();
-  await page.getByTestId('select-row-0').click();
-  await page.getByTestId('select-confirm').click();
+  await chooseCity(0);
   const shown = screen.getByTestId('AccessoryShop.71');
   await expect(shown.getByTestId('AccessoryShop.hours')).toHaveText(TEXTS['en-US'].SHOP_SINGLE_HAS_NOT_POST!);
   await expect(shown.getByTestId('AccessoryCard.9001')).toContainText('Glass');
@@ -355,9 +356,17 @@ test('a failed shop list shows the empty view; shops of odd form draw without ma
   await expect(shown.getByTestId('AccessoryShop.verified')).toHaveCount(0);
   expect(await shownIds(screen, 'AccessoryShop')).toEqual([71, 72]);
   // The verified mark and the space standing in for it keep the stars on one line.
-  const starsTop = async (id: number) => (await screen.getByTestId(`AccessoryShop.${id}`).getByTestId('AccessoryShop.stars').boundingBox())!.y;
-  const stripTop = async (id: number) => (await screen.getByTestId(`AccessoryShop.${id}`).getByTestId('AccessoryShop.strip').boundingBox())!.y;
-  expect((await starsTop(71)) - (await stripTop(71))).toBeCloseTo((await starsTop(72)) - (await stripTop(72)), 0);
+  const starsBelowStrip = async (id: number) => {
+    const shop = screen.getByTestId(`AccessoryShop.${id}`);
+    return (await shop.getByTestId('AccessoryShop.stars').boundingBox())!.y - (await shop.getByTestId('AccessoryShop.strip').boundingBox())!.y;
+  };
+  expect(await starsBelowStrip(71)).toBeCloseTo(await starsBelowStrip(72), 0);
+
+  // The next read (another city) fails: the toast, and the shops stay.
+  await forceAnswer(request, { method: 'GET', path, status: 500, body: { status: 'error', message: 'down' } });
+  await chooseCity(2);
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+  expect(await shownIds(screen, 'AccessoryShop')).toEqual([71, 72]);
 });
 
 test('without any brand the shop page lists its parts unnarrowed and shows the empty grid, never a spinner', async ({
