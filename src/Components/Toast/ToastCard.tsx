@@ -16,6 +16,8 @@ export type ToastCardProps = {
   text1?: string;
   text2?: string;
   onPress?: () => void;
+  /** False while the host keeps the card drawn out of sight, before the first toast and after each. */
+  isVisible?: boolean;
   testID?: string;
 };
 
@@ -30,10 +32,15 @@ export function ToastCard({
   text1,
   text2,
   onPress,
+  isVisible = true,
   testID,
 }: ToastCardProps) {
   // A fresh start point per card, so that toasts in a row do not look the same.
   const [progress] = useState(() => Math.random());
+  // Out of sight the animations rest, and the picture is fetched only for the first toast shown:
+  // the host draws a card from the app's start.
+  const [hasBeenShown, setBeenShown] = useState(isVisible);
+  if (isVisible && !hasBeenShown) setBeenShown(true);
   const badgeSize = scale(50);
   const label = [text1, text2].filter(isShown).join('\n');
   return (
@@ -49,6 +56,7 @@ export function ToastCard({
       >
         <LoopAnimation
           source={background}
+          autoPlay={isVisible}
           width={100}
           height={100}
           progress={progress}
@@ -61,8 +69,21 @@ export function ToastCard({
         </View>
       </Pressable>
       <View pointerEvents="none" style={[own.badge, { width: badgeSize, height: badgeSize }]}>
-        <Image source={picture} style={{ width: badgeSize, height: badgeSize }} resizeMode="contain" />
-        <LoopAnimation source={badge} width={badgeSize} height={badgeSize} style={StyleSheet.absoluteFill} />
+        {hasBeenShown ? (
+          <Image
+            source={picture}
+            style={{ width: badgeSize, height: badgeSize }}
+            resizeMode="contain"
+            testID={testID ? `${testID}.picture` : undefined}
+          />
+        ) : null}
+        <LoopAnimation
+          source={badge}
+          width={badgeSize}
+          height={badgeSize}
+          autoPlay={isVisible}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { toastColors } from './toastColors';
@@ -42,5 +42,23 @@ describe('toastConfig', () => {
     render(toastConfig.error(params({ text1: 'failed', onPress })));
     fireEvent.press(screen.getByText('failed'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('rests out of sight: no animation runs and no picture is fetched until the first toast shows', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(toastConfig.success(params({ isVisible: false })));
+    expect(timing).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('toast.success.picture')).toBeNull();
+
+    rerender(toastConfig.success(params({ text1: 'saved', isVisible: true })));
+    expect(timing).toHaveBeenCalled();
+    expect(screen.getByTestId('toast.success.picture')).toBeTruthy();
+
+    // Sliding away it keeps its picture, and its animations stop.
+    timing.mockClear();
+    rerender(toastConfig.success(params({ text1: 'saved', isVisible: false })));
+    expect(screen.getByTestId('toast.success.picture')).toBeTruthy();
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 });

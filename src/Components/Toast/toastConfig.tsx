@@ -45,7 +45,7 @@ const looks: Record<ToastKind, Look> = {
 };
 
 function layout(kind: ToastKind) {
-  return function ToastLayout({ text1, text2, onPress }: ToastConfigParams<unknown>) {
+  return function ToastLayout({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) {
     return (
       <ToastCard
         testID={`toast.${kind}`}
@@ -54,6 +54,7 @@ function layout(kind: ToastKind) {
         text1={text1}
         text2={text2}
         onPress={onPress}
+        isVisible={isVisible}
       />
     );
   };
