@@ -90,6 +90,17 @@ describe('SearchScreen', () => {
     expect(history().map((entry) => entry.text)).toEqual(['abc', 'ab']);
   });
 
+  it('searches a single character when the list is pulled, and records it', () => {
+    open();
+    type('a');
+    expect(searches()).toHaveLength(0);
+    fireEvent(screen.getByTestId('Search.results'), 'refresh');
+    expect(searches()[0]?.[2]).toMatchObject({ q: 'a', page: 1 });
+    answer(searches()[0], [{ id: 4 }]);
+    expect(cards()).toEqual(['MobileCard.4']);
+    expect(history().map((entry) => entry.text)).toEqual(['a']);
+  });
+
   it('adds to the history as it stands when the answer comes, not as it stood when the search began', () => {
     open();
     type('phone');

@@ -216,7 +216,6 @@ export default function SearchScreen() {
           key={chipId === 1 ? 'models' : 'products'}
           keyname="search"
           numColumns={2}
-          noDivider
           ListHeaderComponent={header}
           contentContainerStyle={own.side}
           renderItem={renderRow}

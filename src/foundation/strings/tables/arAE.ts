@@ -104,7 +104,7 @@ export const arAE: StringTable = {
   SORT_TYPE_2: 'الأكثر زيارة',
   SORT_TYPE_3: 'الأكثر مبيعاً',
   SORT_TYPE_4: 'الأحدث',
-  SORT_TYPE_5: 'الخصومات',
+  SORT_TYPE_5: 'أعلى الخصومات',
   SEARCH_SCREEN_HISTORY: 'السجل',
   SEARCH_SCREEN_FILTER: 'تصفية',
   SEARCH_SCREEN_SORT: 'ترتيب',
