@@ -20,7 +20,8 @@ import { palette, res, styles } from '../../foundation/theme';
 import { RangeSlider } from '../shops/RangeSlider';
 import { DEFAULT_MAX_PRICE, loadPriceRange, PRICE_STEP, sortOptions, type PriceFilter, type SortOption } from '../shops/shopsApi';
 
-const amountText = (value: number) => `${numberWithCommas(value)} ${findCurrencyTitle()}`;
+// The grouping leaves 0 empty; the slider's lower end still reads as a number.
+const amountText = (value: number) => `${value === 0 ? '0' : numberWithCommas(value)} ${findCurrencyTitle()}`;
 
 export type FilterModalProps = {
   isVisible: boolean;

@@ -176,6 +176,7 @@ describe('the sheets of the search', () => {
     expect(rangeReads()[0]?.[6]).toEqual({ cacheRead: true, cacheTTL: 3600 });
     settle(rangeReads()[0]);
     expect(screen.getByTestId('FilterModal.to').props.children).toContain(upper);
+    expect(screen.getByTestId('FilterModal.from').props.children).toMatch(/^0 /);
     fireEvent.press(screen.getByTestId('FilterModal.apply'));
     expect(searches().at(-1)?.[2]).toMatchObject({ min_price: 0, max_price: Number(upper.replace(',', '')) });
     // Remove hands no filter back: neither end is sent.

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { Product } from './catalogApi';
@@ -71,7 +72,7 @@ const RecentComponent = memo(function RecentComponent({ item, onPress, onDelete 
         </FixedSizeText>
       </Pressable>
       <ClearButton
-        icon={<KitIcon type="feather" name="x" size={20} color={palette.gray} />}
+        icon={<KitIcon type="feather" name="x" size={moderateScale(27.5)} color={palette.gray} />}
         onPress={() => onDelete(item.created_at)}
         accessibilityLabel="delete"
         testID="RecentSearch.delete"
