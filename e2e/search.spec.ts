@@ -54,7 +54,7 @@ for (const iso of ISOS) {
     // The search starts on the most visited order, shown as chosen.
     await screen.getByTestId('Search.sort').click();
     const sortSheet = page.getByTestId('SortModal');
-    await expect(sortSheet.getByText(strings.SORT_TYPE_2!)).toBeVisible();
+    await expect(sortSheet.getByText(strings.SORT_TYPE_2!, { exact: true })).toBeVisible();
     await expect(sortSheet.getByTestId('SortModal.most_view.on')).toBeVisible();
     await sortSheet.getByTestId('SortModal.newest').click();
     const newest = await expectedIds(request, { sort_type: 'newest' });
@@ -65,7 +65,7 @@ for (const iso of ISOS) {
     await request.post('/__test__/state/priceRange', { data: { max_price: PRICE_CAP } });
     await screen.getByTestId('Search.filter').click();
     const filterSheet = page.getByTestId('FilterModal');
-    await expect(filterSheet.getByText(strings.FILTER_MODAL_TITLE!)).toBeVisible();
+    await expect(filterSheet.getByText(strings.FILTER_MODAL_TITLE!, { exact: true })).toBeVisible();
     await expect(filterSheet.getByTestId('FilterModal.to')).toContainText('1,000,000');
     await filterSheet.getByTestId('FilterModal.apply').click();
     const capped = await expectedIds(request, { sort_type: 'newest', min_price: 0, max_price: PRICE_CAP });

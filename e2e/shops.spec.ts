@@ -132,7 +132,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
     await shopPage.getByTestId('ShopSingle.filter').click();
     const sheet = page.getByTestId('FilterModal');
-    await expect(sheet.getByText(strings.FILTER_MODAL_TITLE!)).toBeVisible();
+    await expect(sheet.getByText(strings.FILTER_MODAL_TITLE!, { exact: true })).toBeVisible();
     await sheet.getByTestId('FilterModal.apply').click();
     await expect
       .poll(async () =>
@@ -209,7 +209,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await openSignedIn(page, request, iso, { recentSearches: 'not a list' });
     await openRoute(page, 'Search');
     const screen = page.getByTestId('Search');
-    await expect(screen.getByText(strings.SEARCH_SCREEN_HISTORY!)).toBeVisible();
+    await expect(screen.getByText(strings.SEARCH_SCREEN_HISTORY!, { exact: true })).toBeVisible();
     await expect(screen.getByTestId('RecentSearch')).toHaveCount(0);
 
     await screen.getByTestId('Search.box.input').fill(text);
