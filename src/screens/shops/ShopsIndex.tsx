@@ -23,7 +23,7 @@ export default function ShopsIndex({ navigation }: ShopsIndexProps) {
   // Until the first answer or failure the grid shows its spinner, never the empty view.
   const [hasSettled, setHasSettled] = useState(false);
 
-  const cityId = city?.id === undefined ? undefined : String(city.id);
+  // The city counts as a choice each time it is set, by the picker or by a profile stored again.
   const fetchPage = useMemo<FetchPage>(() => {
     const fetcher = shopsPageFetcher({ searchText, city });
     return (page, onAnswer, onFailure) =>
@@ -38,16 +38,14 @@ export default function ShopsIndex({ navigation }: ShopsIndexProps) {
           onFailure();
         },
       );
-    // The city record is read by id: a new copy of the same city is no new choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searchText, cityId]);
+  }, [searchText, city]);
   const _onAnswer = useCallback((answer: PagedAnswer) => {
     const isEmptyPage = !Array.isArray(answer?.data) || answer.data.length === 0;
     setEmptyRound((round) => (isEmptyPage ? round + 1 : 0));
   }, []);
   // The grid keeps what it shows when the customer comes back to it.
   const paged = usePagedList<Business>(fetchPage, {
-    inputs: [searchText, cityId],
+    inputs: [searchText, city],
     shouldReloadOnFocus: false,
     onAnswerApplied: _onAnswer,
   });

@@ -50,4 +50,16 @@ describe('a list that reloads with its criteria', () => {
     expect(result.current.rows).toEqual([]);
     expect(result.current.isLoading).toBe(false);
   });
+
+  it('a list drawn afresh shows the spinner with no rows and drops the answer of its former self', () => {
+    const { result } = renderHook(() => useGatedRows<string>());
+    const loads = pending<string>();
+    act(() => result.current.load(loads.start));
+    act(() => loads.calls[0]!.done(['a']));
+    act(() => result.current.load(loads.start, undefined, false));
+    expect(result.current).toMatchObject({ rows: ['a'], isLoading: false });
+    act(() => result.current.restart());
+    act(() => loads.calls[1]!.done(['late']));
+    expect(result.current).toMatchObject({ rows: [], isLoading: true });
+  });
 });
