@@ -3,9 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './server.ts';
+import { serveForTests } from './testServer.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -13,25 +11,14 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypisom'), Buffer.alloc(8)]);
 const HTML = Buffer.from('<html><script>alert(1)</script></html>');
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  ({ app } = await buildServer({
-    isTestMode: true,
-    mediaRoot: join(ROOT, 'media'),
-    uploadRoot: join(ROOT, 'uploads', 'test'),
-    announce: () => undefined,
-  }));
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test__/reset' }));
+const server = serveForTests();
 
 const tokenFor = async (customerId = 1) =>
-  (await app.inject({ method: 'POST', url: '/__test__/login', payload: { customerId } })).json()
+  (await server.app.inject({ method: 'POST', url: '/__test__/login', payload: { customerId } })).json()
     .token as string;
 
 const profile = (token?: string) =>
-  app.inject({
+  server.app.inject({
     method: 'GET',
     url: '/api/V1/customer/profile',
     headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
@@ -58,7 +45,7 @@ function multipart(parts: Part[]) {
 
 async function upload(parts: Part[], token?: string) {
   const body = multipart(parts);
-  return app.inject({
+  return server.app.inject({
     method: 'POST',
     url: '/api/V1/upload-files',
     payload: body.payload,
@@ -66,7 +53,7 @@ async function upload(parts: Part[], token?: string) {
   });
 }
 
-const storedUploads = async () => (await app.inject({ method: 'GET', url: '/__test__/uploads' })).json();
+const storedUploads = async () => (await server.app.inject({ method: 'GET', url: '/__test__/uploads' })).json();
 
 describe('the token check', () => {
   it.each([
@@ -82,24 +69,24 @@ describe('the token check', () => {
   it('knows the customer an issued token belongs to, until the reset', async () => {
     const token = await tokenFor(1);
     expect((await profile(token)).statusCode).toBe(200);
-    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    await server.app.inject({ method: 'POST', url: '/__test__/reset' });
     expect((await profile(token)).statusCode).toBe(401);
   });
 });
 
 describe('the reset', () => {
   it('forgets the request log, forced answers and switched state', async () => {
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/__test__/force',
       payload: { method: 'GET', path: '/languages', status: 500 },
     });
-    await app.inject({ method: 'POST', url: '/__test__/state/uploads', payload: { fail: true } });
-    await app.inject({ method: 'GET', url: '/api/V1/available-countries' });
+    await server.app.inject({ method: 'POST', url: '/__test__/state/uploads', payload: { fail: true } });
+    await server.app.inject({ method: 'GET', url: '/api/V1/available-countries' });
 
-    await app.inject({ method: 'POST', url: '/__test__/reset' });
-    expect((await app.inject({ method: 'GET', url: '/__test__/requests' })).json()).toEqual([]);
-    expect((await app.inject({ method: 'GET', url: '/api/V1/languages' })).statusCode).toBe(200);
+    await server.app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect((await server.app.inject({ method: 'GET', url: '/__test__/requests' })).json()).toEqual([]);
+    expect((await server.app.inject({ method: 'GET', url: '/api/V1/languages' })).statusCode).toBe(200);
     expect(
       (await upload([{ field: 'file', value: PNG, filename: 'a.png', type: 'image/png' }])).statusCode,
     ).toBe(200);
@@ -108,8 +95,8 @@ describe('the reset', () => {
 
 describe('forced answers', () => {
   const force = (answer: Record<string, unknown>) =>
-    app.inject({ method: 'POST', url: '/__test__/force', payload: answer });
-  const languages = () => app.inject({ method: 'GET', url: '/api/V1/languages' });
+    server.app.inject({ method: 'POST', url: '/__test__/force', payload: answer });
+  const languages = () => server.app.inject({ method: 'GET', url: '/api/V1/languages' });
 
   it('answers as forced for as many times as asked, then as usual', async () => {
     await force({ method: 'get', path: '/languages', status: 503, times: 2, body: { message: 'down' } });
@@ -207,7 +194,7 @@ describe('uploads', () => {
       await upload([{ field: 'file', value: PNG, filename: 'a.png', type: 'image/png' }])
     ).json().data;
     for (const url of [`/uploads/${name}`, `/public/images/${name}`]) {
-      const answer = await app.inject({ method: 'GET', url });
+      const answer = await server.app.inject({ method: 'GET', url });
       expect(answer.statusCode).toBe(200);
       expect(answer.headers['content-type']).toMatch(/^image\/png/);
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
@@ -219,7 +206,7 @@ describe('uploads', () => {
 describe('chat messages with a file', () => {
   async function send(parts: Part[]) {
     const body = multipart([{ field: 'business_id', value: '1' }, ...parts]);
-    return app.inject({
+    return server.app.inject({
       method: 'POST',
       url: '/api/V1/ChatRooms/PrivateChats/Start',
       payload: body.payload,
@@ -227,7 +214,7 @@ describe('chat messages with a file', () => {
     });
   }
   async function newest(answer: Awaited<ReturnType<typeof send>>) {
-    const room = await app.inject({
+    const room = await server.app.inject({
       method: 'GET',
       url: `/api/V1/ChatRooms/${answer.json().data.id}/Messages`,
       headers: { authorization: `Bearer ${await tokenFor()}` },

@@ -1,27 +1,12 @@
 // The shop reads of the mock server: the shop list, one shop and its phone models really follow
 // the query the shop screens send, so a browser test sees the effect of each choice.
-import { join } from 'node:path';
+import { serveForTests } from './testServer.ts';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './server.ts';
-
-const ROOT = join(import.meta.dirname, '..');
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  ({ app } = await buildServer({
-    isTestMode: true,
-    mediaRoot: join(ROOT, 'media'),
-    uploadRoot: join(ROOT, 'uploads', 'test'),
-    announce: () => undefined,
-  }));
-});
-afterAll(() => app.close());
+const server = serveForTests();
 
 type Row = { id: number; name?: string; title?: string; product_parts?: { id: number }[]; prices?: { price: number; discount_price: number | null }[] };
 type Answer = { data: Row[]; meta?: { current_page: number; last_page: number } };
-const get = async (url: string): Promise<Answer> => (await app.inject({ method: 'GET', url: `/api/V1${url}` })).json();
+const get = async (url: string): Promise<Answer> => (await server.app.inject({ method: 'GET', url: `/api/V1${url}` })).json();
 const ids = (answer: Answer) => answer.data.map((row) => row.id);
 
 describe('the shop list', () => {

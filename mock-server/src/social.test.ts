@@ -1,33 +1,17 @@
 // Reviews and product requests of the mock server: what the review screens and the request form
 // rely on when they read back what a customer wrote.
-import { join } from 'node:path';
+import { serveForTests } from './testServer.ts';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './server.ts';
-
-const ROOT = join(import.meta.dirname, '..');
-let app: FastifyInstance;
 let auth: { authorization: string };
-
-beforeAll(async () => {
-  ({ app } = await buildServer({
-    isTestMode: true,
-    mediaRoot: join(ROOT, 'media'),
-    uploadRoot: join(ROOT, 'uploads', 'test'),
-    announce: () => undefined,
-  }));
-});
-afterAll(() => app.close());
+const server = serveForTests();
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  const { token } = (await app.inject({ method: 'POST', url: '/__test__/login', payload: { customerId: 1 } })).json();
+  const { token } = (await server.app.inject({ method: 'POST', url: '/__test__/login', payload: { customerId: 1 } })).json();
   auth = { authorization: `Bearer ${token}` };
 });
 
-const get = async (url: string) => (await app.inject({ method: 'GET', url: `/api/V1${url}` })).json();
+const get = async (url: string) => (await server.app.inject({ method: 'GET', url: `/api/V1${url}` })).json();
 const post = (url: string, payload: object, headers: object = auth) =>
-  app.inject({ method: 'POST', url: `/api/V1${url}`, payload, headers: { ...headers } });
+  server.app.inject({ method: 'POST', url: `/api/V1${url}`, payload, headers: { ...headers } });
 
 describe('reviews', () => {
   it('lists a written review first on page 1 and counts it in the breakdown', async () => {

@@ -9,7 +9,7 @@ import { CityPicker, useProfileCity } from './CityPicker';
 import { HintArrow } from './HintArrow';
 import { findTodayWorkingTime } from './shopRules';
 import { loadModelPriceRange, loadPartShops, loadPhoneModel, type ModelPriceRange } from './shopsApi';
-import { useGatedRows } from './useGatedRows';
+import { useGatedRows, type RowsLoad } from './useGatedRows';
 import { FixedSizeText, KitIcon, ListEmpty, Loading, ShadowScrollTabs, SmallButton, Stars, useScreenFocused } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { removeTags } from '../../foundation/format';
@@ -107,22 +107,19 @@ type ShopListProps = { category: ProductPart; product: Product; city: City | nul
 /** Every shop that offers the part for the model, in the city; fresh at each return to the screen. */
 const AccessoryShopContainer = memo(function AccessoryShopContainer({ category, product, city, refresh }: ShopListProps) {
   // Only the first read shows the spinner: later ones leave the cards until their answer comes.
-  const { rows, isLoading, load, settle } = useGatedRows<Business>();
+  const { rows, isLoading, load } = useGatedRows<Business>();
   const modelId = product.id;
   const partId = category.id;
   const cityId = city?.id;
   const _load = useCallback(
     (completion?: () => void) => {
-      if (partId === undefined) {
-        settle(true);
-        completion?.();
-        return;
-      }
-      load((done, fail) => loadPartShops(modelId, partId, city, done, fail), completion, false);
+      const start: RowsLoad<Business> | undefined =
+        partId === undefined ? undefined : (done, fail) => loadPartShops(modelId, partId, city, done, fail);
+      load(start, completion, false);
     },
     // The city is read by id: a new copy of the same city is no new choice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [load, settle, modelId, partId, cityId],
+    [load, modelId, partId, cityId],
   );
   useScreenFocused(() => _load(), [_load, refresh]);
   const _onOfferChanged = useCallback<CounterCompletion>((done) => _load(done), [_load]);

@@ -178,26 +178,20 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
     [shopId, brandId, searchText, filter, sort],
   );
   const partId = part?.id;
-  const { load: loadGrid, settle: settleGrid, restart: restartGrid } = grid;
-  const { load: loadParts, settle: settleParts, restart: restartParts } = parts;
+  const { load: loadGrid, restart: restartGrid } = grid;
+  const { load: loadParts, restart: restartParts } = parts;
 
   useEffect(() => {
     if (isRefreshing || chip.id === 1 || isBrandsLoading) return;
     // Without any brand there is nothing to ask for: the grid shows its empty view, not a spinner.
-    if (brandId === undefined) settleGrid(true);
-    else loadGrid((done, fail) => loadShopProducts(chip.id, criteria, done, fail));
-  }, [chip.id, criteria, brandId, isRefreshing, isBrandsLoading, loadGrid, settleGrid]);
+    loadGrid(brandId === undefined ? undefined : (done, fail) => loadShopProducts(chip.id, criteria, done, fail));
+  }, [chip.id, criteria, brandId, isRefreshing, isBrandsLoading, loadGrid]);
 
   const _loadPartsList = useCallback(
     (completion?: () => void) => {
-      if (partId === undefined) {
-        settleParts(true);
-        completion?.();
-        return;
-      }
-      loadParts((done, fail) => loadShopParts(partId, criteria, done, fail), completion);
+      loadParts(partId === undefined ? undefined : (done, fail) => loadShopParts(partId, criteria, done, fail), completion);
     },
-    [criteria, partId, loadParts, settleParts],
+    [criteria, partId, loadParts],
   );
   useEffect(() => {
     if (isRefreshing || chip.id !== 1 || isBrandsLoading) return;

@@ -39,14 +39,16 @@ describe('a list that reloads with its criteria', () => {
     expect(completion).toHaveBeenCalledTimes(1);
   });
 
-  it('settling with nothing to ask for drops a load under way and shows the empty list', () => {
+  it('a load with nothing to ask for drops the one under way, shows the empty list and completes', () => {
     const { result } = renderHook(() => useGatedRows<string>());
     const loads = pending<string>();
     act(() => result.current.load(loads.start));
     act(() => loads.calls[0]!.done(['a']));
     act(() => result.current.load(loads.start));
-    act(() => result.current.settle(true));
+    const completion = jest.fn();
+    act(() => result.current.load(undefined, completion));
     act(() => loads.calls[1]!.done(['late']));
+    expect(completion).toHaveBeenCalledTimes(1);
     expect(result.current.rows).toEqual([]);
     expect(result.current.isLoading).toBe(false);
   });
