@@ -120,4 +120,6 @@ test('a late answer to an earlier order, a malformed one and a failing one leave
   await screen.getByTestId('Search.box.clear').click();
   await expect(screen.getByTestId('RecentSearch')).toHaveCount(1);
   await expect(screen.getByTestId('RecentSearch')).toContainText(TEXT);
+  await screen.getByTestId('RecentSearches.clear').click();
+  await expect(screen.getByTestId('RecentSearch')).toHaveCount(0);
 });

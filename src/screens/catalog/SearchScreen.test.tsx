@@ -128,6 +128,29 @@ describe('SearchScreen', () => {
     expect(history()).toHaveLength(1);
   });
 
+  it('keeps the rows when the text is erased, until a chip tap empties them', () => {
+    open();
+    type('ab');
+    answer(searches()[0], [{ id: 3 }]);
+    type('a');
+    expect(cards()).toEqual(['MobileCard.3']);
+    // One character: the chip empties the list and asks nothing.
+    fireEvent.press(screen.getByTestId('Search.chip.3'));
+    expect(cards()).toEqual([]);
+    expect(searches()).toHaveLength(1);
+    expect(screen.queryByTestId('RecentSearches')).toBeNull();
+    type('ab');
+    answer(searches().at(-1), [{ id: 8 }]);
+    type('');
+    expect(cards()).toEqual(['ProductCard.8']);
+    fireEvent.press(screen.getByTestId('Search.chip.2'));
+    expect(screen.getByTestId('RecentSearches')).toBeTruthy();
+    // Clear All empties the history for good.
+    fireEvent.press(screen.getByTestId('RecentSearches.clear'));
+    expect(history()).toEqual([]);
+    expect(screen.queryAllByTestId('RecentSearch')).toHaveLength(0);
+  });
+
   it('shows the history from a damaged store as empty and fills the box from a row', () => {
     act(() => {
       store.dispatch({ type: 'RECENT', payload: 'not a list' });
