@@ -1,24 +1,8 @@
 // The catalogue reads behind search, the filter sheet and a phone model's accessories: every query
 // field the app sends must change the answer, or a browser test of that field proves nothing.
-import { join } from 'node:path';
+import { serveForTests } from './testServer.ts';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './server.ts';
-
-const ROOT = join(import.meta.dirname, '..');
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  ({ app } = await buildServer({
-    isTestMode: true,
-    mediaRoot: join(ROOT, 'media'),
-    uploadRoot: join(ROOT, 'uploads', 'test'),
-    announce: () => undefined,
-  }));
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__test__/reset' }));
+const server = serveForTests();
 
 type Row = {
   id: number;
@@ -33,7 +17,7 @@ type Range = { min_price: number; max_price: number };
 const get = async <T>(
   url: string,
 ): Promise<{ data: T; meta?: { current_page: number; last_page: number } }> =>
-  (await app.inject({ method: 'GET', url: `/api/V1${url}` })).json();
+  (await server.app.inject({ method: 'GET', url: `/api/V1${url}` })).json();
 const ids = (rows: Row[]) => rows.map((row) => row.id);
 const shown = (row: Row) => row.discount_price || row.min_price;
 
@@ -78,7 +62,7 @@ describe('the price range', () => {
   });
 
   it('answers what a test pinned', async () => {
-    await app.inject({ method: 'POST', url: '/__test__/state/priceRange', payload: { max_price: 0 } });
+    await server.app.inject({ method: 'POST', url: '/__test__/state/priceRange', payload: { max_price: 0 } });
     expect((await get<Range>('/products/prices')).data.max_price).toBe(0);
   });
 });
