@@ -112,6 +112,12 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await index.getByTestId('ShopsIndex.search.input').fill(shop.name!);
     await expect.poll(() => shownIds(index, 'ShopCard')).toEqual([shop.id]);
     expect((await shopQueries(request)).some((entry) => entry.query.q === shop.name && entry.query.city_id === '1')).toBe(true);
+    // A heart on the grid asks for the page shown again, with the same search and city.
+    const searched = (await shopQueries(request)).length;
+    await card.getByTestId('ShopCard.favorite').click();
+    await expect
+      .poll(async () => (await shopQueries(request)).slice(searched).some((entry) => entry.query.q === shop.name && entry.query.page === '1'))
+      .toBe(true);
     await card.click();
 
     // The parts chip comes first: the strip picks its first brand, the shop is asked again with it,
@@ -367,6 +373,13 @@ test('shops of odd form draw without marks, chat or stepper; a failed read keeps
   await chooseCity(2);
   await expect(page.getByTestId('toast.error')).toBeVisible();
   expect(await shownIds(screen, 'AccessoryShop')).toEqual([71, 72]);
+  await expect(page.getByTestId('toast.error')).toBeHidden();
+
+  // A city where no shop has a part of this model: the empty view, no tabs, and the arrow at the picker.
+  await chooseCity(3);
+  await expect(screen.getByTestId('MobileAccessories.empty')).toBeVisible();
+  await expect(page.getByTestId('HintArrow')).toBeVisible();
+  await expect(screen.locator('[data-testid^="AccessoryShop."]')).toHaveCount(0);
 });
 
 test('without any brand the shop page lists its parts unnarrowed and shows the empty grid, never a spinner', async ({

@@ -49,3 +49,16 @@ describe('one shop', () => {
     expect(some.data.every(holds)).toBe(true);
   });
 });
+
+describe('a phone model in a city', () => {
+  it('offers only the parts that shops of the city stock', async () => {
+    const parts = async (query: string) =>
+      ((await get(`/products/21?product_type=1${query}`)).data as unknown as { parts: { id: number }[] }).parts.map((part) => part.id);
+    const everywhere = await parts('');
+    expect(everywhere.length).toBeGreaterThan(0);
+    const erbil = await parts('&city_id=1');
+    expect(erbil.length).toBeGreaterThan(0);
+    expect(everywhere).toEqual(expect.arrayContaining(erbil));
+    expect(await parts('&city_id=3')).toEqual([]);
+  });
+});

@@ -200,10 +200,19 @@ export function register(app: FastifyInstance, context: ServerContext) {
     return ok({ ...range, ...context.state<Record<string, unknown>>('flags:priceRange', () => ({})) });
   });
 
+  // In a city, a phone model offers only the parts that some shop of that city has in stock.
   app.get('/api/V1/products/:id', async (request, reply) => {
     const product = productFrom((request.params as { id: string }).id, reply);
     if (!product) return reply;
-    return ok(single(product, context.customerOf(request)?.id));
+    const record = single(product, context.customerOf(request)?.id);
+    const cityId = queryId((request.query ?? {}) as Query, 'city_id');
+    if (product.product_type !== 1 || cityId === undefined) return ok(record);
+    const stocked = new Set(
+      offersMatching(context, product.id, { inStockOnly: true })
+        .filter((offer) => findBusiness(context, offer.business_id)?.city_id === cityId)
+        .map((offer) => offer.part_id),
+    );
+    return ok({ ...record, parts: record.parts.filter((part) => stocked.has(part.id)) });
   });
 
   app.get('/api/V1/products/:id/attributes', async (request, reply) => {
