@@ -74,7 +74,8 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
         `${(product.rate ?? 0).toFixed(1)}(${product.rate_count ?? 0} ${t.PRODUCT_SINGLE_COMMENT})`,
       );
       await expect(screen.getByTestId('RatesCard.row.1')).toBeVisible();
-      await expect(screen.locator('[data-testid^="Comment."]')).toHaveCount(10);
+      // The first page's ten rows are drawn (a short screen may already have asked for the next).
+      await expect(screen.locator('[data-testid^="Comment."]').nth(9)).toBeVisible();
 
       // The form: blank, one star, and closed to sending until both texts hold something.
       await screen.getByTestId('RatesCard.new').click();
