@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -63,6 +63,18 @@ export function SearchComponent({
   const debounceRef = useRef<Pick<Debouncer<string>, 'cancel'>>(null);
   const hasSearchText = typeof searchText === 'string' && searchText.length > 0;
   const isTapOnly = onPress !== undefined;
+  // The text last typed: a box text the screen sets to anything else (a recent search chosen)
+  // replaces the typing, so a report still waiting must not bring the typed text back.
+  const typedRef = useRef(initialValue);
+  useEffect(() => {
+    if (initialValue === typedRef.current) return;
+    typedRef.current = initialValue;
+    debounceRef.current?.cancel();
+  }, [initialValue]);
+  const _onType = (text: string) => {
+    typedRef.current = text;
+    setRecentText(text);
+  };
 
   const _onFocus = () => {
     setIsFocused(true);
@@ -106,7 +118,7 @@ export function SearchComponent({
           debounceRef={debounceRef}
           editable={!isTapOnly}
           setValue={setSearchText}
-          changeCallback={setRecentText}
+          changeCallback={_onType}
           {...(initialValue ? { value: initialValue } : null)}
           cursorColor={palette.primary}
           selectionColor={palette.primary}

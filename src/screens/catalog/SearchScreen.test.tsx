@@ -168,6 +168,18 @@ describe('SearchScreen', () => {
     expect(searches()[0]?.[2]).toMatchObject({ q: 'cover' });
     expect(screen.getByTestId('Search.box.input').props.value).toBe('cover');
   });
+
+  it('lets a row chosen while typing replace the typed text for good', () => {
+    act(() => {
+      store.dispatch({ type: 'RECENT', payload: [{ text: 'cover', created_at: '2026-01-01T00:00:00.000Z' }] });
+    });
+    open();
+    fireEvent.changeText(screen.getByTestId('Search.box.input'), 'ph');
+    fireEvent.press(screen.getByText('cover'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(searches().map((call) => (call[2] as { q?: string }).q)).toEqual(['cover']);
+    expect(screen.getByTestId('Search.box.input').props.value).toBe('cover');
+  });
 });
 
 describe('the sheets of the search', () => {
