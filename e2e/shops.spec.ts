@@ -324,7 +324,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 }
 
 test('shops of odd form draw without marks, chat or stepper; a failed read keeps them', async ({ page, request }) => {
-  const [{ model }] = await modelsWithClosedSeller(request);
+  const [{ model }, { model: other }] = await modelsWithClosedSeller(request);
   const path = `/products/${model.id}/businesses`;
   // One plain shop, one verified, and entries that are no shop at all.
   const plain = {
@@ -380,6 +380,13 @@ test('shops of odd form draw without marks, chat or stepper; a failed read keeps
   await expect(screen.getByTestId('MobileAccessories.empty')).toBeVisible();
   await expect(page.getByTestId('HintArrow')).toBeVisible();
   await expect(screen.locator('[data-testid^="AccessoryShop."]')).toHaveCount(0);
+
+  // Opened for another model whose read fails, the page shows nothing of the model before.
+  await forceAnswer(request, { method: 'GET', path: `/products/${other.id}`, status: 500, body: { status: 'error', message: 'down' } });
+  await openRoute(page, 'MobileAccessories', { routeData: { id: other.id } });
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+  await expect(screen.getByTestId('MobileAccessories.empty')).toBeVisible();
+  await expect(page.getByText(model.title!)).toHaveCount(0);
 });
 
 test('without any brand the shop page lists its parts unnarrowed and shows the empty grid, never a spinner', async ({

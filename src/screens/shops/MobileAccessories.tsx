@@ -82,7 +82,7 @@ function AccessoryShopStrip({ item }: { item: Business }) {
       </View>
       <View style={own.end}>
         <KitIcon type="feather" name={isPosting ? 'clock' : 'user'} size={14} color={palette.gray} />
-        <FixedSizeText style={[styles.h4LightLeft, own.hours]} numberOfLines={1} testID="AccessoryShop.hours">
+        <FixedSizeText style={[styles.h4LightLeft, own.hours]} numberOfLines={2} testID="AccessoryShop.hours">
           {isPosting ? `${hours.from ?? ''} - ${hours.to ?? ''}` : strings.SHOP_SINGLE_HAS_NOT_POST}
         </FixedSizeText>
       </View>
