@@ -1,5 +1,6 @@
 // The catalogue reads behind search, the filter sheet and a phone model's accessories: every query
 // field the app sends must change the answer, or a browser test of that field proves nothing.
+import { LONG_SHOP_ID, seedCatalog } from './seed/catalog.ts';
 import { serveForTests } from './testServer.ts';
 
 const server = serveForTests();
@@ -103,5 +104,27 @@ describe('the product search', () => {
     expect(first.meta).toMatchObject({ current_page: 1 });
     expect(first.meta!.last_page).toBeGreaterThan(1);
     expect(ids(second.data).some((id) => ids(first.data).includes(id))).toBe(false);
+  });
+});
+
+describe('the long shop of test runs', () => {
+  const shopPage = (page: number) =>
+    get<Row[]>(`/products?product_type[]=2&business_id=${LONG_SHOP_ID}&brands[]=1&page=${page}`);
+
+  it('serves its 1,000 phones page by page through the product list, each once', async () => {
+    const first = await shopPage(1);
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 100, total: 1000 });
+    const pages = [first, await shopPage(2), await shopPage(100)];
+    const shownIds = pages.flatMap((answer) => ids(answer.data));
+    expect(new Set(shownIds).size).toBe(30);
+    expect(pages[2]!.data.at(-1)!.title).toBe('Orion Row 1000');
+    expect((await get<Row>(`/products/${shownIds[0]}`)).data.min_price).toBeGreaterThan(0);
+  });
+
+  it('stays out of the home rails and out of the everyday catalogue', async () => {
+    const rail = await get<Row[]>('/products?product_type[]=2&product_split=special');
+    expect(rail.data.every((row) => row.id < 2001)).toBe(true);
+    expect(seedCatalog(false).businesses.some((shop) => shop.id === LONG_SHOP_ID)).toBe(false);
+    expect(seedCatalog(true).businesses.filter((shop) => shop.id === LONG_SHOP_ID)).toHaveLength(1);
   });
 });

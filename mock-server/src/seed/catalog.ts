@@ -295,6 +295,10 @@ const FIRST_ACCESSORY = FIRST_MODEL + MODEL_COUNT;
 export const CROWDED_PRODUCT_ID = 900;
 const CROWDED_FIRST_SHOP = 901;
 const CROWDED_SHOP_COUNT = 50;
+/** A shop kept only for test runs: 1,000 phones of the first phone brand, to hold its grid's paging and scrolling to account. */
+export const LONG_SHOP_ID = 960;
+export const LONG_SHOP_PRODUCT_COUNT = 1000;
+const LONG_SHOP_FIRST_PRODUCT = 2001;
 
 const roundTo = (value: number, step = 1000) => Math.round(value / step) * step;
 const dayAt = (offset: number) => new Date(Date.UTC(2026, 10, 1 + offset, 9)).toISOString();
@@ -631,6 +635,52 @@ function crowdedProduct(businesses: BusinessRecord[], firstOfferId: number) {
   return { shops, product, offers };
 }
 
+/**
+ * Test runs only: one shop selling 1,000 phones of its own, all of the first phone brand, so that
+ * the shop page's grid shows them under its first brand. They carry no views, sales or home rail
+ * and come last in the catalogue, so that the other lists and their orders keep their first pages.
+ */
+function longShop(businesses: BusinessRecord[], firstOfferId: number) {
+  const shop: BusinessRecord = { ...businesses[0], id: LONG_SHOP_ID, name: 'Long Shop', chat_room: null };
+  const brand = { id: 1, title: 'Orion' };
+  const products: ProductRecord[] = Array.from({ length: LONG_SHOP_PRODUCT_COUNT }, (_, index) => {
+    const id = LONG_SHOP_FIRST_PRODUCT + index;
+    return {
+      id,
+      product_type: 2,
+      title: `Orion Row ${String(index + 1).padStart(4, '0')}`,
+      cover_location: picture('phone', id, 0),
+      images: [{ image_location: picture('phone', id, 0), property: null, link: null }],
+      rate: (index % 5) + 0.5,
+      rate_count: 1,
+      properties: phoneProperties(id),
+      description: '<p>-</p>',
+      product_attributes: '<p>-</p>',
+      models: '<p>-</p>',
+      brand,
+      splits: [],
+      views: 0,
+      sold: 0,
+      created_at: dayAt(-400),
+      attribute_groups: [{ key: 'color', title: 'رنگ', items: [{ id: 500000 + id, value: '#1C1C1E', description: 'مشکی' }] }],
+      parts: [],
+    };
+  });
+  const offers: OfferRecord[] = products.map((product, index) => ({
+    id: firstOfferId + index,
+    product_id: product.id,
+    product_type: 2,
+    business_id: shop.id,
+    attribute_ids: [500000 + product.id],
+    part_id: null,
+    price: 400000 + (index % 40) * 10000,
+    discount_price: null,
+    stock: 5,
+    businessProduct: { title: product.title, description: '', image_location: null, is_used: false, productPart: null },
+  }));
+  return { shop, products, offers };
+}
+
 export function seedCatalog(isTestMode = false, now = new Date()): Catalog {
   const businesses = seedBusinesses(now);
   const products = seedProducts();
@@ -638,10 +688,11 @@ export function seedCatalog(isTestMode = false, now = new Date()): Catalog {
   const catalog: Catalog = { brands: seedBrands(), parts: seedParts(), businesses, products, offers };
   if (!isTestMode) return catalog;
   const crowded = crowdedProduct(businesses, offers.length + 1);
+  const long = longShop(businesses, offers.length + crowded.offers.length + 1);
   return {
     ...catalog,
-    businesses: [...businesses, ...crowded.shops],
-    products: [...products, crowded.product],
-    offers: [...offers, ...crowded.offers],
+    businesses: [...businesses, ...crowded.shops, long.shop],
+    products: [...products, crowded.product, ...long.products],
+    offers: [...offers, ...crowded.offers, ...long.offers],
   };
 }

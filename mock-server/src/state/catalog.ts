@@ -39,10 +39,28 @@ export type OfferFilter = {
   inStockOnly?: boolean;
 };
 
+// Every product list asks this of each product: the offers are grouped by product once per
+// catalogue (again when offers come or go), not scanned whole for every product.
+const offersByProduct = new WeakMap<readonly OfferRecord[], { size: number; groups: Map<number, OfferRecord[]> }>();
+
+function offersOf(offers: readonly OfferRecord[], productId: number): readonly OfferRecord[] {
+  let index = offersByProduct.get(offers);
+  if (!index || index.size !== offers.length) {
+    const groups = new Map<number, OfferRecord[]>();
+    for (const offer of offers) {
+      const group = groups.get(offer.product_id);
+      if (group) group.push(offer);
+      else groups.set(offer.product_id, [offer]);
+    }
+    index = { size: offers.length, groups };
+    offersByProduct.set(offers, index);
+  }
+  return index.groups.get(productId) ?? [];
+}
+
 export function offersMatching(context: ServerContext, productId: number, filter: OfferFilter = {}): OfferRecord[] {
-  return catalogOf(context).offers.filter(
+  return offersOf(catalogOf(context).offers, productId).filter(
     (offer) =>
-      offer.product_id === productId &&
       (filter.businessId === undefined || offer.business_id === filter.businessId) &&
       (filter.partId === undefined || offer.part_id === filter.partId) &&
       (!filter.inStockOnly || offer.stock > 0) &&
