@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 /** Room under the last content of every vertical page, clear of the tab bar. */
@@ -14,4 +15,46 @@ export function withPageEnd(
 ): ViewStyle {
   const flat = StyleSheet.flatten(style) ?? {};
   return { ...flat, paddingBottom: isHorizontal ? undefined : PAGE_END_SPACE };
+}
+
+/**
+ * How a long grid of equal rows draws ahead of the finger: a few rows on the first frame, small
+ * batches after it, and about three screens kept on each side, so that a slow phone keeps cells
+ * drawn while it scrolls without holding hundreds of cards.
+ */
+export const GRID_WINDOW = Object.freeze({
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 7,
+});
+
+export type RowFrame = { length: number; offset: number; index: number };
+
+/**
+ * Where row `index` of a list of equal rows lies: below the list's header, each row followed by
+ * its separator. With columns a row holds several cards, and the index counts rows.
+ */
+export function fixedRowFrame(index: number, rowLength: number, separatorLength: number, headerLength: number): RowFrame {
+  const step = rowLength + separatorLength;
+  return { length: step, offset: headerLength + index * step, index };
+}
+
+/**
+ * Rows of a known length, so the list positions them without measuring any. The list's header is
+ * measured (its content may change), through `onHeaderLayout` on the header's outer view.
+ */
+export function useFixedRows(rowLength: number | undefined, separatorLength = 0) {
+  const headerLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      rowLength === undefined
+        ? undefined
+        : (_data: unknown, index: number) => fixedRowFrame(index, rowLength, separatorLength, headerLength.current),
+    [rowLength, separatorLength],
+  );
+  return { getItemLayout, onHeaderLayout };
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { MOBILE_CARD_ROW_LENGTH, productCardRowLength } from './cardLayout';
 import { readBrand, readProductList, type Brand, type Product } from './catalogApi';
 import { MobileCard } from './MobileCard';
 import { ProductCardN } from './ProductCard';
@@ -126,6 +127,7 @@ export function BrandProductsAccessories({
       onEndReached={onEndReached}
       keyname="model"
       numColumns={2}
+      rowLength={MOBILE_CARD_ROW_LENGTH}
       noDivider
       onEndReachedThreshold={0.9}
       style={own.narrow}
@@ -146,6 +148,7 @@ export function BrandProductsMobile({ data, loading, refreshControl, onEndReache
       onEndReached={onEndReached}
       keyname="product"
       numColumns={2}
+      rowLength={productCardRowLength()}
       noDivider
       onEndReachedThreshold={0.9}
       style={own.body}
@@ -312,6 +315,7 @@ export function AllProducts({ route, navigation }: AllProductsProps) {
         data={rows}
         keyname="all"
         numColumns={2}
+        rowLength={productCardRowLength()}
         noDivider
         refreshing={isRefreshing}
         onRefresh={_onRefresh}

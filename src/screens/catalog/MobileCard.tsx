@@ -4,14 +4,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { CARD_MARGIN, CARD_TITLE_HEIGHT, CARD_WIDTH, cardPictureSide, MOBILE_CARD_HEIGHT } from './cardLayout';
 import type { Product } from './catalogApi';
 import { FixedSizeText } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
-import { palette, res, styles } from '../../foundation/theme';
+import { palette, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
-
-const WIDTH = res.width(44);
-const PICTURE = WIDTH - 2;
 
 /** A phone model: picture and title only; opens its accessories, reusing an accessories page already open. */
 function Card({ item }: { item: Product }) {
@@ -48,15 +46,16 @@ export default MobileCard;
 
 const own = StyleSheet.create({
   card: {
-    width: WIDTH,
-    margin: res.width(1),
+    width: CARD_WIDTH,
+    height: MOBILE_CARD_HEIGHT,
+    margin: CARD_MARGIN,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  picture: { width: PICTURE, height: PICTURE },
-  titleBox: { height: moderateScale(50), justifyContent: 'center', paddingHorizontal: 8 },
+  picture: { width: cardPictureSide(CARD_WIDTH), height: cardPictureSide(CARD_WIDTH) },
+  titleBox: { height: CARD_TITLE_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   title: { fontSize: moderateScale(11.5), lineHeight: moderateScale(20) },
 });

@@ -4,11 +4,20 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import {
+  CARD_MARGIN,
+  CARD_PRICE_HEIGHT,
+  CARD_STARS_HEIGHT,
+  CARD_TITLE_HEIGHT,
+  CARD_WIDTH,
+  cardPictureSide,
+  productCardHeight,
+} from './cardLayout';
 import type { Product } from './catalogApi';
 import { productCardPrice } from './productPrice';
 import { FixedSizeText, KitIcon, Stars } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
-import { palette, res, styles } from '../../foundation/theme';
+import { palette, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
 import { direction } from '../../platform/direction';
 
@@ -18,15 +27,14 @@ export type ProductCardNProps = {
   width?: number;
 };
 
-const TITLE_HEIGHT = moderateScale(50);
 const ICON_SIZE = 20;
 const SHORTCUT_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 
 /** One product: picture, title, rating and price; opens the product page, or the comparison. */
-function ProductCard({ item, width = res.width(44) }: ProductCardNProps) {
+function ProductCard({ item, width = CARD_WIDTH }: ProductCardNProps) {
   const navigation = useNavigation();
   const hasId = isRouteId(item.id);
-  const pictureSide = width - 2;
+  const pictureSide = cardPictureSide(width);
 
   // A card always opens a page of its own, also above another product page.
   const _onOpen = () => {
@@ -38,7 +46,7 @@ function ProductCard({ item, width = res.width(44) }: ProductCardNProps) {
 
   return (
     <Pressable
-      style={[own.card, { width }]}
+      style={[own.card, { width, height: productCardHeight(width) }]}
       onPress={_onOpen}
       disabled={!hasId}
       testID={`ProductCard.${String(item.id)}`}
@@ -69,7 +77,9 @@ function ProductCard({ item, width = res.width(44) }: ProductCardNProps) {
             {item.title}
           </FixedSizeText>
         </View>
-        <Stars stars={item.rate} size={15} disabled testID="ProductCard.stars" />
+        <View style={own.stars}>
+          <Stars stars={item.rate} size={15} disabled testID="ProductCard.stars" />
+        </View>
         <View style={[styles.rowStartReverse, own.priceRow]}>
           <View style={direction.isRTL() ? undefined : own.turned}>
             <KitIcon type="feather" name="tag" size={ICON_SIZE} color={palette.primary} />
@@ -91,15 +101,16 @@ const own = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
     backgroundColor: palette.white,
-    margin: res.width(1),
+    margin: CARD_MARGIN,
     borderRadius: 8,
     overflow: 'hidden',
   },
   compare: { position: 'absolute', top: 7.5, left: 7.5 },
   body: { paddingHorizontal: 8, paddingBottom: 8 },
-  titleBox: { height: TITLE_HEIGHT, justifyContent: 'center' },
+  titleBox: { height: CARD_TITLE_HEIGHT, justifyContent: 'center' },
   title: { fontSize: moderateScale(11.5), lineHeight: moderateScale(20) },
-  priceRow: { alignItems: 'center', marginTop: 4 },
+  stars: { height: CARD_STARS_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
+  priceRow: { alignItems: 'center', marginTop: 4, height: CARD_PRICE_HEIGHT },
   turned: { transform: [{ rotate: '180deg' }] },
   price: { marginHorizontal: 4, color: palette.text },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import { useDispatch, useStore } from 'react-redux';
 
+import { MOBILE_CARD_ROW_LENGTH, productCardRowLength } from './cardLayout';
 import type { Product } from './catalogApi';
 import { FilterButton, SortButton } from './FilterSort';
 import { ProductCardN } from './index';
@@ -217,6 +218,7 @@ export default function SearchScreen() {
           key={chipId === 1 ? 'models' : 'products'}
           keyname="search"
           numColumns={2}
+          rowLength={chipId === 1 ? MOBILE_CARD_ROW_LENGTH : productCardRowLength()}
           ListHeaderComponent={header}
           contentContainerStyle={own.side}
           renderItem={renderRow}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { CartCounterProps } from './CartCounter';
 import type { ProductCardNProps } from './ProductCard';
 import type { ProductsContainerProps } from './ProductsContainer';
@@ -13,9 +15,9 @@ export const ProductsContainer = deferred<ProductsContainerProps>(
   () => loadCatalogParts().then((parts) => ({ default: parts.ProductsContainer })),
   'ProductsContainer',
 );
-export const ProductCardN = deferred<ProductCardNProps>(
-  () => loadCatalogParts().then((parts) => ({ default: parts.ProductCardN })),
-  'ProductCardN',
+// A grid appends pages under cards already drawn: with its props unchanged a card is not drawn again.
+export const ProductCardN = memo(
+  deferred<ProductCardNProps>(() => loadCatalogParts().then((parts) => ({ default: parts.ProductCardN })), 'ProductCardN'),
 );
 export const CartCounter = deferred<CartCounterProps>(
   () => loadCatalogParts().then((parts) => ({ default: parts.CartCounter })),
