@@ -184,3 +184,20 @@ export async function drawnPng(page: Page): Promise<Buffer> {
   });
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
+
+type NavigationHandles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
+
+/** Opens a route of the app the way a link inside it would, once its navigator is ready. */
+export async function openRoute(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() =>
+    (window as unknown as { __nuvari?: NavigationHandles }).__nuvari?.navigationRef.isReady(),
+  );
+  await page.evaluate(
+    ([route, values]) =>
+      (window as unknown as { __nuvari: NavigationHandles }).__nuvari.navigationRef.navigate(
+        route as string,
+        values as object,
+      ),
+    [name, params] as const,
+  );
+}

@@ -88,19 +88,17 @@ export function LoopAnimation({
     let running: Animated.CompositeAnimation | undefined;
     let isStopped = false;
     value.setValue(start);
-    const first = Animated.timing(value, {
-      toValue: 1,
-      duration: cycle * (1 - start),
-      easing: Easing.linear,
-      useNativeDriver: canUseNativeDriver,
-    });
+    // A drawing that may loop for as long as its screen is shown is no interaction: were it one,
+    // work waiting for interactions to end (the lists' drawing of rows beyond their first ones)
+    // would wait for ever.
+    const toEnd = (duration: number) =>
+      Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: canUseNativeDriver, isInteraction: false });
+    const first = toEnd(cycle * (1 - start));
     running = first;
     first.start(({ finished }) => {
       if (!finished || isStopped || !loop) return;
       value.setValue(0);
-      running = Animated.loop(
-        Animated.timing(value, { toValue: 1, duration: cycle, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
-      );
+      running = Animated.loop(toEnd(cycle));
       running.start();
     });
     return () => {

@@ -59,6 +59,7 @@ export type { ToastColourName, ToastKind } from './Toast';
 export { ListEmpty } from './ListEmpty';
 export type { ListEmptyProps } from './ListEmpty';
 export { CustomFlatList, rowKey } from './CustomFlatList';
+export { fixedRowFrame, GRID_WINDOW, useFixedRows } from './listLayout';
 export type { CustomFlatListProps } from './CustomFlatList';
 export { ShowAll } from './ShowAll';
 export type { ShowAllProps } from './ShowAll';

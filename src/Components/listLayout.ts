@@ -1,6 +1,8 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
+
+import { drawListsPromptly } from '../platform/listDrawing';
 
 /** Room under the last content of every vertical page, clear of the tab bar. */
 export const PAGE_END_SPACE = moderateVerticalScale(85);
@@ -18,12 +20,13 @@ export function withPageEnd(
 }
 
 /**
- * How a long grid of equal rows draws ahead of the finger: a few rows on the first frame, small
+ * How a long grid of equal rows draws ahead of the finger: on the first frame rows enough for
+ * more than a screen (a quick flick before the list has drawn ahead finds them drawn), small
  * batches after it, and about three screens kept on each side, so that a slow phone keeps cells
- * drawn while it scrolls without holding hundreds of cards.
+ * drawn while it scrolls without holding hundreds of cards. Counts are of rows.
  */
 export const GRID_WINDOW = Object.freeze({
-  initialNumToRender: 4,
+  initialNumToRender: 6,
   maxToRenderPerBatch: 4,
   updateCellsBatchingPeriod: 30,
   windowSize: 7,
@@ -45,6 +48,8 @@ export function fixedRowFrame(index: number, rowLength: number, separatorLength:
  * measured (its content may change), through `onHeaderLayout` on the header's outer view.
  */
 export function useFixedRows(rowLength: number | undefined, separatorLength = 0) {
+  // Rows ahead are drawn by work that waits for interactions: it must not wait for idle time.
+  useEffect(drawListsPromptly, []);
   const headerLength = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     headerLength.current = event.nativeEvent.layout.height;

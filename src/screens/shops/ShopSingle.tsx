@@ -4,16 +4,18 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AccessoryCard } from './AccessoryCard';
-import { loadBrands, loadShop, loadShopParts, loadShopProducts, type PriceFilter, type ShopListCriteria, type SortOption } from './shopsApi';
+import { loadBrands, loadShop, loadShopParts, shopProductsPageFetcher, type PriceFilter, type ShopListCriteria, type SortOption } from './shopsApi';
 import { useGatedRows } from './useGatedRows';
 import {
   CategoryComponent,
   FixedSizeText,
+  GRID_WINDOW,
   ListEmpty,
   Loading,
   SearchComponent,
   ShadowScrollTabs,
   TransparentDivider,
+  useFixedRows,
 } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { createLatestOnly } from '../../foundation/latestOnly';
@@ -21,6 +23,7 @@ import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import type { HomeStackParamList } from '../../navigation/types';
 import { ProductCardN, ShopSingleInformation, type CounterCompletion } from '../catalog';
+import { productCardRowLength } from '../catalog/cardLayout';
 import { readBusiness, type Brand, type Business, type Product, type ProductPart } from '../catalog/catalogApi';
 import { FavoriteButton } from '../catalog/FavoriteButton';
 import { FilterButton, SortButton } from '../catalog/FilterSort';
@@ -94,6 +97,8 @@ const PartBox = memo(function PartBox({ item, shop, part, callback }: PartBoxPro
   );
 });
 
+const productKey = (item: Product, index: number) => `${index}#product${String(item.id)}`;
+const renderProduct = ({ item }: { item: Product }) => <ProductCardN item={item} />;
 
 /** One shop: its information, chips, brands, search, filter and sort, and its goods. */
 export default function ShopSingle({ route, navigation }: ShopSingleProps) {
@@ -112,6 +117,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
   const [shopGate] = useState(createLatestOnly);
   const [brandsGate] = useState(createLatestOnly);
   const grid = useGatedRows<Product>();
+  const gridRows = useFixedRows(productCardRowLength());
   const parts = useGatedRows<Product>();
   const shopId = handed.id;
   const brandId = brand?.id;
@@ -178,14 +184,15 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
     [shopId, brandId, searchText, filter, sort],
   );
   const partId = part?.id;
-  const { load: loadGrid, restart: restartGrid } = grid;
+  const { load: loadGrid, loadPages: loadGridPages, restart: restartGrid } = grid;
   const { load: loadParts, restart: restartParts } = parts;
 
   useEffect(() => {
     if (isRefreshing || chip.id === 1 || isBrandsLoading) return;
     // Without any brand there is nothing to ask for: the grid shows its empty view, not a spinner.
-    loadGrid(brandId === undefined ? undefined : (done, fail) => loadShopProducts(chip.id, criteria, done, fail));
-  }, [chip.id, criteria, brandId, isRefreshing, isBrandsLoading, loadGrid]);
+    if (brandId === undefined) loadGrid(undefined);
+    else loadGridPages(shopProductsPageFetcher(chip.id, criteria));
+  }, [chip.id, criteria, brandId, isRefreshing, isBrandsLoading, loadGrid, loadGridPages]);
 
   const _loadPartsList = useCallback(
     (completion?: () => void) => {
@@ -222,7 +229,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
   };
 
   const header = (
-    <View>
+    <View onLayout={gridRows.onHeaderLayout} testID="ShopSingle.header">
       <ShopSingleInformation data={shop} />
       <TransparentDivider />
       <FlatList
@@ -299,11 +306,16 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
           key="grid"
           data={isListLoading ? [] : grid.rows}
           numColumns={2}
-          keyExtractor={(item, index) => `${index}#product${String(item.id)}`}
-          renderItem={({ item }) => <ProductCardN item={item} />}
+          keyExtractor={productKey}
+          renderItem={renderProduct}
+          getItemLayout={gridRows.getItemLayout}
+          {...GRID_WINDOW}
+          onEndReached={grid.more}
+          onEndReachedThreshold={0.9}
           columnWrapperStyle={own.gridRow}
           ListHeaderComponent={header}
           ListEmptyComponent={listEmpty}
+          ListFooterComponent={grid.isLoadingMore ? <ActivityIndicator size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
           removeClippedSubviews
           testID="ShopSingle.list"

@@ -188,17 +188,30 @@ export type ShopListCriteria = {
   sort: SortOption | null | undefined;
 };
 
-export function loadShopProducts(productType: number, criteria: ShopListCriteria, onDone: Done<Product[]>, onFail: Fail) {
-  const query = productListQuery({
-    product_type: [productType],
-    business_id: criteria.shopId,
-    sort_type: criteria.sort?.key,
-    brands: criteria.brandId === undefined ? [] : [criteria.brandId],
-    q: criteria.searchText ?? undefined,
-    ...priceFields(criteria.filter),
-  });
-  read('GET', apiRoutes.PRODUCTS, query, 'GET PRODUCTS', readProductList, onDone, onFail, { cacheRead: true, cacheTTL: FIVE_MINUTE });
-}
+/**
+ * The shop's product grid, page by page. The first page is asked with the grid's own fields alone,
+ * the later ones with `page` beside them; a server that does not page answers the whole list at once.
+ */
+export const shopProductsPageFetcher =
+  (productType: number, criteria: ShopListCriteria): FetchPage =>
+  (page, onAnswer, onFailure) =>
+    pagedRead(
+      apiRoutes.PRODUCTS,
+      productListQuery({
+        product_type: [productType],
+        business_id: criteria.shopId,
+        sort_type: criteria.sort?.key,
+        brands: criteria.brandId === undefined ? [] : [criteria.brandId],
+        q: criteria.searchText ?? undefined,
+        ...priceFields(criteria.filter),
+        ...(page > 1 ? { page } : {}),
+      }),
+      'GET PRODUCTS',
+      readProductList,
+      { cacheRead: true, cacheTTL: FIVE_MINUTE },
+      onAnswer,
+      onFailure,
+    );
 
 /** The shop's phone models of one part, each with the shop's offers for it. */
 export function loadShopParts(partId: RouteId | undefined, criteria: ShopListCriteria, onDone: Done<Product[]>, onFail: Fail) {
