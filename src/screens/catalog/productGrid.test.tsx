@@ -9,8 +9,6 @@ import { mergePage } from '../../Components';
 jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('../../Components/LoopAnimation', () => ({ LoopAnimation: () => null }));
-// The card itself, without the deferred chunk that Jest cannot load.
-jest.mock('./index', () => ({ ProductCardN: jest.requireActual('./ProductCard').ProductCardN }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), navigate: jest.fn() }),
