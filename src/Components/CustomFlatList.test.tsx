@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { CustomFlatList, rowKey } from './CustomFlatList';
 import { FixedSizeText } from './FixedSizeText';
-import { PAGE_END_SPACE, withPageEnd } from './listLayout';
+import { GRID_WINDOW, PAGE_END_SPACE, withPageEnd } from './listLayout';
 
 describe('rowKey', () => {
   it.each([
@@ -70,5 +70,24 @@ describe('CustomFlatList', () => {
     expect(content().paddingBottom).toBe(PAGE_END_SPACE);
     rerender(<CustomFlatList testID="list" horizontal data={rows} renderItem={renderRow} />);
     expect(content().paddingBottom).toBeUndefined();
+  });
+
+  it.each([
+    [false, 121],
+    [true, 100],
+  ])('with rows of one length (noDivider %p) places each row a step of %p below the measured header', (noDivider, step) => {
+    render(
+      <CustomFlatList
+        data={rows}
+        renderItem={renderRow}
+        rowLength={100}
+        noDivider={noDivider}
+        ListHeaderComponent={<FixedSizeText testID="head">head</FixedSizeText>}
+      />,
+    );
+    fireEvent(screen.getByTestId('head'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 50 } } });
+    const { getItemLayout, initialNumToRender } = screen.UNSAFE_getByType(FlatList).props;
+    expect(getItemLayout(rows, 2)).toEqual({ index: 2, length: step, offset: 50 + 2 * step });
+    expect(initialNumToRender).toBe(GRID_WINDOW.initialNumToRender);
   });
 });
