@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import {
   forceAnswer,
   issueToken,
+  openRoute,
   resetServer,
   serverLog,
   storageKey,
@@ -14,22 +15,6 @@ import {
 async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso) {
   await openSignedInAs(page, { iso, token: await issueToken(request) });
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
-}
-
-type Handles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
-
-async function openInApp(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() =>
-    (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady(),
-  );
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(
-        route as string,
-        routeParams as object,
-      ),
-    [name, params] as const,
-  );
 }
 
 test.beforeEach(async ({ request }) => {
@@ -204,7 +189,7 @@ test("a purchase the wallet cannot cover keeps the card open with the server's w
   request,
 }) => {
   await openSignedIn(page, request, 'en-US');
-  await openInApp(page, 'BlogSingle', { routeData: { id: 3 } });
+  await openRoute(page, 'BlogSingle', { routeData: { id: 3 } });
   await page.getByTestId('BlogPrice').click();
   await page.getByTestId('BuyModal.buy').click();
   await page.getByTestId('BuyModalConfirm.pay').click();

@@ -3,6 +3,7 @@ import {
   forceAnswer,
   framesPainted,
   issueToken,
+  openRoute,
   resetServer,
   serverLog,
   openSignedIn as openSignedInAs,
@@ -10,7 +11,6 @@ import {
   type Iso,
 } from './helpers';
 
-type Handles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
 type Row = { id: number; title?: string; name?: string };
 
 async function openSignedIn(
@@ -21,20 +21,6 @@ async function openSignedIn(
 ) {
   await openSignedInAs(page, { iso, token: await issueToken(request), persistedParams: persisted });
   await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-}
-
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() =>
-    (window as unknown as { __nuvari?: Handles }).__nuvari?.navigationRef.isReady(),
-  );
-  await page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(
-        route as string,
-        values as object,
-      ),
-    [name, params] as const,
-  );
 }
 
 async function rows(request: APIRequestContext, path: string): Promise<Row[]> {
