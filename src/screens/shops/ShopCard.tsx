@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { findTodayWorkingTime } from './shopRules';
@@ -25,7 +25,8 @@ const ICON = 14;
 /** One shop of a grid: logo, name, city, delivery, rating and today's hours; opens the shop page. */
 function Card({ item, callback }: ShopCardProps) {
   const navigation = useNavigation();
-  const hours = findTodayWorkingTime(item);
+  // Worked out once per record: the hours follow the record, not the clock.
+  const hours = useMemo(() => findTodayWorkingTime(item), [item]);
   const _onOpen = () => {
     if (isRouteId(item.id)) navigate(navigation, 'ShopSingle', { routeData: item });
   };
