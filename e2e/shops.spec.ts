@@ -149,7 +149,19 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await phoneCard.click();
     await expect(page.getByTestId('ProductSingle').last()).toBeVisible();
 
-    // Back on the shop list, it shows what it had without asking again.
+    // Back on the shop page, and then on the shop list, each shows what it had without asking again.
+    const shopReads = async () =>
+      (await serverLog(request)).filter(
+        (entry) =>
+          entry.path.endsWith(`/businesses/${shop.id}`) ||
+          entry.path === '/brands' ||
+          (entry.path === '/products' && entry.query.business_id !== undefined),
+      ).length;
+    const shopAsked = await shopReads();
+    await page.getByTestId('BackButton').last().click();
+    await expect(phoneCard).toBeVisible();
+    await framesPainted(page);
+    expect(await shopReads()).toBe(shopAsked);
     const asked = (await shopQueries(request)).length;
     await page.getByTestId('tab-ShopStack').click();
     await expect(card).toBeVisible();
