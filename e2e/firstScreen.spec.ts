@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { resetServer, startWithSavedLanguage } from './helpers';
+import { resetServer, startWithSavedLanguage, TEXTS } from './helpers';
 
 const TABLE_CHUNKS = { 'en-US': 'enUS', ku: 'ku', 'ar-AE': 'arAE' } as Record<string, string>;
 
@@ -45,3 +45,36 @@ for (const iso of ['fa-IR', 'en-US']) {
     expect(tables.map(([code]) => code)).toEqual(iso === 'fa-IR' ? [] : [iso]);
   });
 }
+
+test('offline on the first screen the banner shows with the code already there; back online, Reload asks again', async ({
+  page,
+  context,
+}) => {
+  const languageAsks: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/V1/languages' && request.method() === 'GET')
+      languageAsks.push(request.url());
+  });
+  // The network drops the moment the first screen's own code has arrived, before it asks.
+  let asksBeforeOffline = -1;
+  await page.route(/\/ChooseLanguage-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    asksBeforeOffline = languageAsks.length;
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('ChooseLanguage')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('NoInternet.message')).toHaveText(TEXTS['fa-IR'].NO_INTERNET!);
+  // Held, not sent.
+  expect(languageAsks).toHaveLength(asksBeforeOffline);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('NoInternet.message')).toHaveText(TEXTS['fa-IR'].INTERNET_CONNECTED!, {
+    timeout: 15_000,
+  });
+  await page.getByTestId('NoInternet.reload').click();
+  await expect(page.getByTestId('NoInternet')).toHaveCount(0);
+  // The held request ran again (its answer may come from the start's own cached copy).
+  await expect(page.getByTestId('ChooseLanguage.fa-IR')).toBeVisible();
+});

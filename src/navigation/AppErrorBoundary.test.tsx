@@ -4,6 +4,11 @@ import { Text } from 'react-native';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { strings } from '../foundation/strings';
 
+// The fault view's kit buttons come with their own chunk; Jest has them at once.
+jest.mock('../Components/loaders', () => ({
+  loadButtons: async () => jest.requireActual('../Components/Buttons'),
+}));
+
 let isBroken = false;
 function Screen() {
   if (isBroken) throw new Error('render fault');
@@ -19,7 +24,7 @@ afterEach(() => quiet.mockRestore());
 describe.each(['fa-IR', 'en-US'])('a fault while drawing (%s)', (iso) => {
   beforeEach(() => strings.setLanguage(iso));
 
-  it('offers to try again, which draws the screen again', () => {
+  it('offers to try again, which draws the screen again', async () => {
     isBroken = true;
     const onFirstScreen = jest.fn();
     render(
@@ -30,6 +35,7 @@ describe.each(['fa-IR', 'en-US'])('a fault while drawing (%s)', (iso) => {
     expect(screen.getByTestId('AppError.message')).toHaveTextContent(strings.UNKNOWN_ERROR!);
     expect(screen.getByText(strings.RELOAD!)).toBeTruthy();
     expect(screen.getByText(strings.TAB_HOME!)).toBeTruthy();
+    expect(await screen.findByTestId('AppError.retry.body')).toBeTruthy();
     isBroken = false;
     fireEvent.press(screen.getByTestId('AppError.retry'));
     expect(screen.getByText('the screen')).toBeTruthy();

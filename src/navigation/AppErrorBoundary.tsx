@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FullWidthButton, OutlineButton } from '../Components/Buttons';
+import { lazyButton } from './lazyButtons';
 import { TransparentDivider } from '../Components/Dividers';
 import { ErrorBoundary } from '../Components/ErrorBoundary';
 import { FixedSizeText } from '../Components/FixedSizeText';
@@ -12,6 +12,10 @@ export type AppErrorViewProps = {
   onRetry: () => void;
   onFirstScreen: () => void;
 };
+
+// A fault is rare: the buttons' code comes when one happens.
+const FullWidthButton = lazyButton('FullWidthButton');
+const OutlineButton = lazyButton('OutlineButton');
 
 /** What a customer sees in place of a screen that failed to draw: try again, or start over. */
 export function AppErrorView({ onRetry, onFirstScreen }: AppErrorViewProps) {
@@ -57,6 +61,12 @@ export function AppErrorBoundary({ children, onFirstScreen }: AppErrorBoundaryPr
 }
 
 const own = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.body, padding: 20 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.body,
+    padding: 20,
+  },
   message: { textAlign: 'center' },
 });

@@ -8,6 +8,10 @@ import { strings } from '../foundation/strings';
 
 jest.mock('../foundation/api', () => ({ resendOfflineRequest: jest.fn(() => Promise.resolve()) }));
 jest.mock('../foundation/reachability', () => ({ useReachability: jest.fn() }));
+// The reload's kit button comes with its own chunk; Jest has it at once.
+jest.mock('../Components/loaders', () => ({
+  loadButtons: async () => jest.requireActual('../Components/Buttons'),
+}));
 
 const held: OfflineRequest = {
   method: 'GET',
@@ -48,6 +52,7 @@ describe('NoInternetComponent', () => {
     reachability(true);
     rerender(<NoInternetComponent data={held} />);
     expect(screen.getByTestId('NoInternet.message')).toHaveTextContent(strings.INTERNET_CONNECTED!);
+    expect(await screen.findByTestId('NoInternet.reload.body')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('NoInternet.reload')));
     expect(resendOfflineRequest).toHaveBeenCalledWith(held);
   });

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
-import { SmallButton } from '../Components/Buttons';
+import { lazyButton } from './lazyButtons';
 import { FixedSizeText } from '../Components/FixedSizeText';
 import { resendOfflineRequest } from '../foundation/api';
 import { useReachability } from '../foundation/reachability';
@@ -19,6 +19,8 @@ const REACHABLE_BACKGROUND = '#e6fce6';
 const UNREACHABLE_BACKGROUND = '#F6DCE0';
 const CLOSE_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 const STATUS_BAR_ROOM = Platform.select({ ios: 45, default: 0 });
+// The reload shows only once the server answers again, so its button's code can come then.
+const SmallButton = lazyButton('SmallButton');
 
 // The state pictures are drawn here rather than loaded: offline, a picture file may not arrive.
 function StateIcon({ isReachable, size }: { isReachable: boolean; size: number }) {
