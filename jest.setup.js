@@ -28,5 +28,11 @@ jest.mock('./src/Components/iconSets', () => {
     'ant-design': require('@expo/vector-icons/AntDesign').default,
     'font-awesome': require('@expo/vector-icons/FontAwesome').default,
   };
-  return { loadedIconSet: (set) => sets[set], loadIconSet: async (set) => sets[set] };
+  const loaded = Object.fromEntries(
+    Object.entries(sets).map(([set, component]) => [
+      set,
+      { peek: () => component, load: async () => component },
+    ]),
+  );
+  return { iconSet: (set) => loaded[set] };
 });

@@ -63,7 +63,8 @@ test('offline on the first screen the banner shows with the code already there; 
     asksBeforeOffline = languageAsks.length;
     await route.fulfill({ response });
   });
-  await page.goto('/');
+  // A start in the saved direction: no restart, which could not happen offline.
+  await startWithSavedLanguage(page, 'fa-IR');
   await expect(page.getByTestId('ChooseLanguage')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('NoInternet.message')).toHaveText(TEXTS['fa-IR'].NO_INTERNET!);
   // Held, not sent.
@@ -73,6 +74,8 @@ test('offline on the first screen the banner shows with the code already there; 
   await expect(page.getByTestId('NoInternet.message')).toHaveText(TEXTS['fa-IR'].INTERNET_CONNECTED!, {
     timeout: 15_000,
   });
+  // The kit's own button, whose code came with the server.
+  await expect(page.getByTestId('NoInternet.reload.body')).toBeVisible();
   await page.getByTestId('NoInternet.reload').click();
   await expect(page.getByTestId('NoInternet')).toHaveCount(0);
   // The held request ran again (its answer may come from the start's own cached copy).

@@ -28,6 +28,47 @@ function readModules(file) {
   return modules;
 }
 
+/** The definition's end that closes the line, `},<id>,<deps>);`, tried from the line's end. */
+function lastDefinitionEnd(line) {
+  const tail = /\);?$/.exec(line);
+  if (!tail) return undefined;
+  const starts = [...line.matchAll(/\},(\d+),(?=[[{])/g)].reverse();
+  for (const start of starts) {
+    try {
+      const deps = JSON.parse(line.slice(start.index + start[0].length, tail.index));
+      if (typeof deps === 'object' && deps !== null) return { index: start.index, id: start[1], deps };
+    } catch {
+      // code that only looks like an end: try an earlier one
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The bundler gives an `import()` of a module from the common chunk no chunk to fetch, as that
+ * chunk is there from the start. A module moved out of it must be fetched with the shared chunk:
+ * every reference to one gets the shared chunk as its path (a module that the first-run code
+ * reaches stays in the common chunk, so any other reference to a moved one is an `import()`).
+ */
+function pointAtShared(file, movedIds, sharedPath) {
+  const lines = readFileSync(file, 'utf8').split('\n');
+  let isChanged = false;
+  const rewritten = lines.map((line) => {
+    // A module's definition ends its last line (one written over many lines included).
+    const match = lastDefinitionEnd(line);
+    if (!match) return line;
+    const parsed = match.deps;
+    const deps = Array.isArray(parsed) ? { ...parsed } : parsed;
+    const ids = Object.entries(deps).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
+    const moved = ids.filter((id) => movedIds.has(id) && !deps.paths?.[id]);
+    if (!moved.length) return line;
+    isChanged = true;
+    deps.paths = { ...deps.paths, ...Object.fromEntries(moved.map((id) => [id, sharedPath])) };
+    return `${line.slice(0, match.index)}},${match.id},${JSON.stringify(deps)});`;
+  });
+  if (isChanged) writeFileSync(file, rewritten.join('\n'));
+}
+
 const chunkName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
 
 export function splitShared(outDir) {
@@ -57,6 +98,11 @@ export function splitShared(outDir) {
   writeFileSync(join(dir, sharedFile), sharedBody);
   // The maps describe the chunk as the bundler wrote it.
   rmSync(join(dir, `${commonFile}.map`), { force: true });
+
+  const movedIds = new Set(moved.map((module) => module.id));
+  for (const file of readdirSync(dir).filter((entry) => entry.endsWith('.js') && entry !== sharedFile)) {
+    pointAtShared(join(dir, file), movedIds, `/${JS_DIR}/${sharedFile}`);
+  }
 
   const manifest = {
     shared: `/${JS_DIR}/${sharedFile}`,

@@ -52,6 +52,29 @@ describe('splitShared', () => {
     });
   });
 
+  it("has an import() of a moved module fetch the shared chunk, and leaves the bundler's own paths", () => {
+    write('__common-aa.js', [define(10, []), define(12, [])]);
+    // The entry imports 12 and the tabs lazily; the splash needs 10.
+    write('index-ee.js', [
+      define(0, { 0: 12, 1: 2, paths: { 2: '/_expo/static/js/web/TabNavigator-cc.js' } }),
+      define(3, [10]),
+    ]);
+    write('SplashScreen-bb.js', [define(1, [10])]);
+    write('TabNavigator-cc.js', [define(2, [12])]);
+
+    const head = splitShared(outDir);
+
+    const { shared } = JSON.parse(/id="app-chunks">(.*)<\/script>/.exec(head)[1]);
+    const entry = readFileSync(join(outDir, JS_DIR, 'index-ee.js'), 'utf8').split('\n');
+    expect(entry[0]).toBe(
+      define(0, { 0: 12, 1: 2, paths: { 2: '/_expo/static/js/web/TabNavigator-cc.js', 12: shared } }),
+    );
+    expect(entry[1]).toBe(define(3, [10]));
+    expect(readFileSync(join(outDir, JS_DIR, 'TabNavigator-cc.js'), 'utf8')).toContain(
+      define(2, { 0: 12, paths: { 12: shared } }),
+    );
+  });
+
   it('leaves a build without a shared chunk alone', () => {
     write('index-dd.js', [define(0, [])]);
     expect(splitShared(outDir)).toBeUndefined();

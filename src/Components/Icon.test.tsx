@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { KitIcon } from './Icon';
-import { loadIconSet } from './iconSets';
+import { iconSet } from './iconSets';
 
 // The sets as the app loads them, each on the first icon drawn from it (a stand-in for the set).
 jest.unmock('./iconSets');
@@ -18,7 +18,7 @@ describe('KitIcon', () => {
     render(<KitIcon type="ant-design" name="star" size={18} color="red" testID="star" />);
     expect(screen.getByTestId('star')).toHaveStyle({ width: 18, height: 18 });
     expect(screen.queryByLabelText('star')).toBeNull();
-    await act(() => loadIconSet('ant-design'));
+    await act(() => iconSet('ant-design').load());
     expect(screen.getByLabelText('star')).toHaveProp('accessibilityHint', 'red');
 
     render(<KitIcon type="ant-design" name="heart" />);

@@ -1,7 +1,8 @@
-import { createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
+import { createElement, isValidElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { type IconSet, type IconSetComponent, loadedIconSet, loadIconSet } from './iconSets';
+import { type IconSet, iconSet } from './iconSets';
+import { useLoadedOnce } from './loadOnce';
 
 export type { IconSet } from './iconSets';
 
@@ -10,28 +11,9 @@ export type IconSpec = { type?: IconSet; name: string; size?: number; color?: st
 
 export type KitIconProps = IconSpec & { testID?: string };
 
-/** The set once it is there; the first icon of a set asks for it and draws again on arrival. */
-function useIconSet(set: IconSet): IconSetComponent | undefined {
-  const Set = loadedIconSet(set);
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    if (Set) return;
-    let isMounted = true;
-    loadIconSet(set).then(
-      () => isMounted && redraw((count) => count + 1),
-      // Offline the chunk cannot arrive: the space stays empty and the next icon asks again.
-      () => undefined,
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [set, Set]);
-  return Set;
-}
-
 // Names outside a set's glyph map draw the set's "missing glyph" box rather than failing.
 export function KitIcon({ type = 'feather', name, size = 24, color, testID }: KitIconProps) {
-  const Set = useIconSet(type);
+  const Set = useLoadedOnce(iconSet(type));
   // Until its set arrives the icon keeps its place, so nothing around it moves.
   if (!Set) return <View style={{ width: size, height: size }} testID={testID} />;
   // The set's component is the one module-wide object, never one made for this draw.

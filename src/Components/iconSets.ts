@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ICON_SET_LOADERS } from './iconSetLoaders';
+import { type LoadedOnce, loadOnce } from './loadOnce';
 
 export type IconSet = 'feather' | 'ant-design' | 'font-awesome';
 
@@ -11,23 +12,14 @@ export type IconSetComponent = ComponentType<{
   testID?: string;
 }>;
 
-const loaded = new Map<IconSet, IconSetComponent>();
-const pending = new Map<IconSet, Promise<IconSetComponent>>();
+const load = (set: IconSet) => () =>
+  ICON_SET_LOADERS[set]().then((module) => module.default as IconSetComponent);
 
-/** The set, when it has arrived already: an icon of it then draws at once. */
-export const loadedIconSet = (set: IconSet): IconSetComponent | undefined => loaded.get(set);
+const SETS: Readonly<Record<IconSet, LoadedOnce<IconSetComponent>>> = {
+  feather: loadOnce(load('feather')),
+  'ant-design': loadOnce(load('ant-design')),
+  'font-awesome': loadOnce(load('font-awesome')),
+};
 
-/** Fetches the set once, however many icons ask; a failed fetch (offline) is tried again later. */
-export function loadIconSet(set: IconSet): Promise<IconSetComponent> {
-  let promise = pending.get(set);
-  if (!promise) {
-    promise = ICON_SET_LOADERS[set]().then((module) => {
-      const component = module.default as IconSetComponent;
-      loaded.set(set, component);
-      return component;
-    });
-    promise.catch(() => pending.delete(set));
-    pending.set(set, promise);
-  }
-  return promise;
-}
+/** A set's code, fetched with the first icon drawn from it. */
+export const iconSet = (set: IconSet): LoadedOnce<IconSetComponent> => SETS[set];

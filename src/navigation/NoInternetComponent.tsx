@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
-import { lazyButton } from './lazyButtons';
+import { lazyButton, prefetchButtons } from './lazyButtons';
 import { FixedSizeText } from '../Components/FixedSizeText';
 import { resendOfflineRequest } from '../foundation/api';
 import { useReachability } from '../foundation/reachability';
@@ -55,6 +55,10 @@ function NoInternetView({ data }: NoInternetComponentProps) {
   const [isExpanded, setExpanded] = useState(true);
   const [wasReachable, setWasReachable] = useState(isReachable);
   const [messageOpacity] = useState(() => new Animated.Value(0));
+
+  // The reload's button code is asked for as the banner opens, so that the reload finds it there;
+  // offline that can fail, and it is asked for again when the server answers.
+  useEffect(() => prefetchButtons(), [isReachable]);
 
   // Reachable again: the banner opens, even when it was folded, to offer the reload.
   if (isReachable !== wasReachable) {

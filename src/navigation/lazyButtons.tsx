@@ -1,13 +1,23 @@
-import { lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ButtonProps } from '../Components/Buttons';
-import { ErrorBoundary } from '../Components/ErrorBoundary';
 import { FixedSizeText } from '../Components/FixedSizeText';
 import { loadButtons } from '../Components/loaders';
+import { loadOnce, useLoadedOnce } from '../Components/loadOnce';
 import { palette, styles } from '../foundation/theme';
 
 type Variant = 'FullWidthButton' | 'OutlineButton' | 'SmallButton';
+
+const buttons = loadOnce(loadButtons);
+
+/**
+ * Starts fetching the kit's buttons ahead of the draw that needs one, so that it finds them there
+ * (while offline the fetch fails quietly and the draw asks again).
+ */
+export function prefetchButtons(): void {
+  buttons.load().catch(() => undefined);
+}
 
 /**
  * The same action as a plain pressable, for the moment the kit's buttons take to arrive, or for
@@ -34,16 +44,11 @@ function PlainButton({ title, onPress, disabled, loading, testID }: ButtonProps)
  * when one is drawn.
  */
 export function lazyButton(variant: Variant) {
-  const Kit = lazy(() => loadButtons().then((buttons) => ({ default: buttons[variant] })));
   function LazyButton(props: ButtonProps) {
-    const plain = <PlainButton {...props} />;
-    return (
-      <ErrorBoundary fallback={() => plain}>
-        <Suspense fallback={plain}>
-          <Kit {...props} />
-        </Suspense>
-      </ErrorBoundary>
-    );
+    const kit = useLoadedOnce(buttons);
+    if (!kit) return <PlainButton {...props} />;
+    // The kit's own component, the same object at every draw.
+    return createElement(kit[variant], props);
   }
   LazyButton.displayName = variant;
   return LazyButton;
