@@ -114,7 +114,7 @@ test('left to right: a picture sent from the attach sheet, and a room opened aga
   request,
 }) => {
   await openMessages(page, 'en-US');
-  await expect(page.getByText(enUS.MESSAGES_INDEX_HEADER!, { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('Header.title').last()).toHaveText(enUS.MESSAGES_INDEX_HEADER!);
   await openRoom(page, 2);
   const room = page.getByTestId('ChatSingle');
   await expect(room.getByText('Your order was sent today.')).toBeVisible();

@@ -117,7 +117,7 @@ test.describe('currency', () => {
     const saves = await logged(request, 'POST', '/customer/currencies');
     // The forced refusal is answered before the server's log; the log holds the save that went through.
     expect(saves.map((entry) => entry.body)).toEqual([{ currency: 2 }]);
-    await expect(page.getByTestId('Profile.credit')).toHaveText('Credit 250,000  Dollar');
+    await expect(page.getByTestId('Profile.credit')).toHaveText(`${enUS.PROFILE_INDEX_CREDIT} 250,000  Dollar`);
     await openMenuRow(page, 1);
     await expect(page.getByTestId('WalletCredit.amount')).toHaveText('250,000  Dollar');
   });
