@@ -37,8 +37,8 @@ export function ToastCard({
 }: ToastCardProps) {
   // A fresh start point per card, so that toasts in a row do not look the same.
   const [progress] = useState(() => Math.random());
-  // Out of sight the animations rest, and the picture is fetched only for the first toast shown:
-  // the host draws a card from the app's start.
+  // The host draws a card from the app's start: its animations and picture come with the first
+  // toast shown, and out of sight the animations rest.
   const [hasBeenShown, setBeenShown] = useState(isVisible);
   if (isVisible && !hasBeenShown) setBeenShown(true);
   const badgeSize = scale(50);
@@ -54,14 +54,17 @@ export function ToastCard({
         testID={testID ? `${testID}.card` : undefined}
         style={[own.card, { backgroundColor: colour }]}
       >
-        <LoopAnimation
-          source={background}
-          autoPlay={isVisible}
-          width={100}
-          height={100}
-          progress={progress}
-          style={own.background}
-        />
+        {hasBeenShown ? (
+          <LoopAnimation
+            source={background}
+            autoPlay={isVisible}
+            width={100}
+            height={100}
+            progress={progress}
+            style={own.background}
+            testID={testID ? `${testID}.background` : undefined}
+          />
+        ) : null}
         <VerticalDivider />
         <View style={own.texts}>
           {isShown(text1) ? <FixedSizeText style={[own.line, own.title]}>{text1}</FixedSizeText> : null}
@@ -77,13 +80,15 @@ export function ToastCard({
             testID={testID ? `${testID}.picture` : undefined}
           />
         ) : null}
-        <LoopAnimation
-          source={badge}
-          width={badgeSize}
-          height={badgeSize}
-          autoPlay={isVisible}
-          style={StyleSheet.absoluteFill}
-        />
+        {hasBeenShown ? (
+          <LoopAnimation
+            source={badge}
+            width={badgeSize}
+            height={badgeSize}
+            autoPlay={isVisible}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
       </View>
     </View>
   );

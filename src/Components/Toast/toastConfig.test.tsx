@@ -44,15 +44,17 @@ describe('toastConfig', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('rests out of sight: no animation runs and no picture is fetched until the first toast shows', () => {
+  it('rests out of sight: no animation is drawn or run and no picture fetched until the first toast shows', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const { rerender } = render(toastConfig.success(params({ isVisible: false })));
     expect(timing).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast.success.picture')).toBeNull();
+    expect(screen.queryByTestId('toast.success.background')).toBeNull();
 
     rerender(toastConfig.success(params({ text1: 'saved', isVisible: true })));
     expect(timing).toHaveBeenCalled();
     expect(screen.getByTestId('toast.success.picture')).toBeTruthy();
+    expect(screen.getByTestId('toast.success.background')).toBeTruthy();
 
     // Sliding away it keeps its picture, and its animations stop.
     timing.mockClear();
