@@ -36,3 +36,14 @@ jest.mock('./src/Components/iconSets', () => {
   );
   return { iconSet: (set) => loaded[set] };
 });
+
+// Unit tests draw no root: the toast library's own calls stand for the app's host, read at the
+// time of each toast so that a test's mock of the library takes them.
+require('./src/foundation/toasts').toasts.attachHost({
+  show: (request) => require('react-native-toast-message').default.show(request),
+  hide: () => require('react-native-toast-message').default.hide(),
+});
+
+jest.mock('./src/foundation/api/httpClientLoader', () => ({
+  loadHttpClientModule: async () => jest.requireActual('./src/foundation/api/httpClient'),
+}));

@@ -1,5 +1,14 @@
-import { expect, test } from './fixtures';
-import { resetServer, startWithSavedLanguage, TEXTS } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import {
+  DIRECTIONS,
+  forceAnswer,
+  framesPainted,
+  ISOS,
+  openSignedIn,
+  resetServer,
+  startWithSavedLanguage,
+  TEXTS,
+} from './helpers';
 
 const TABLE_CHUNKS = { 'en-US': 'enUS', ku: 'ku', 'ar-AE': 'arAE' } as Record<string, string>;
 
@@ -80,4 +89,64 @@ test('offline on the first screen the banner shows with the code already there; 
   await expect(page.getByTestId('NoInternet')).toHaveCount(0);
   // The held request ran again (its answer may come from the start's own cached copy).
   await expect(page.getByTestId('ChooseLanguage.fa-IR')).toBeVisible();
+});
+
+/** Holds back the navigators' code until the returned release is called. */
+async function holdNavigators(page: Page) {
+  const asked: string[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/NavigationRoot-[^/]*\.js$/, async (route) => {
+    asked.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+for (const iso of ISOS) {
+  test(`in ${iso}, the splash and the language choice are drawn before the navigators' code, which then opens sign-in`, async ({
+    page,
+  }) => {
+    const navigators = await holdNavigators(page);
+    await startWithSavedLanguage(page, iso);
+    await expect(page.getByTestId('SplashVersion')).toHaveText('2.0.0', { timeout: 20_000 });
+    await expect(page.getByTestId(`ChooseLanguage.${iso}`)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(TEXTS[iso].CHOOSE_LANGUAGE!, { exact: true })).toBeVisible();
+    // Nothing on these screens needed the navigators.
+    expect(navigators.asked).toHaveLength(0);
+
+    // The saved language's tile leads to sign-in; until the code is there the choice stays.
+    await page.getByTestId(`ChooseLanguage.${iso}`).click();
+    await expect.poll(() => navigators.asked.length).toBe(1);
+    await framesPainted(page);
+    await expect(page.getByTestId('ChooseLanguage')).toBeVisible();
+    navigators.release();
+    await expect(page.getByTestId('SignUp')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('ChooseLanguage')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('dir', DIRECTIONS[iso]);
+  });
+}
+
+test('a signed-in start whose profile read fails still opens the Home tab, after the error toast', async ({
+  page,
+  request,
+}) => {
+  await forceAnswer(request, { method: 'GET', path: '/customer/profile', status: 500, body: {} });
+  await openSignedIn(page, { iso: 'en-US' });
+  // The toast host arrives with the first toast asked for, and shows it.
+  await expect(page.getByTestId('toast.error')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a languages answer that fails keeps the splash, with its error toast', async ({ page, request }) => {
+  // Every start asks again: the one into right to left, and the one after it.
+  await forceAnswer(request, { method: 'GET', path: '/languages', status: 500, body: {}, times: 10 });
+  await page.goto('/');
+  await expect(page.getByTestId('toast.error')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await framesPainted(page, 30);
+  await expect(page.getByTestId('ChooseLanguage')).toHaveCount(0);
 });

@@ -12,20 +12,26 @@ const JS_DIR = '_expo/static/js/web';
 const FIRST_RUN = ['SplashScreen', 'ChooseLanguage', 'enUS', 'ku', 'arAE'];
 const DEFINITION_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
 
-/** Each module definition of a chunk: its id, the ids it requires, and its line. */
+/**
+ * Each module definition of a chunk: its id, the ids it requires, and its text. A definition is
+ * one line, unless a template literal in it runs over several.
+ */
 function readModules(file) {
-  const modules = [];
+  const definitions = [];
   for (const line of readFileSync(file, 'utf8').split('\n')) {
-    if (!line.startsWith('__d(')) continue;
-    const match = DEFINITION_END.exec(line);
+    if (line.startsWith('__d(')) definitions.push(line);
+    else if (definitions.length && !DEFINITION_END.test(definitions.at(-1)))
+      definitions.push(`${definitions.pop()}\n${line}`);
+  }
+  return definitions.map((text) => {
+    const match = DEFINITION_END.exec(text);
     if (!match) throw new Error(`unreadable module definition in ${file}`);
     const deps = JSON.parse(match[2]);
     const ids = Array.isArray(deps)
       ? deps
       : Object.entries(deps).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
-    modules.push({ id: Number(match[1]), deps: ids, line });
-  }
-  return modules;
+    return { id: Number(match[1]), deps: ids, line: text };
+  });
 }
 
 /** The definition's end that closes the line, `},<id>,<deps>);`, tried from the line's end. */

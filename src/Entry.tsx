@@ -1,18 +1,17 @@
 import { lazy, Suspense, useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { navigationRef } from './foundation/navigationRef';
 import { persistor, store } from './foundation/store';
 import { strings } from './foundation/strings';
 import { App } from './navigation/App';
+import { loadToastHostModule } from './navigation/navigationLoader';
 import { setupPrettyLog } from './navigation/setupPrettyLog';
 import { appLinks } from './platform/appLinks';
 import { appShell } from './platform/appShell';
 import { exposeForTests, requestedTestScreen } from './testing';
 
-exposeForTests({ store, navigationRef });
+exposeForTests({ store });
 setupPrettyLog();
 appLinks.announceLaunchLink();
 
@@ -25,6 +24,7 @@ const loadSavedLanguage = () =>
 
 const testScreen = requestedTestScreen();
 const TestScreen = testScreen ? lazy(testScreen) : undefined;
+const TestToastHost = testScreen ? lazy(loadToastHostModule) : undefined;
 
 /** The registered root: the store, the gate that restores its saved slices, then the app. */
 export default function Entry() {
@@ -36,14 +36,12 @@ export default function Entry() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null} onBeforeLift={loadSavedLanguage}>
-        {TestScreen ? (
-          <>
-            <Suspense fallback={null}>
-              <TestScreen />
-            </Suspense>
+        {TestScreen && TestToastHost ? (
+          <Suspense fallback={null}>
+            <TestScreen />
             {/* Test pages read the toast host's own layouts. */}
-            <Toast topOffset={20} />
-          </>
+            <TestToastHost hasAppLayouts={false} />
+          </Suspense>
         ) : (
           <App />
         )}

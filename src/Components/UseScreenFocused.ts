@@ -1,25 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect } from 'react';
 
-const noSubscription = () => () => undefined;
+import { useFocusedRun, useIsFocusedOn, type FocusSource } from './screenFocus';
+
+const useScreenNavigation = (): FocusSource | undefined =>
+  useContext(NavigationContext) as FocusSource | undefined;
 
 /** Whether the screen holding the caller is focused; outside a navigator it counts as focused. */
 export function useIsScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return noSubscription();
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const read = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(navigation ? subscribe : noSubscription, read, read);
+  return useIsFocusedOn(useScreenNavigation());
 }
 
 /**
@@ -28,15 +17,7 @@ export function useIsScreenFocused(): boolean {
  * screen is away wait for its next focus. Call it with the same number of inputs on every draw.
  */
 export function UseScreenFocused(fn: () => unknown, inputs: readonly unknown[] = []) {
-  const isFocused = useIsScreenFocused();
-  useEffect(
-    () => {
-      if (isFocused) fn();
-    },
-    // The caller names what the effect depends on; `fn` is a fresh closure on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isFocused, ...inputs],
-  );
+  useFocusedRun(useScreenNavigation(), fn, inputs);
 }
 
 /**

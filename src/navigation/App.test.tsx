@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { App, RESTART_DELAY_MS } from './App';
 import { configureReachability } from '../foundation/reachability';
@@ -8,9 +9,9 @@ import { strings } from '../foundation/strings';
 import { direction } from '../platform/direction';
 import { restart } from '../platform/restart';
 
-jest.mock('./AppNavigator', () => {
+jest.mock('./BootStack', () => {
   const { View } = require('react-native');
-  return { AppNavigator: () => <View testID="AppNavigator" /> };
+  return { BootStack: () => <View testID="BootStack" />, prefetchChooseLanguage: jest.fn() };
 });
 jest.mock(
   'react-native-safe-area-context',
@@ -41,7 +42,11 @@ function start({
   store.dispatch({ type: 'LANGUAGE', payload: saved });
   jest.mocked(direction.isRTL).mockReturnValue(isRTLNow);
   if (isAppReset) storage.set('app_reset', true);
-  render(<App />);
+  render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
 }
 
 // The entry brings the saved language's table in before App draws.
@@ -65,7 +70,7 @@ describe('App', () => {
     expect(direction.forceDirection).toHaveBeenCalledWith('rtl');
     expect(storage.getBoolean('app_reset')).toBe(true);
     // Setting the flag lets the root draw until the restart cuts the run short.
-    expect(screen.getByTestId('AppNavigator')).toBeTruthy();
+    expect(screen.getByTestId('BootStack')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(RESTART_DELAY_MS - 1));
     expect(restart.restartApp).not.toHaveBeenCalled();
@@ -78,7 +83,7 @@ describe('App', () => {
   it('goes on without a restart once the flag is set, selecting the saved table and the monitor', () => {
     start({ saved: language({ iso: 'en-US', dir: 'ltr' }), isRTLNow: true, isAppReset: true });
 
-    expect(screen.getByTestId('AppNavigator')).toBeTruthy();
+    expect(screen.getByTestId('BootStack')).toBeTruthy();
     // Released for the next start; this run stays as it is.
     expect(direction.allowRTL).toHaveBeenCalledWith(false);
     expect(direction.forceDirection).toHaveBeenCalledWith('ltr');

@@ -1,31 +1,25 @@
-import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { AppNavigator } from './AppNavigator';
+import { BootStack, prefetchChooseLanguage } from './BootStack';
+import { createBootStack, type HandOver } from './bootStackController';
 import { applyLanguageDirection, decideDirection, selectLanguage } from './directionRule';
-import { followEndedSessions } from './sessionEnd';
-import { toastConfig } from '../Components/Toast';
-import { navigationRef } from '../foundation/navigationRef';
+import { loadNavigationModule, loadToastHostModule } from './navigationLoader';
+import { OfflineBanner } from './OfflineBanner';
 import { configureReachability } from '../foundation/reachability';
 import { storage, STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
 import { store } from '../foundation/store';
 import { palette } from '../foundation/theme';
 import { useAppFonts } from '../foundation/theme/fonts';
+import { toasts } from '../foundation/toasts';
 import { direction } from '../platform/direction';
 import { GestureRoot } from '../platform/gestures';
 import { restart } from '../platform/restart';
 import { updates } from '../platform/updates';
+import { exposeForTests } from '../testing';
 
 export const RESTART_DELAY_MS = 500;
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: palette.body },
-};
 
 /**
  * Brings the layout direction in line with the saved language before anything is drawn. A
@@ -62,27 +56,104 @@ function useDirectionRule(): boolean {
   return isReady;
 }
 
-// The screens as they were last, for a navigation container drawn again after a fault. Only a
-// container that mounts reads it, so it lives outside React's state.
-let lastNavigation: NavigationState | undefined;
-const keepNavigation = (state: NavigationState | undefined) => {
-  lastNavigation = state;
-};
+/** The navigators' code, once asked for; a chunk that could not be fetched is asked for again. */
+let navigationModule: Promise<NavigationModule> | undefined;
+type NavigationModule = Awaited<ReturnType<typeof loadNavigationModule>>;
+const NAVIGATION_RETRY_MS = 2000;
 
-/** The root: the app's direction and language, its navigators and its toasts. */
+function loadNavigation(): Promise<NavigationModule> {
+  navigationModule ??= loadNavigationModule().catch((error: unknown) => {
+    navigationModule = undefined;
+    throw error;
+  });
+  return navigationModule;
+}
+
+/** Starts fetching the navigators while the first screens are shown, when they are sure to follow. */
+function prefetchNavigation(): void {
+  loadNavigation().catch(() => undefined);
+}
+
+const RootToastHost = lazy(loadToastHostModule);
+
+/** Whether the app-wide toast host is to be drawn: once a toast asks for it, or with the navigators. */
+function useToastHostWanted(isNavigationWanted: boolean): boolean {
+  const isToastWanted = useSyncExternalStore(toasts.onWanted, toasts.isWanted, toasts.isWanted);
+  const [wasWanted, setWasWanted] = useState(false);
+  const isWanted = wasWanted || isToastWanted || isNavigationWanted;
+  if (isWanted && !wasWanted) setWasWanted(true);
+  return isWanted;
+}
+
+/**
+ * The screens: the boot stack (the splash and the first-run language choice, drawn without the
+ * navigation library) until a screen leaves it for a root route; then the navigators, which start
+ * where it left off. Until their code is there the boot stack stays on the screen as it was.
+ */
+function Screens() {
+  const [handOver, setHandOver] = useState<HandOver>();
+  const [Navigation, setNavigation] = useState<NavigationModule['default']>();
+  const [stack] = useState(() => createBootStack(setHandOver));
+  // A retry after a fault opens the screens as they were; starting over forgets them.
+  const [run, setRun] = useState(0);
+  const _onFirstScreen = useCallback(() => setRun((value) => value + 1), []);
+  const isToastHostWanted = useToastHostWanted(handOver !== undefined);
+
+  useEffect(() => exposeForTests({ navigationRef: stack.root }), [stack]);
+
+  // A signed-in customer, or one who chose a language, leaves the splash for the navigators;
+  // a first start goes on to the language choice, and the navigators wait for a touch there.
+  useEffect(() => {
+    const isLeavingSplash =
+      store.getState().auth.isLogin || storage.getBoolean(STORAGE_KEYS.setLanguage) === true;
+    if (isLeavingSplash) prefetchNavigation();
+    else prefetchChooseLanguage();
+  }, []);
+
+  useEffect(() => {
+    if (!handOver) return undefined;
+    let isCurrent = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fetchNavigation = () => {
+      loadNavigation().then(
+        (loaded) => isCurrent && setNavigation(() => loaded.default),
+        () => {
+          if (isCurrent) timer = setTimeout(fetchNavigation, NAVIGATION_RETRY_MS);
+        },
+      );
+    };
+    fetchNavigation();
+    return () => {
+      isCurrent = false;
+      clearTimeout(timer);
+    };
+  }, [handOver]);
+
+  return (
+    <>
+      <AppErrorBoundary onFirstScreen={_onFirstScreen}>
+        {Navigation && handOver ? (
+          <Navigation handOver={handOver} run={run} />
+        ) : (
+          <BootStack key={run} stack={stack} onTouch={prefetchNavigation} />
+        )}
+      </AppErrorBoundary>
+      <OfflineBanner />
+      {isToastHostWanted ? (
+        <Suspense fallback={null}>
+          <RootToastHost />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
+
+/** The root: the app's direction and language, its screens and its toasts. */
 export function App() {
   const isReady = useDirectionRule();
   const areFontsLoaded = useAppFonts();
 
   useEffect(() => updates.startUpdatePolicy(), []);
-  useEffect(() => followEndedSessions(navigationRef), []);
-
-  // A retry after a fault opens the screens as they were; starting over forgets them.
-  const [navigationRun, setNavigationRun] = useState(0);
-  const _onFirstScreen = useCallback(() => {
-    lastNavigation = undefined;
-    setNavigationRun((run) => run + 1);
-  }, []);
 
   if (!isReady || !areFontsLoaded) {
     return (
@@ -93,22 +164,9 @@ export function App() {
   }
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureRoot style={own.root}>
-        <AppErrorBoundary onFirstScreen={_onFirstScreen}>
-          <NavigationContainer
-            key={navigationRun}
-            ref={navigationRef}
-            theme={navigationTheme}
-            initialState={lastNavigation}
-            onStateChange={keepNavigation}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-        </AppErrorBoundary>
-        <Toast config={toastConfig} topOffset={20} />
-      </GestureRoot>
-    </SafeAreaProvider>
+    <GestureRoot style={own.root}>
+      <Screens />
+    </GestureRoot>
   );
 }
 

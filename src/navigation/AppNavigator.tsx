@@ -4,10 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import { NoInternetComponent } from './NoInternetComponent';
 import { SplashNavigator } from './SplashNavigator';
 import type { RootStackParamList } from './types';
-import { useSelectorTyped } from '../foundation/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,19 +17,16 @@ const tabNavigator = lazyScreen(() => import('./TabNavigator'));
 
 /**
  * The three root routes. They change only by replacing the current entry, so the back button
- * never leads into a stack that was left. The offline banner lies over whichever is showing.
+ * never leads into a stack that was left. The offline banner lies over whichever is showing: the
+ * root draws it above both these routes and the boot stack before them (see App).
  */
 export function AppNavigator() {
-  const noInternet = useSelectorTyped((state) => state.params.noInternet);
   return (
-    <>
-      <Stack.Navigator initialRouteName="SplashNavigator" screenOptions={screenOptions}>
-        <Stack.Screen name="SplashNavigator" getComponent={splashNavigator} />
-        <Stack.Screen name="AuthStack" getComponent={authStack} />
-        <Stack.Screen name="TabNavigator" getComponent={tabNavigator} />
-      </Stack.Navigator>
-      {noInternet ? <NoInternetComponent data={noInternet} /> : null}
-    </>
+    <Stack.Navigator initialRouteName="SplashNavigator" screenOptions={screenOptions}>
+      <Stack.Screen name="SplashNavigator" getComponent={splashNavigator} />
+      <Stack.Screen name="AuthStack" getComponent={authStack} />
+      <Stack.Screen name="TabNavigator" getComponent={tabNavigator} />
+    </Stack.Navigator>
   );
 }
 

@@ -5,14 +5,14 @@ import {
 
 import { lazyScreen } from './lazyScreen';
 import type { SplashStackParamList } from './types';
+import SplashScreen from '../screens/splash/SplashScreen';
 
 const Stack = createNativeStackNavigator<SplashStackParamList>();
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
-// The splash is wanted at once: its code is fetched while the app is still getting ready.
-const splashModule = import('../screens/splash/SplashScreen');
-const splashScreen = lazyScreen(() => splashModule);
+// The splash comes with the first screens' code (see BootStack).
+const splashScreen = () => SplashScreen;
 const chooseLanguage = lazyScreen(() => import('../screens/splash/ChooseLanguage'));
 const intro = lazyScreen(() => import('../screens/splash/Intro'));
 

@@ -6,7 +6,7 @@ import { palette } from '../foundation/theme';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-function ScreenFallback() {
+export function ScreenFallback() {
   return (
     <View style={own.fallback}>
       <Loading />

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 
 import type {
   AuthStackParamList,
@@ -7,6 +7,13 @@ import type {
   TabRouteName,
   TabStackRouteName,
 } from './types';
+
+// The actions are written out as React Navigation reads them, rather than made by its action
+// creators: the first screens dispatch them before that library has arrived (see BootStack).
+const navigateAction = (name: string, params: object | undefined, pop: boolean): NavigationAction => ({
+  type: 'NAVIGATE',
+  payload: { name, params, pop },
+});
 
 /** Any navigation handle: a screen's, the container's ref or the one a hook gives. */
 export type NavigationHandle = { dispatch(action: NavigationAction): void };
@@ -22,7 +29,7 @@ export type AppRouteName =
  * asked to, hence `pop`.
  */
 export function navigate(navigation: NavigationHandle, name: AppRouteName, params?: object) {
-  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigation.dispatch(navigateAction(name, params, true));
 }
 
 export type TabJump = {
@@ -38,11 +45,7 @@ export type TabJump = {
 /** Switches to `tab` and opens `jump.screen` in its stack by the same rule as `navigate`. */
 export function jumpToTab(navigation: NavigationHandle, tab: TabRouteName, jump: TabJump) {
   navigation.dispatch(
-    CommonActions.navigate(
-      tab,
-      { screen: jump.screen, params: jump.params, initial: jump.initial, pop: true },
-      { pop: true },
-    ),
+    navigateAction(tab, { screen: jump.screen, params: jump.params, initial: jump.initial, pop: true }, true),
   );
 }
 
@@ -52,5 +55,5 @@ export function jumpToTab(navigation: NavigationHandle, tab: TabRouteName, jump:
  * back button never leads into it again.
  */
 export function replaceRoot(navigation: NavigationHandle, name: RootRouteName, params?: object) {
-  navigation.dispatch(StackActions.replace(name, params));
+  navigation.dispatch({ type: 'REPLACE', payload: { name, params } });
 }

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationAction, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
@@ -169,10 +169,19 @@ export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = Nat
   ProfileStackParamList,
   T
 >;
-export type SplashStackScreenProps<T extends keyof SplashStackParamList> = NativeStackScreenProps<
-  SplashStackParamList,
-  T
->;
+/**
+ * What the splash stack's screens use of their navigation handle: actions and focus. Both React
+ * Navigation's handle and the boot stack's (drawn before that library arrives) give it.
+ */
+export type SplashStackNavigation = {
+  dispatch(action: NavigationAction): void;
+  addListener?(type: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
+};
+export type SplashStackScreenProps<T extends keyof SplashStackParamList> = {
+  navigation: SplashStackNavigation;
+  route: { key: string; name: T; params?: SplashStackParamList[T] };
+};
 export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,
   T

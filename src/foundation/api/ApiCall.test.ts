@@ -8,7 +8,8 @@ import { strings } from '../strings';
 import { ApiCall, isSuccessBody, resendOfflineRequest } from './ApiCall';
 import { cacheKey, writeToCache } from './cache';
 import { TOAST_TEXT_LIMIT } from './errorHandling';
-import { httpClient, REQUEST_TIME_LIMIT_MS, UPLOAD_STALL_LIMIT_MS } from './request';
+import { httpClient } from './httpClient';
+import { REQUEST_TIME_LIMIT_MS, UPLOAD_STALL_LIMIT_MS } from './request';
 import { onSessionEnded } from './session';
 
 jest.mock('../afterInteractions', () => ({ runAfterInteractions: (task: () => void) => task() }));
@@ -42,12 +43,19 @@ httpClient.defaults.adapter = async (request) => {
   if (answer.aborted) throw new CanceledError(undefined, undefined, request);
   if (answer.hangs) {
     await new Promise((_resolve, reject) => {
-      request.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, request)));
+      request.signal?.addEventListener?.('abort', () =>
+        reject(new CanceledError(undefined, undefined, request)),
+      );
     });
   }
   for (let step = 0; step < (answer.progress?.times ?? 0); step += 1) {
     await new Promise((resolve) => setTimeout(resolve, answer.progress?.everyMs));
-    request.onUploadProgress?.({ loaded: step + 1, total: answer.progress?.times, bytes: 1, lengthComputable: true });
+    request.onUploadProgress?.({
+      loaded: step + 1,
+      total: answer.progress?.times,
+      bytes: 1,
+      lengthComputable: true,
+    });
   }
   const response = {
     data: answer.body,
@@ -396,8 +404,16 @@ describe('the words of a failure toast', () => {
 
   it.each<[string, Answer, string]>([
     ['a 502 HTML page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, 'unknown'],
-    ['a server fault with a message', { status: 500, body: { message: 'SQLSTATE[42S22] users.secret' } }, 'unknown'],
-    ['a server fault with messages', { status: 503, body: { messages: { 'en-US': 'Down for you' } } }, 'unknown'],
+    [
+      'a server fault with a message',
+      { status: 500, body: { message: 'SQLSTATE[42S22] users.secret' } },
+      'unknown',
+    ],
+    [
+      'a server fault with messages',
+      { status: 503, body: { messages: { 'en-US': 'Down for you' } } },
+      'unknown',
+    ],
     ['a 404 in plain text', { status: 404, body: 'Not Found' }, 'unknown'],
     ['a 4xx JSON text', { status: 400, body: '"Too many tries"' }, 'Too many tries'],
     ['a 4xx validation answer', { status: 422, body: { errors: { code: ['Wrong code'] } } }, 'Wrong code'],
@@ -454,7 +470,11 @@ describe('an ended session', () => {
 
   it.each<[string, () => void, Parameters<typeof ApiCall>[6]]>([
     ['sent without the token', () => undefined, { sendToken: false }],
-    ['made while signed out', () => store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null }), undefined],
+    [
+      'made while signed out',
+      () => store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null }),
+      undefined,
+    ],
   ])('keeps the usual toast for a 401 %s', async (_label, arrange, options) => {
     arrange();
     answers.push({ status: 401, body: { message: 'Wrong code' } });

@@ -1,13 +1,11 @@
-import { isCancel } from 'axios';
-import Toast from 'react-native-toast-message';
-
 import { runAfterInteractions } from '../afterInteractions';
 import { fetchReachability } from '../reachability';
 import { store, type OfflineRequest } from '../store';
 import { strings } from '../strings';
+import { toasts } from '../toasts';
 import { cacheKey, DEFAULT_TTL, readFromCache, writeToCache } from './cache';
 import { capToastText, errorHandling } from './errorHandling';
-import { config, isJsonAnswer, sendRequest } from './request';
+import { config, isCanceledRequest, isJsonAnswer, sendRequest } from './request';
 import { refuseToken, tokenOf } from './session';
 import type {
   ApiCallback,
@@ -222,7 +220,7 @@ function handleAnswer(
     const text = body.messages[languageIso];
     // A success without words for this language is simply not announced.
     if (typeof text === 'string' && text.trim() !== '') {
-      Toast.show({ type: 'success', text2: capToastText(text) });
+      toasts.show({ type: 'success', text2: capToastText(text) });
     }
   }
   if (typeof callback !== 'function') return;
@@ -242,14 +240,14 @@ function failureWording(error: unknown): unknown {
 
 function reportFailure(error: unknown, onError: unknown, languageIso: string): void {
   const message = isRequestFailure(error) ? error.message : undefined;
-  if (isCancel(error) || message === 'canceled') {
-    Toast.hide();
+  if (isCanceledRequest(error) || message === 'canceled') {
+    toasts.hide();
     runHandler(onError, error);
     return;
   }
   errorHandling(failureWording(error), languageIso);
   runHandler(onError, error);
   if (message === 'Network Error' && strings.NETWORK_ERROR) {
-    Toast.show({ type: 'error', text2: strings.NETWORK_ERROR });
+    toasts.show({ type: 'error', text2: strings.NETWORK_ERROR });
   }
 }

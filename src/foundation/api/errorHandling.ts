@@ -1,6 +1,5 @@
-import Toast from 'react-native-toast-message';
-
 import { strings } from '../strings';
+import { toasts } from '../toasts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -44,11 +43,14 @@ export const TOAST_TEXT_LIMIT = 200;
 export function capToastText(text: string): string {
   const characters = Array.from(text);
   if (characters.length <= TOAST_TEXT_LIMIT) return text;
-  return `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('').trimEnd()}…`;
+  return `${characters
+    .slice(0, TOAST_TEXT_LIMIT - 1)
+    .join('')
+    .trimEnd()}…`;
 }
 
 /** Shows the one error toast of a failed request; an answer without usable wording gets `UNKNOWN_ERROR`. */
 export function errorHandling(body: unknown, languageIso: string): void {
   const text = serverErrorText(body, languageIso);
-  Toast.show({ type: 'error', text1: text === undefined ? strings.UNKNOWN_ERROR : capToastText(text) });
+  toasts.show({ type: 'error', text1: text === undefined ? strings.UNKNOWN_ERROR : capToastText(text) });
 }

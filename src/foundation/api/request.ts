@@ -1,13 +1,8 @@
-import axios, {
-  AxiosError,
-  create,
-  type AxiosRequestConfig,
-  type AxiosRequestTransformer,
-  type AxiosResponseTransformer,
-} from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { baseUrl } from '../config';
 import { storage, STORAGE_KEYS } from '../storage';
+import { loadHttpClientModule } from './httpClientLoader';
 
 export const JSON_CONTENT = 'application/json';
 export const MULTIPART_CONTENT = 'multipart/form-data';
@@ -61,38 +56,36 @@ export function config(
   return description;
 }
 
-// axios drops Content-Type from a request without a body; the server is promised one on every
-// request, so a missing body goes out as an empty text, which the browser and the phone send as
-// no body at all.
-const keepContentType: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
+type HttpClientModule = Awaited<ReturnType<typeof loadHttpClientModule>>;
 
-// Answers whose text did not read as JSON (a proxy's HTML page, plain text, a cut-off body). The
-// reply's config object is the request's own, so it marks the answer without touching its body.
-const unreadAnswers = new WeakSet<object>();
+let clientModule: HttpClientModule | undefined;
+let loadingClient: Promise<HttpClientModule> | undefined;
 
-// axios hands a body that is not JSON on as its raw text, which then cannot be told apart from a
-// JSON text; this reading remembers which of the two it was.
-const readJson: AxiosResponseTransformer = function readJson(this: object, data: unknown) {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    unreadAnswers.add(this);
-    return data;
-  }
-};
-
-/** False when the server's answer was not JSON at all. */
-export function isJsonAnswer(reply: object | undefined): boolean {
-  const requestConfig = reply && 'config' in reply ? reply.config : undefined;
-  return !(typeof requestConfig === 'object' && requestConfig !== null && unreadAnswers.has(requestConfig));
+/**
+ * The HTTP client, fetched on the first request rather than with the first screen: a request made
+ * before it is there waits for it. A client that could not be fetched fails that request as one
+ * without an answer, and the next request tries again.
+ */
+function loadHttpClient(): Promise<HttpClientModule> {
+  loadingClient ??= loadHttpClientModule().then(
+    (loaded) => {
+      clientModule = loaded;
+      return loaded;
+    },
+    () => {
+      loadingClient = undefined;
+      throw new Error('Network Error');
+    },
+  );
+  return loadingClient;
 }
 
-/** One client for the whole app; 2xx succeeds. Time limits are `sendRequest`'s. */
-export const httpClient = create({
-  transformRequest: [...toList(axios.defaults.transformRequest), keepContentType],
-  transformResponse: [readJson],
-});
+/** True for the failure of a request that its caller aborted. */
+export function isCanceledRequest(error: unknown): boolean {
+  return clientModule?.isCancel(error) === true;
+}
+
+export { isJsonAnswer } from './answers';
 
 /** How long a JSON request may wait for its whole answer. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -104,7 +97,8 @@ export const UPLOAD_STALL_LIMIT_MS = 30_000;
  * the connection and never answers. A request that runs out of time fails as one that got no
  * answer ("Network Error"); an upload may take as long as it needs while its bytes move.
  */
-export async function sendRequest<T = unknown>(description: AxiosRequestConfig) {
+export async function sendRequest<T = unknown>(description: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  const { httpClient, AxiosError } = await loadHttpClient();
   const controller = new AbortController();
   const callerSignal = description.signal as AbortSignal | undefined;
   const isUpload = isMultipart(description.data);
@@ -138,9 +132,4 @@ export async function sendRequest<T = unknown>(description: AxiosRequestConfig) 
     clearTimeout(timer);
     callerSignal?.removeEventListener?.('abort', forwardAbort);
   }
-}
-
-function toList<T>(value: T | T[] | undefined): T[] {
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : [value];
 }

@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 import logo from '../../assets/img/logo.png';
 import { FixedSizeText } from '../../Components/FixedSizeText';
 import { Loading } from '../../Components/Loading';
-import { UseScreenFocused } from '../../Components/UseScreenFocused';
+import { useFocusedRun } from '../../Components/screenFocus';
 import { ApiCall, ONE_DAY, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL } from '../../foundation/api/routes';
 import { forceLayout } from '../../foundation/loaders/appActions';
@@ -83,7 +83,7 @@ export default function ChooseLanguage({ navigation }: ChooseLanguageProps) {
     );
   }, []);
 
-  UseScreenFocused(_onLoad);
+  useFocusedRun(navigation, _onLoad);
 
   const _onChoose = useCallback(
     (language: LanguageOption) => {

@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { createSplashController } from './splashSteps';
 import logo from '../../assets/img/logo.png';
 import { FixedSizeText } from '../../Components/FixedSizeText';
-import { UseScreenFocused } from '../../Components/UseScreenFocused';
+import { useFocusedRun } from '../../Components/screenFocus';
 import { APP_VERSION } from '../../foundation/config';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -43,7 +43,7 @@ export default function SplashScreen({ navigation }: SplashScreenProps) {
   }, [splash]);
 
   // Every focus runs the steps again, and so does a change of the saved direction.
-  UseScreenFocused(splash.startRun, [savedDir]);
+  useFocusedRun(navigation, splash.startRun, [savedDir]);
 
   return (
     <View style={styles.screen} testID="SplashScreen">

@@ -1,0 +1,3 @@
+// The HTTP client's chunk, on its own line so that tests, which cannot follow the bundler's
+// import(), can hand the module over directly.
+export const loadHttpClientModule = () => import('./httpClient');
