@@ -8,8 +8,11 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const JS_DIR = '_expo/static/js/web';
-/** The chunks that the first-run screen loads: the splash, the language choice, a language's texts. */
-const FIRST_RUN = ['SplashScreen', 'ChooseLanguage', 'enUS', 'ku', 'arAE'];
+/**
+ * The chunks that the first-run screen loads: the language choice, a language's texts, the HTTP
+ * client that the splash's first request waits for (the splash itself comes with the entry).
+ */
+const FIRST_RUN = ['ChooseLanguage', 'enUS', 'ku', 'arAE', 'httpClient'];
 const DEFINITION_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
 
 /**

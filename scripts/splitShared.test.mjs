@@ -23,7 +23,7 @@ const idsIn = (file) =>
 
 describe('splitShared', () => {
   it('keeps with the first screen only the shared modules its chunks reach, and names the rest', () => {
-    // 10 → 11 is what the splash needs; 12 → 13 only the tabs; 14 is reached by both.
+    // 10 → 11 is what the language choice needs; 12 → 13 only the tabs; 14 is reached by both.
     write('__common-aa.js', [
       define(10, [11]),
       define(11, []),
@@ -31,7 +31,7 @@ describe('splitShared', () => {
       define(13, [14]),
       define(14, []),
     ]);
-    write('SplashScreen-bb.js', [
+    write('ChooseLanguage-bb.js', [
       define(1, { 0: 10, 1: 14, paths: { 2: '/_expo/static/js/web/TabNavigator-cc.js' } }),
     ]);
     write('TabNavigator-cc.js', [define(2, [12, 10])]);
@@ -48,18 +48,18 @@ describe('splitShared', () => {
     );
     expect(manifest).toEqual({
       shared: `/${JS_DIR}/${shared}`,
-      firstRun: [`/${JS_DIR}/SplashScreen-bb.js`],
+      firstRun: [`/${JS_DIR}/ChooseLanguage-bb.js`],
     });
   });
 
   it("has an import() of a moved module fetch the shared chunk, and leaves the bundler's own paths", () => {
     write('__common-aa.js', [define(10, []), define(12, [])]);
-    // The entry imports 12 and the tabs lazily; the splash needs 10.
+    // The entry imports 12 and the tabs lazily; the language choice needs 10.
     write('index-ee.js', [
       define(0, { 0: 12, 1: 2, paths: { 2: '/_expo/static/js/web/TabNavigator-cc.js' } }),
       define(3, [10]),
     ]);
-    write('SplashScreen-bb.js', [define(1, [10])]);
+    write('ChooseLanguage-bb.js', [define(1, [10])]);
     write('TabNavigator-cc.js', [define(2, [12])]);
 
     const head = splitShared(outDir);
@@ -73,6 +73,19 @@ describe('splitShared', () => {
     expect(readFileSync(join(outDir, JS_DIR, 'TabNavigator-cc.js'), 'utf8')).toContain(
       define(2, { 0: 12, paths: { 12: shared } }),
     );
+  });
+
+  it('reads a module whose template literal runs over several lines as one', () => {
+    const multiLine = '__d(function(g,r,i,a,m,e,d){const css=`a{}\nb{}\n`;r(d[0])},12,[13]);';
+    write('__common-aa.js', [define(10, []), multiLine, define(13, [])]);
+    write('ChooseLanguage-bb.js', [define(1, [10])]);
+
+    const head = splitShared(outDir);
+
+    expect(idsIn('__common-aa.js')).toEqual([10]);
+    const { shared } = JSON.parse(/id="app-chunks">(.*)<\/script>/.exec(head)[1]);
+    const sharedText = readFileSync(join(outDir, shared.slice(1)), 'utf8');
+    expect(sharedText).toContain(multiLine);
   });
 
   it('leaves a build without a shared chunk alone', () => {

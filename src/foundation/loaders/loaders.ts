@@ -1,6 +1,7 @@
 import { ApiCall, ONE_HOUR, type ApiErrorCallback, type ApiResponse } from '../api';
 import { apiRoutes } from '../api/routes';
-import { CURRENCIES, findCurrency } from '../format';
+// The currency table alone: the splash reads the profile, and needs none of the date library.
+import { CURRENCIES, findCurrency } from '../format/currency';
 import { store, type Customer } from '../store';
 import {
   readCurrencyId,
