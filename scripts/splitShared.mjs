@@ -13,6 +13,8 @@ const JS_DIR = '_expo/static/js/web';
  * client that the splash's first request waits for (the splash itself comes with the entry).
  */
 const FIRST_RUN = ['ChooseLanguage', 'enUS', 'ku', 'arAE', 'httpClient'];
+/** Of those, the ones every start asks for at once: fetched beside the entry, not after it. */
+const EVERY_START = ['httpClient'];
 const DEFINITION_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
 
 /**
@@ -117,5 +119,8 @@ export function splitShared(outDir) {
     shared: `/${JS_DIR}/${sharedFile}`,
     firstRun: firstRun.map((file) => `/${JS_DIR}/${file}`),
   };
-  return `<script type="application/json" id="app-chunks">${JSON.stringify(manifest)}</script>`;
+  const preloads = firstRun
+    .filter((file) => EVERY_START.includes(chunkName(file)))
+    .map((file) => `<link rel="preload" as="script" href="/${JS_DIR}/${file}" />`);
+  return `${preloads.join('')}<script type="application/json" id="app-chunks">${JSON.stringify(manifest)}</script>`;
 }
