@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -93,9 +93,11 @@ function useToastHostWanted(isNavigationWanted: boolean): boolean {
 function Screens() {
   const [handOver, setHandOver] = useState<HandOver>();
   const [Navigation, setNavigation] = useState<NavigationModule['default']>();
-  const [stack] = useState(() => createBootStack(setHandOver));
   // A retry after a fault opens the screens as they were; starting over forgets them.
   const [run, setRun] = useState(0);
+  // Each start over begins with a splash of its own.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stack = useMemo(() => createBootStack(setHandOver), [run]);
   const _onFirstScreen = useCallback(() => setRun((value) => value + 1), []);
   const isToastHostWanted = useToastHostWanted(handOver !== undefined);
 

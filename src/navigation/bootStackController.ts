@@ -26,7 +26,7 @@ export type BootStack = {
   /** The system back: closes the top screen, unless it is the only one. */
   goBack(): boolean;
   /** The handle the outside (the browser tests' handles) drives the stack with. */
-  root: BootNavigation;
+  root: BootNavigation & { isReady(): boolean };
 };
 
 const BOOT_ROUTES: readonly string[] = ['SplashScreen', 'ChooseLanguage', 'Intro'] satisfies BootRouteName[];
@@ -175,6 +175,7 @@ export function createBootStack(leave: (handOver: HandOver) => void): BootStack 
       setRoutes(routes.slice(0, -1));
       return true;
     },
-    root: handleFor(undefined),
+    // Not the navigation container: that one is ready only once the navigators are there.
+    root: { ...handleFor(undefined), isReady: () => false },
   };
 }
