@@ -11,7 +11,7 @@ import { restart } from '../platform/restart';
 
 jest.mock('./BootStack', () => {
   const { View } = require('react-native');
-  return { BootStack: () => <View testID="BootStack" />, prefetchChooseLanguage: jest.fn() };
+  return { BootStack: () => <View testID="BootStack" /> };
 });
 jest.mock(
   'react-native-safe-area-context',

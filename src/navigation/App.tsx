@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState, useSyncExter
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { BootStack, prefetchChooseLanguage } from './BootStack';
+import { BootStack } from './BootStack';
 import { createBootStack, type HandOver } from './bootStackController';
 import { applyLanguageDirection, decideDirection, selectLanguage } from './directionRule';
 import { loadNavigationModule, loadToastHostModule } from './navigationLoader';
@@ -109,7 +109,6 @@ function Screens() {
     const isLeavingSplash =
       store.getState().auth.isLogin || storage.getBoolean(STORAGE_KEYS.setLanguage) === true;
     if (isLeavingSplash) prefetchNavigation();
-    else prefetchChooseLanguage();
   }, []);
 
   useEffect(() => {

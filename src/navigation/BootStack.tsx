@@ -6,20 +6,13 @@ import { ScreenFallback } from './lazyScreen';
 import type { SplashStackScreenProps } from './types';
 import SplashScreen from '../screens/splash/SplashScreen';
 
-const loadChooseLanguage = () => import('../screens/splash/ChooseLanguage');
-
 type BootScreenProps = SplashStackScreenProps<BootRouteName>;
 
 const SCREENS: Record<BootRouteName, ComponentType<BootScreenProps>> = {
   SplashScreen: SplashScreen as ComponentType<BootScreenProps>,
-  ChooseLanguage: lazy(loadChooseLanguage) as ComponentType<BootScreenProps>,
+  ChooseLanguage: lazy(() => import('../screens/splash/ChooseLanguage')) as ComponentType<BootScreenProps>,
   Intro: lazy(() => import('../screens/splash/Intro')) as ComponentType<BootScreenProps>,
 };
-
-/** The language choice follows the splash of a first start: its code is fetched while the splash shows. */
-export function prefetchChooseLanguage(): void {
-  loadChooseLanguage().catch(() => undefined);
-}
 
 function BootScreen({ route, stack, isTop }: { route: BootRoute; stack: BootStackState; isTop: boolean }) {
   const Screen = SCREENS[route.name];
