@@ -142,8 +142,9 @@ test('a signed-in start whose profile read fails still opens the Home tab, after
 });
 
 test('a languages answer that fails keeps the splash, with its error toast', async ({ page, request }) => {
-  // Every start asks again: the one into right to left, and the one after it.
   await forceAnswer(request, { method: 'GET', path: '/languages', status: 500, body: {}, times: 10 });
+  // A fresh start already in right to left: no restart into it.
+  await page.addInitScript(() => localStorage.setItem('nuvari.layout.direction', 'rtl'));
   await page.goto('/');
   await expect(page.getByTestId('toast.error')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
