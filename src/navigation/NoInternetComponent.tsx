@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { lazyButton, prefetchButtons } from './lazyButtons';
@@ -48,13 +48,36 @@ function StateIcon({ isReachable, size }: { isReachable: boolean; size: number }
  * The offline banner. It follows the reachability monitor on its own and, once the server can
  * be reached again, offers to send the held request again.
  */
+const FADE_MS = 300;
+
+/**
+ * An opacity that rises from 0 to 1 over 300 ms each time `showing` names another message, frame
+ * by frame: the banner comes with the first screen, which goes without the animation library.
+ */
+function useFadeIn(showing: string | undefined): number {
+  const [fade, setFade] = useState({ showing, opacity: 0 });
+  useEffect(() => {
+    if (showing === undefined) return undefined;
+    let frame = 0;
+    let startedAt: number | undefined;
+    const step = (now: number) => {
+      startedAt ??= now;
+      const opacity = Math.min(1, (now - startedAt) / FADE_MS);
+      setFade({ showing, opacity });
+      if (opacity < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [showing]);
+  return fade.showing === showing ? fade.opacity : 0;
+}
+
 function NoInternetView({ data }: NoInternetComponentProps) {
   const { isInternetReachable } = useReachability();
   // A report that cannot tell yet counts as unreachable here.
   const isReachable = isInternetReachable === true;
   const [isExpanded, setExpanded] = useState(true);
   const [wasReachable, setWasReachable] = useState(isReachable);
-  const [messageOpacity] = useState(() => new Animated.Value(0));
 
   // The reload's button code is asked for as the banner opens, so that the reload finds it there;
   // offline that can fail, and it is asked for again when the server answers.
@@ -70,14 +93,7 @@ function NoInternetView({ data }: NoInternetComponentProps) {
     if (isReachable) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }, [isReachable]);
 
-  useEffect(() => {
-    if (!isExpanded) {
-      messageOpacity.setValue(0);
-      return;
-    }
-    messageOpacity.setValue(0);
-    Animated.timing(messageOpacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [isExpanded, isReachable, messageOpacity]);
+  const messageOpacity = useFadeIn(isExpanded ? `shown ${isReachable}` : undefined);
 
   const _onToggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -137,11 +153,11 @@ function NoInternetView({ data }: NoInternetComponentProps) {
           <FixedSizeText style={[own.closeGlyph, { color: tone }]}>✕</FixedSizeText>
         </Pressable>
       </View>
-      <Animated.View style={{ opacity: messageOpacity }}>
+      <View style={{ opacity: messageOpacity }}>
         <FixedSizeText style={[own.message, { color: tone }]} testID="NoInternet.message">
           {isReachable ? strings.INTERNET_CONNECTED : strings.NO_INTERNET}
         </FixedSizeText>
-      </Animated.View>
+      </View>
       {isReachable ? (
         <View style={own.reloadLine}>
           <SmallButton
