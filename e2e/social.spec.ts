@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import {
   forceAnswer,
   issueToken,
+  openRoute,
   serverLog,
   openSignedIn as openSignedInAs,
   TEXTS,
@@ -38,16 +39,7 @@ async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso): P
   return token;
 }
 
-async function go(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, data]) =>
-      (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.navigate(
-        route as string,
-        data as object,
-      ),
-    [name, params] as const,
-  );
-}
+const go = openRoute;
 
 async function back(page: Page) {
   await page.evaluate(() => (window as unknown as { __nuvari: Handles }).__nuvari.navigationRef.goBack());

@@ -29,20 +29,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({}),
 }));
 // The cards stand in as their kind and id: what matters here is which card draws which record.
-jest.mock('./ProductCard', () => {
-  const { Text } = require('react-native');
-  return {
-    ProductCardN: ({ item }: { item: { id: number } }) => (
-      <Text testID={`ProductCard.${item.id}`}>product</Text>
-    ),
-  };
-});
-jest.mock('./MobileCard', () => {
-  const { Text } = require('react-native');
-  return {
-    MobileCard: ({ item }: { item: { id: number } }) => <Text testID={`MobileCard.${item.id}`}>model</Text>,
-  };
-});
+jest.mock('./ProductCard', () => require('../../testing/cardStandIns').productCardStandIn);
+jest.mock('./MobileCard', () => require('../../testing/cardStandIns').mobileCardStandIn);
 
 const apiCall = jest.mocked(ApiCall);
 const requests = (url: string) => apiCall.mock.calls.filter((call) => call[1] === url);

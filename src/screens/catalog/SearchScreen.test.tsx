@@ -13,20 +13,8 @@ jest.mock('../../foundation/api', () => ({
   ApiCall: jest.fn(),
 }));
 jest.mock('../../navigation/BackButton', () => ({ BackButton: () => null }));
-jest.mock('./index', () => {
-  const { Text } = require('react-native');
-  return {
-    ProductCardN: ({ item }: { item: { id: number } }) => (
-      <Text testID={`ProductCard.${item.id}`}>product</Text>
-    ),
-  };
-});
-jest.mock('./MobileCard', () => {
-  const { Text } = require('react-native');
-  return {
-    MobileCard: ({ item }: { item: { id: number } }) => <Text testID={`MobileCard.${item.id}`}>model</Text>,
-  };
-});
+jest.mock('./index', () => require('../../testing/cardStandIns').productCardStandIn);
+jest.mock('./MobileCard', () => require('../../testing/cardStandIns').mobileCardStandIn);
 
 type Call = unknown[];
 const apiCall = jest.mocked(ApiCall);
