@@ -98,9 +98,10 @@ test('a late answer to an earlier order, a malformed one and a failing one leave
   // The answer for "latest" is held back until "Best Selling", chosen after it, has been drawn.
   await forceAnswer(request, { method: 'GET', path: '/products', delayMs: 1500 });
   const late = page.waitForResponse((answer) => new URL(answer.url()).searchParams.get('sort_type') === 'newest');
+  const asked = page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('sort_type') === 'newest');
   await screen.getByTestId('Search.sort').click();
   await page.getByTestId('SortModal.newest').click();
-  await page.waitForRequest((asked) => new URL(asked.url()).searchParams.get('sort_type') === 'newest');
+  await asked;
   await page.getByTestId('SortModal.most_paid').click();
   await expectCards(page, bestSelling);
   await late;
