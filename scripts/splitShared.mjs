@@ -9,12 +9,11 @@ import { join } from 'node:path';
 
 const JS_DIR = '_expo/static/js/web';
 /**
- * The chunks that the first-run screen loads: the language choice, a language's texts, the HTTP
- * client that the splash's first request waits for (the splash itself comes with the entry).
+ * The chunks that the first-run screen loads: the language choice, a language's texts, and the
+ * HTTP client, which comes with the first touch there (the splash itself comes with the entry and
+ * its reads go out without the client). A start that is not a first run asks for the client at once.
  */
 const FIRST_RUN = ['ChooseLanguage', 'enUS', 'ku', 'arAE', 'httpClient'];
-/** Of those, the ones every start asks for at once: fetched beside the entry, not after it. */
-const EVERY_START = ['httpClient'];
 const DEFINITION_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
 
 /**
@@ -119,8 +118,5 @@ export function splitShared(outDir) {
     shared: `/${JS_DIR}/${sharedFile}`,
     firstRun: firstRun.map((file) => `/${JS_DIR}/${file}`),
   };
-  const preloads = firstRun
-    .filter((file) => EVERY_START.includes(chunkName(file)))
-    .map((file) => `<link rel="preload" as="script" href="/${JS_DIR}/${file}" />`);
-  return `${preloads.join('')}<script type="application/json" id="app-chunks">${JSON.stringify(manifest)}</script>`;
+  return `<script type="application/json" id="app-chunks">${JSON.stringify(manifest)}</script>`;
 }

@@ -7,6 +7,7 @@ import { createBootStack, type HandOver } from './bootStackController';
 import { applyLanguageDirection, decideDirection, selectLanguage } from './directionRule';
 import { loadNavigationModule, loadToastHostModule } from './navigationLoader';
 import { OfflineBanner } from './OfflineBanner';
+import { prefetchHttpClient } from '../foundation/api';
 import { configureReachability } from '../foundation/reachability';
 import { storage, STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
 import { store } from '../foundation/store';
@@ -62,6 +63,8 @@ type NavigationModule = Awaited<ReturnType<typeof loadNavigationModule>>;
 const NAVIGATION_RETRY_MS = 2000;
 
 function loadNavigation(): Promise<NavigationModule> {
+  // The screens beyond the boot stack send what a plain read cannot: the HTTP client comes along.
+  prefetchHttpClient();
   navigationModule ??= loadNavigationModule().catch((error: unknown) => {
     navigationModule = undefined;
     throw error;

@@ -9,7 +9,7 @@ import { ApiCall, isSuccessBody, resendOfflineRequest } from './ApiCall';
 import { cacheKey, writeToCache } from './cache';
 import { TOAST_TEXT_LIMIT } from './errorHandling';
 import { httpClient } from './httpClient';
-import { REQUEST_TIME_LIMIT_MS, UPLOAD_STALL_LIMIT_MS } from './request';
+import { prefetchHttpClient, REQUEST_TIME_LIMIT_MS, UPLOAD_STALL_LIMIT_MS } from './request';
 import { onSessionEnded } from './session';
 
 jest.mock('../afterInteractions', () => ({ runAfterInteractions: (task: () => void) => task() }));
@@ -69,6 +69,13 @@ httpClient.defaults.adapter = async (request) => {
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Here the HTTP client is there from the start; the reads sent before it are held to the same
+// outcomes in requestPaths.test.ts.
+beforeAll(async () => {
+  prefetchHttpClient();
+  await settle();
+});
 const english = { id: 2, title: 'English', iso: 'en-US', dir: 'ltr', image_location: '', created_at: '' };
 
 function setReachable(isInternetReachable: boolean | null) {

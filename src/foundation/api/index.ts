@@ -13,7 +13,14 @@ export {
 } from './cache';
 export { capToastText, errorHandling, serverErrorText } from './errorHandling';
 export { failureBody, failureStatus } from './failures';
-export { config, headerItems, REQUEST_TIME_LIMIT_MS, sendRequest, type RequestHeaders } from './request';
+export {
+  config,
+  headerItems,
+  prefetchHttpClient,
+  REQUEST_TIME_LIMIT_MS,
+  sendRequest,
+  type RequestHeaders,
+} from './request';
 export type {
   ApiCallback,
   ApiCallOptions,

@@ -2,6 +2,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { baseUrl } from '../config';
 import { storage, STORAGE_KEYS } from '../storage';
+import { readJson } from './answers';
 import { loadHttpClientModule } from './httpClientLoader';
 
 export const JSON_CONTENT = 'application/json';
@@ -62,9 +63,10 @@ let clientModule: HttpClientModule | undefined;
 let loadingClient: Promise<HttpClientModule> | undefined;
 
 /**
- * The HTTP client, fetched on the first request rather than with the first screen: a request made
- * before it is there waits for it. A client that could not be fetched fails that request as one
- * without an answer, and the next request tries again.
+ * The HTTP client, fetched when the app is sure to need it (see `prefetchHttpClient`) rather than
+ * with the first screen: a request made before it is there, other than a plain read, waits for it.
+ * A client that could not be fetched fails that request as one without an answer, and the next
+ * request tries again.
  */
 function loadHttpClient(): Promise<HttpClientModule> {
   loadingClient ??= loadHttpClientModule().then(
@@ -80,9 +82,23 @@ function loadHttpClient(): Promise<HttpClientModule> {
   return loadingClient;
 }
 
+/** Starts fetching the HTTP client ahead of the request that needs it. */
+export function prefetchHttpClient(): void {
+  loadHttpClient().catch(() => undefined);
+}
+
+/** A request of the plain reading path that its caller aborted, as the client's own is told apart. */
+class CanceledRequest extends Error {
+  readonly code = 'ERR_CANCELED';
+  constructor() {
+    super('canceled');
+    this.name = 'CanceledError';
+  }
+}
+
 /** True for the failure of a request that its caller aborted. */
 export function isCanceledRequest(error: unknown): boolean {
-  return clientModule?.isCancel(error) === true;
+  return error instanceof CanceledRequest || clientModule?.isCancel(error) === true;
 }
 
 export { isJsonAnswer } from './answers';
@@ -98,7 +114,9 @@ export const UPLOAD_STALL_LIMIT_MS = 30_000;
  * answer ("Network Error"); an upload may take as long as it needs while its bytes move.
  */
 export async function sendRequest<T = unknown>(description: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-  const { httpClient, AxiosError } = await loadHttpClient();
+  const loaded = clientModule;
+  if (!loaded && isPlainRead(description)) return readWithFetch<T>(description);
+  const { httpClient, AxiosError } = loaded ?? (await loadHttpClient());
   const controller = new AbortController();
   const callerSignal = description.signal as AbortSignal | undefined;
   const isUpload = isMultipart(description.data);
@@ -128,6 +146,80 @@ export async function sendRequest<T = unknown>(description: AxiosRequestConfig):
       throw new AxiosError('Network Error', AxiosError.ETIMEDOUT, requestConfig);
     }
     throw error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener?.('abort', forwardAbort);
+  }
+}
+
+/** A GET or HEAD with nothing to send: the first screens' requests, which need no HTTP client. */
+function isPlainRead({ method, params, data }: AxiosRequestConfig): boolean {
+  const verb = method?.toLowerCase();
+  const isEmpty = (value: unknown) => value === undefined || value === null;
+  return (verb === 'get' || verb === 'head') && isEmpty(params) && isEmpty(data);
+}
+
+/** An answer's headers as the HTTP client names them: lower case. */
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name.toLowerCase()] = value;
+  });
+  return record;
+}
+
+function failure(message: string, code: string, fields: object): Error {
+  return Object.assign(new Error(message), { code }, fields);
+}
+
+/**
+ * A plain read sent before the HTTP client is there, answered as the client would answer it: a
+ * 2xx reply, or its failures with the same messages, reply and time limit, so that no caller can
+ * tell the two apart.
+ */
+async function readWithFetch<T>(description: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  const controller = new AbortController();
+  const callerSignal = description.signal as AbortSignal | undefined;
+  let hasTimedOut = false;
+  const timer = setTimeout(() => {
+    hasTimedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  const forwardAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener?.('abort', forwardAbort);
+  // The reply's own config, which the reading of its text marks when that is not JSON.
+  const requestConfig = { ...description, signal: controller.signal };
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(description.headers ?? {})) {
+    if (typeof value === 'string') headers[name] = value;
+  }
+  try {
+    const answer = await fetch(String(description.url), {
+      method: String(description.method).toUpperCase(),
+      headers,
+      signal: controller.signal,
+    });
+    const text = await answer.text();
+    const reply = {
+      data: readJson.call(requestConfig, text) as T,
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: headerRecord(answer.headers),
+      config: requestConfig,
+    } as AxiosResponse<T>;
+    if (answer.status >= 200 && answer.status < 300) return reply;
+    const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
+    throw failure(`Request failed with status code ${answer.status}`, code, {
+      config: requestConfig,
+      response: reply,
+      status: answer.status,
+    });
+  } catch (error) {
+    if (error instanceof Error && 'response' in error) throw error;
+    if (hasTimedOut) throw failure('Network Error', 'ETIMEDOUT', { config: requestConfig });
+    if (controller.signal.aborted) throw new CanceledRequest();
+    throw failure('Network Error', 'ERR_NETWORK', { config: requestConfig });
   } finally {
     clearTimeout(timer);
     callerSignal?.removeEventListener?.('abort', forwardAbort);
