@@ -6,6 +6,7 @@ import {
   ISOS,
   openSignedIn,
   resetServer,
+  serverLog,
   startWithSavedLanguage,
   TEXTS,
 } from './helpers';
@@ -127,6 +128,41 @@ for (const iso of ISOS) {
     await expect(page.getByTestId('SignUp')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('ChooseLanguage')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', DIRECTIONS[iso]);
+  });
+}
+
+for (const iso of ['fa-IR', 'en-US']) {
+  test(`in ${iso}, a first run reads its languages without the HTTP client's code, which comes with the first touch for sign-up`, async ({
+    page,
+    request,
+  }) => {
+    const clientAsks: string[] = [];
+    page.on('request', (asked) => {
+      if (/\/httpClient-[0-9a-f]+\.js$/.test(new URL(asked.url()).pathname)) clientAsks.push(asked.url());
+    });
+    await startWithSavedLanguage(page, iso);
+    await expect(page.getByTestId(`ChooseLanguage.${iso}`)).toBeVisible({ timeout: 20_000 });
+    // The last one: the helper read the list itself before the start.
+    const languages = (await serverLog(request)).filter((logged) => logged.path === '/languages').at(-1);
+    expect(languages).toMatchObject({
+      method: 'GET',
+      headers: { accept: 'application/json', 'x-language': iso },
+    });
+    await framesPainted(page);
+    expect(clientAsks).toHaveLength(0);
+
+    await page.getByTestId(`ChooseLanguage.${iso}`).click();
+    await expect.poll(() => clientAsks.length).toBe(1);
+    await expect(page.getByTestId('SignUp')).toBeVisible({ timeout: 20_000 });
+    // A request with a body: sent through the client.
+    await page.getByTestId('SignUp.phone').fill('7701234567');
+    await page.getByTestId('SignUp.sendSms').click();
+    await expect(page.getByTestId('VerifyCode')).toBeVisible({ timeout: 20_000 });
+    const sends = (await serverLog(request)).filter((logged) => logged.path === '/customer/login/code/send');
+    expect(sends).toMatchObject([
+      { method: 'POST', body: { mobile_number: '7701234567', send_type: 'sms' } },
+    ]);
+    expect(clientAsks).toHaveLength(1);
   });
 }
 
