@@ -111,7 +111,8 @@ export const UPLOAD_STALL_LIMIT_MS = 30_000;
 /**
  * Sends one request under a time limit, so that no screen waits for good on a server that took
  * the connection and never answers. A request that runs out of time fails as one that got no
- * answer ("Network Error"); an upload may take as long as it needs while its bytes move.
+ * answer ("Network Error"); an upload may take as long as it needs while its bytes move. A plain
+ * read sent before the client is there goes out at once through fetch, answered alike.
  */
 export async function sendRequest<T = unknown>(description: AxiosRequestConfig): Promise<AxiosResponse<T>> {
   const loaded = clientModule;

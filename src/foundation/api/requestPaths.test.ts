@@ -22,11 +22,7 @@ jest.mock('react-native-toast-message', () => ({
 // A plain read sent before the HTTP client is there goes out through fetch; the callers must not
 // be able to tell which way it went. Each server behaviour below is played to both paths.
 
-type Behaviour =
-  | { status: number; text: string; type?: string }
-  | 'no answer'
-  | 'hangs'
-  | 'caller aborts';
+type Behaviour = { status: number; text: string; type?: string } | 'no answer' | 'hangs' | 'caller aborts';
 
 const show = Toast.show as jest.Mock;
 const hide = Toast.hide as jest.Mock;
@@ -64,12 +60,21 @@ httpClient.defaults.adapter = async (request) => {
   adapted.push(request);
   if (behaviour === 'no answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, request);
   if (typeof behaviour === 'string') {
-    return untilAborted(request.signal as AbortSignal, () => new AxiosError('canceled', 'ERR_CANCELED', request));
+    return untilAborted(
+      request.signal as AbortSignal,
+      () => new AxiosError('canceled', 'ERR_CANCELED', request),
+    );
   }
   const { status, text, type = JSON_TYPE } = behaviour;
   const response = { data: text, status, statusText: '', headers: { 'content-type': type }, config: request };
   if (status >= 200 && status < 300) return response;
-  throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', request, null, response);
+  throw new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    request,
+    null,
+    response,
+  );
 };
 
 const summary = (reply: unknown) => {
@@ -106,7 +111,11 @@ async function outcome(signal?: AbortSignal, abort?: () => void) {
 
 const envelope = { status: 'success', data: [english] };
 const cases: [string, Behaviour, object][] = [
-  ['a 2xx JSON envelope', { status: 200, text: JSON.stringify(envelope) }, { answered: [envelope], isCached: true }],
+  [
+    'a 2xx JSON envelope',
+    { status: 200, text: JSON.stringify(envelope) },
+    { answered: [envelope], isCached: true },
+  ],
   [
     'a 2xx page that is not JSON',
     { status: 200, text: '<html>proxy</html>', type: 'text/html' },
@@ -136,8 +145,16 @@ const cases: [string, Behaviour, object][] = [
     },
   ],
   ['no answer', 'no answer', { failure: { message: 'Network Error', reply: undefined, isCanceled: false } }],
-  ['an answer that never comes', 'hangs', { failure: { message: 'Network Error', reply: undefined, isCanceled: false } }],
-  ['an abort by the caller', 'caller aborts', { failure: expect.objectContaining({ isCanceled: true }), toasts: [] }],
+  [
+    'an answer that never comes',
+    'hangs',
+    { failure: { message: 'Network Error', reply: undefined, isCanceled: false } },
+  ],
+  [
+    'an abort by the caller',
+    'caller aborts',
+    { failure: expect.objectContaining({ isCanceled: true }), toasts: [] },
+  ],
 ];
 
 let sessionEnds = 0;
