@@ -116,7 +116,9 @@ export const UPLOAD_STALL_LIMIT_MS = 30_000;
  */
 export async function sendRequest<T = unknown>(description: AxiosRequestConfig): Promise<AxiosResponse<T>> {
   const loaded = clientModule;
-  if (!loaded && isPlainRead(description)) return readWithFetch<T>(description);
+  // Only before anything has asked for the client (a first run's first screen): once it is on its
+  // way, every request waits for it, so one start never mixes the two roads.
+  if (!loaded && !loadingClient && isPlainRead(description)) return readWithFetch<T>(description);
   const { httpClient, AxiosError } = loaded ?? (await loadHttpClient());
   const controller = new AbortController();
   const callerSignal = description.signal as AbortSignal | undefined;
