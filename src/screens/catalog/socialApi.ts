@@ -2,8 +2,14 @@
 // comparison of two products, product requests and the favourites lists. Records, their readers
 // and every request of these screens live here; the catalogue's own records come from catalogApi.
 
-import { readBusinessList, readProduct, readProductList, type Business, type Product } from './catalogApi';
-import { ApiCall, type ApiErrorCallback, type ApiResponse } from '../../foundation/api';
+import {
+  readAnswer as read,
+  readBusinessList,
+  readProduct,
+  readProductList,
+  type Business,
+  type Product,
+} from './catalogApi';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { formatAtServerOffset } from '../../foundation/format/dates';
 import type { StringKey } from '../../foundation/strings';
@@ -90,7 +96,13 @@ export function rateSummary(rate: number | undefined, count: number | undefined,
   return `${(rate ?? 0).toFixed(1)}(${count ?? 0} ${word})`;
 }
 
-const RATE_WORDS: readonly StringKey[] = ['SHOP_RATE_1', 'SHOP_RATE_2', 'SHOP_RATE_3', 'SHOP_RATE_4', 'SHOP_RATE_5'];
+const RATE_WORDS: readonly StringKey[] = [
+  'SHOP_RATE_1',
+  'SHOP_RATE_2',
+  'SHOP_RATE_3',
+  'SHOP_RATE_4',
+  'SHOP_RATE_5',
+];
 
 /** The word of a chosen level, 1 to 5. */
 export const rateWordKey = (rate: number): StringKey =>
@@ -134,36 +146,6 @@ export const requestDate = (now: Date = new Date()) => formatAtServerOffset(now)
 // ---------------------------------------------------------------------------------------------
 // Requests. A read answer goes to `onDone`; a failed request or a malformed answer to `onFail`.
 
-function read<T>(
-  method: string,
-  url: string | undefined,
-  data: unknown,
-  label: string,
-  reader: (data: unknown) => T | undefined,
-  onDone: (value: T, body: ApiResponse) => void,
-  onFail: Fail,
-  options?: { cacheRead?: boolean },
-) {
-  if (url === undefined) {
-    onFail();
-    return;
-  }
-  const onError: ApiErrorCallback = () => onFail();
-  ApiCall(
-    method,
-    url,
-    data,
-    label,
-    (body: ApiResponse) => {
-      const value = reader(body.data);
-      if (value === undefined) onFail();
-      else onDone(value, body);
-    },
-    onError,
-    options,
-  );
-}
-
 const anything = () => null;
 
 export function loadComments(
@@ -189,7 +171,12 @@ export function loadComments(
   );
 }
 
-export function loadBreakdown(kind: ReviewKind, id: RouteId | undefined, onDone: Done<RateRow[]>, onFail: Fail) {
+export function loadBreakdown(
+  kind: ReviewKind,
+  id: RouteId | undefined,
+  onDone: Done<RateRow[]>,
+  onFail: Fail,
+) {
   read(
     'GET',
     isRouteId(id) ? apiRoutes.SHOP_SINGLE_RATES() : undefined,
@@ -213,7 +200,12 @@ export function sendReview(review: NewReview, onDone: () => void, onFail: Fail) 
   );
 }
 
-export function sendProductRequest(productId: RouteId | undefined, description: string, onDone: () => void, onFail: Fail) {
+export function sendProductRequest(
+  productId: RouteId | undefined,
+  description: string,
+  onDone: () => void,
+  onFail: Fail,
+) {
   read(
     'POST',
     apiRoutes.MOBILE_PRODUCT_REQUEST(productId),
@@ -239,7 +231,12 @@ export function loadCandidates(first: Product, onDone: Done<Product[]>, onFail: 
   );
 }
 
-export function loadCandidate(candidate: Product, productType: number | undefined, onDone: Done<Product>, onFail: Fail) {
+export function loadCandidate(
+  candidate: Product,
+  productType: number | undefined,
+  onDone: Done<Product>,
+  onFail: Fail,
+) {
   read(
     'GET',
     apiRoutes.PRODUCT_SINGLE(candidate.id),
@@ -257,8 +254,24 @@ export type FavoriteList = { kind: 'Product'; rows: Product[] } | { kind: 'Busin
 export function loadFavorites(kind: ReviewKind, q: string | null, onDone: Done<FavoriteList>, onFail: Fail) {
   const query = q ? { favorite_type: kind, q } : { favorite_type: kind };
   if (kind === 'Product') {
-    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readProductList, (rows) => onDone({ kind, rows }), onFail);
+    read(
+      'GET',
+      apiRoutes.FAVORITES,
+      query,
+      'GET FAVORITES',
+      readProductList,
+      (rows) => onDone({ kind, rows }),
+      onFail,
+    );
   } else {
-    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readBusinessList, (rows) => onDone({ kind, rows }), onFail);
+    read(
+      'GET',
+      apiRoutes.FAVORITES,
+      query,
+      'GET FAVORITES',
+      readBusinessList,
+      (rows) => onDone({ kind, rows }),
+      onFail,
+    );
   }
 }
