@@ -161,11 +161,7 @@ function compact<T extends object>(record: T): T {
 
 const readImage = (value: unknown): ProductImage | undefined =>
   isRecord(value)
-    ? compact({
-        image_location: text(value.image_location),
-        property: text(value.property),
-        link: text(value.link),
-      })
+    ? compact({ image_location: text(value.image_location), property: text(value.property), link: text(value.link) })
     : undefined;
 
 const readProperty = (value: unknown): ProductProperty | undefined =>
@@ -184,10 +180,7 @@ const readPart = (value: unknown): ProductPart | undefined =>
 const readBusinessProduct = (value: unknown): BusinessProduct | undefined => {
   if (!isRecord(value)) return undefined;
   const part = isRecord(value.productPart)
-    ? compact({
-        title: text(value.productPart.title),
-        image_location: text(value.productPart.image_location),
-      })
+    ? compact({ title: text(value.productPart.title), image_location: text(value.productPart.image_location) })
     : undefined;
   return compact({
     title: text(value.title),
@@ -243,9 +236,7 @@ function readMinAttributePrices(value: unknown): MinAttributePrices | undefined 
 /** One product record; anything but a record is none. */
 export function readProduct(value: unknown): Product | undefined {
   if (!isRecord(value)) return undefined;
-  const brand = isRecord(value.brand)
-    ? compact({ id: id(value.brand.id), title: text(value.brand.title) })
-    : undefined;
+  const brand = isRecord(value.brand) ? compact({ id: id(value.brand.id), title: text(value.brand.title) }) : undefined;
   return compact({
     id: id(value.id),
     product_type: amount(value.product_type),
@@ -308,10 +299,7 @@ export const readBrandList = (data: unknown): Brand[] | undefined => listOf(data
 export const readAttributeGroups = (data: unknown): AttributeGroup[] | undefined =>
   listOf(data, (value) =>
     isRecord(value)
-      ? {
-          ...compact({ key: text(value.key), title: text(value.title) }),
-          items: listOf(value.items, readAttributeItem) ?? [],
-        }
+      ? { ...compact({ key: text(value.key), title: text(value.title) }), items: listOf(value.items, readAttributeItem) ?? [] }
       : undefined,
   );
 
@@ -422,25 +410,11 @@ export function read<T>(
   readAnswer(method, url, data, label, reader, (value) => onDone(value), onFail, options);
 }
 
-export function loadProducts(
-  url: string | undefined,
-  body: ProductQuery | undefined,
-  onDone: Done<Product[]>,
-  onFail: Fail,
-) {
-  read(
-    'GET',
-    url ?? apiRoutes.PRODUCTS,
-    productListQuery(body),
-    'GET PRODUCTS',
-    readProductList,
-    onDone,
-    onFail,
-    {
-      cacheRead: true,
-      cacheTTL: FIVE_MINUTE,
-    },
-  );
+export function loadProducts(url: string | undefined, body: ProductQuery | undefined, onDone: Done<Product[]>, onFail: Fail) {
+  read('GET', url ?? apiRoutes.PRODUCTS, productListQuery(body), 'GET PRODUCTS', readProductList, onDone, onFail, {
+    cacheRead: true,
+    cacheTTL: FIVE_MINUTE,
+  });
 }
 
 export function loadProduct(record: Product, onDone: Done<Product>, onFail: Fail) {
@@ -458,11 +432,7 @@ export function loadProduct(record: Product, onDone: Done<Product>, onFail: Fail
 /** The groups are reused for 20 minutes: every reload of the page asks for them again. */
 const ATTRIBUTES_TTL = 1200;
 
-export function loadAttributeGroups(
-  productId: RouteId | undefined,
-  onDone: Done<AttributeGroup[]>,
-  onFail: Fail,
-) {
+export function loadAttributeGroups(productId: RouteId | undefined, onDone: Done<AttributeGroup[]>, onFail: Fail) {
   read(
     'GET',
     apiRoutes.PRODUCT_SINGLE_ATTRIBUTES(productId),
@@ -493,11 +463,7 @@ export function loadCombines(
   );
 }
 
-export type VariantPriceQuery = {
-  business_id: RouteId;
-  attribute_ids: readonly RouteId[];
-  product_type?: number;
-};
+export type VariantPriceQuery = { business_id: RouteId; attribute_ids: readonly RouteId[]; product_type?: number };
 
 /** One shop's price of a selection; the add-to-cart bar reads its count through the same route. */
 export function loadVariantPrice(
@@ -513,12 +479,7 @@ export function loadVariantPrice(
 
 export type SellersQuery = { attribute_ids: readonly RouteId[]; product_type?: number; city_id?: RouteId };
 
-export function loadSellers(
-  productId: RouteId | undefined,
-  query: SellersQuery,
-  onDone: Done<Business[]>,
-  onFail: Fail,
-) {
+export function loadSellers(productId: RouteId | undefined, query: SellersQuery, onDone: Done<Business[]>, onFail: Fail) {
   read(
     'GET',
     apiRoutes.PRODUCT_SINGLE_SHOPS(productId),
@@ -543,25 +504,13 @@ export type CartChange = {
 
 /** Sends one cart line write; nothing of the answer is read, success or failure is all that counts. */
 export function sendCartChange(change: CartChange, onDone: () => void, onFail: Fail) {
-  const ids = [
-    change.product_id,
-    change.attribute_price_id,
-    change.business_id,
-    ...(change.attribute_ids ?? []),
-  ];
+  const ids = [change.product_id, change.attribute_price_id, change.business_id, ...(change.attribute_ids ?? [])];
   const isCount = Number.isSafeInteger(change.count) && change.count >= 0;
   if (!isCount || !ids.every((entry) => entry === undefined || isRouteId(entry))) {
     onFail();
     return;
   }
-  ApiCall(
-    'POST',
-    apiRoutes.CART_ADD(),
-    change,
-    'SUBMIT TO CART',
-    () => onDone(),
-    () => onFail(),
-  );
+  ApiCall('POST', apiRoutes.CART_ADD(), change, 'SUBMIT TO CART', () => onDone(), () => onFail());
 }
 
 export type FavoriteRequest = { favorite_type: 'Product' | 'Business'; favorite_id: RouteId };
@@ -572,14 +521,7 @@ export function sendFavorite(request: FavoriteRequest, onDone: () => void, onFai
     onFail();
     return;
   }
-  ApiCall(
-    'POST',
-    apiRoutes.FAVORITES,
-    request,
-    'FAVORITE',
-    () => onDone(),
-    () => onFail(),
-  );
+  ApiCall('POST', apiRoutes.FAVORITES, request, 'FAVORITE', () => onDone(), () => onFail());
 }
 
 /** What a rail's owner chooses to show of an answer's products. */

@@ -96,13 +96,7 @@ export function rateSummary(rate: number | undefined, count: number | undefined,
   return `${(rate ?? 0).toFixed(1)}(${count ?? 0} ${word})`;
 }
 
-const RATE_WORDS: readonly StringKey[] = [
-  'SHOP_RATE_1',
-  'SHOP_RATE_2',
-  'SHOP_RATE_3',
-  'SHOP_RATE_4',
-  'SHOP_RATE_5',
-];
+const RATE_WORDS: readonly StringKey[] = ['SHOP_RATE_1', 'SHOP_RATE_2', 'SHOP_RATE_3', 'SHOP_RATE_4', 'SHOP_RATE_5'];
 
 /** The word of a chosen level, 1 to 5. */
 export const rateWordKey = (rate: number): StringKey =>
@@ -171,12 +165,7 @@ export function loadComments(
   );
 }
 
-export function loadBreakdown(
-  kind: ReviewKind,
-  id: RouteId | undefined,
-  onDone: Done<RateRow[]>,
-  onFail: Fail,
-) {
+export function loadBreakdown(kind: ReviewKind, id: RouteId | undefined, onDone: Done<RateRow[]>, onFail: Fail) {
   read(
     'GET',
     isRouteId(id) ? apiRoutes.SHOP_SINGLE_RATES() : undefined,
@@ -200,12 +189,7 @@ export function sendReview(review: NewReview, onDone: () => void, onFail: Fail) 
   );
 }
 
-export function sendProductRequest(
-  productId: RouteId | undefined,
-  description: string,
-  onDone: () => void,
-  onFail: Fail,
-) {
+export function sendProductRequest(productId: RouteId | undefined, description: string, onDone: () => void, onFail: Fail) {
   read(
     'POST',
     apiRoutes.MOBILE_PRODUCT_REQUEST(productId),
@@ -231,12 +215,7 @@ export function loadCandidates(first: Product, onDone: Done<Product[]>, onFail: 
   );
 }
 
-export function loadCandidate(
-  candidate: Product,
-  productType: number | undefined,
-  onDone: Done<Product>,
-  onFail: Fail,
-) {
+export function loadCandidate(candidate: Product, productType: number | undefined, onDone: Done<Product>, onFail: Fail) {
   read(
     'GET',
     apiRoutes.PRODUCT_SINGLE(candidate.id),
@@ -254,24 +233,8 @@ export type FavoriteList = { kind: 'Product'; rows: Product[] } | { kind: 'Busin
 export function loadFavorites(kind: ReviewKind, q: string | null, onDone: Done<FavoriteList>, onFail: Fail) {
   const query = q ? { favorite_type: kind, q } : { favorite_type: kind };
   if (kind === 'Product') {
-    read(
-      'GET',
-      apiRoutes.FAVORITES,
-      query,
-      'GET FAVORITES',
-      readProductList,
-      (rows) => onDone({ kind, rows }),
-      onFail,
-    );
+    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readProductList, (rows) => onDone({ kind, rows }), onFail);
   } else {
-    read(
-      'GET',
-      apiRoutes.FAVORITES,
-      query,
-      'GET FAVORITES',
-      readBusinessList,
-      (rows) => onDone({ kind, rows }),
-      onFail,
-    );
+    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readBusinessList, (rows) => onDone({ kind, rows }), onFail);
   }
 }
