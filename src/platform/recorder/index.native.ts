@@ -1,39 +1,21 @@
-import {
-  AudioModule,
-  AudioQuality,
-  IOSOutputFormat,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-} from 'expo-audio';
+import { AudioModule, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { audioTypeOfName } from './mime';
+import { CONTAINERS, recorderOptions } from './settings';
 import type { Recording, RecorderService, RecordingKind, VoiceRecorder } from './types';
 
 export type { Recording, RecorderService, RecordingKind, VoiceRecorder } from './types';
 export { audioTypeOfName } from './mime';
 
-// Android writes raw AAC in ADTS frames (".aac"), iOS AAC in an MPEG-4 box (".m4a"): each name
-// carries the extension of what was written, so name and type agree on both.
-const CONTAINER = Platform.OS === 'ios' ? { extension: '.m4a', type: 'audio/mp4' } : { extension: '.aac', type: 'audio/aac' };
-
-function optionsFor(kind: RecordingKind) {
-  const common =
-    kind === 'compact'
-      ? { sampleRate: 11025, numberOfChannels: 1, bitRate: 16000 }
-      : { sampleRate: 44100, numberOfChannels: 1, bitRate: 64000 };
-  const platform =
-    Platform.OS === 'ios'
-      ? { outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.MAX }
-      : { outputFormat: 'aac_adts' as const, audioEncoder: 'aac' as const };
-  return { ...common, ...platform, extension: CONTAINER.extension, isMeteringEnabled: false, directory: 'document' as const };
-}
+const OS = Platform.OS === 'ios' ? 'ios' : 'android';
+const CONTAINER = CONTAINERS[OS];
 
 function createRecorder(kind: RecordingKind, baseName: string): VoiceRecorder {
   // The recorder class is a member of the module object, which the import rule reads as a namespace.
   // eslint-disable-next-line import/namespace
-  const native = new AudioModule.AudioRecorder(optionsFor(kind));
+  const native = new AudioModule.AudioRecorder(recorderOptions(kind, OS));
   let startedAt = 0;
   let isReleased = false;
   const name = `${baseName}${CONTAINER.extension}`;
