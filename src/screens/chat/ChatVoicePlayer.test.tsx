@@ -102,6 +102,28 @@ describe('voice messages', () => {
     expect(soundOf(1).setRate).toHaveBeenLastCalledWith(2);
   });
 
+  it('start again from the beginning, not playing, when their message changes', () => {
+    jest.useFakeTimers();
+    try {
+      const setPlaying = jest.fn();
+      const view = render(<ChatVoicePlayer data={voice(1)} isMe={false} playing={null} setPlaying={setPlaying} />);
+      fireEvent.press(screen.getByTestId('Chat.voice.toggle'));
+      soundOf(1).seekTo(5);
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.getByTestId('Chat.voice.seek').props.accessibilityValue.now).toBe(50);
+
+      view.rerender(<ChatVoicePlayer data={voice(3)} isMe={false} playing={1} setPlaying={setPlaying} />);
+      expect(soundOf(1).release).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('Chat.voice.toggle').props.accessibilityLabel).toBe('play');
+      expect(screen.queryByTestId('Chat.voice.speed')).toBeNull();
+      expect(screen.getByTestId('Chat.voice.seek').props.accessibilityValue.now).toBe(0);
+      fireEvent.press(screen.getByTestId('Chat.voice.toggle'));
+      expect(soundOf(3).play).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leave nothing playing when they go away', () => {
     const { unmount } = render(<Conversation onPlaying={jest.fn()} />);
     fireEvent.press(bubble(1).getByTestId('Chat.voice.toggle'));

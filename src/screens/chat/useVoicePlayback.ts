@@ -76,8 +76,13 @@ export function useVoicePlayback(uri: string, onEnded?: () => void, knownDuratio
       timer.current = undefined;
       created.release();
       if (sound.current === created) sound.current = undefined;
+      // The next file starts from its beginning, not playing.
+      setIsPlaying(false);
+      setPosition(0);
+      setDuration(0);
+      playedWidth.setValue(0);
     };
-  }, [uri]);
+  }, [uri, playedWidth]);
 
   const pause = useCallback(() => {
     sound.current?.pause();
