@@ -410,3 +410,30 @@ test('without any brand the shop page lists its parts unnarrowed and shows the e
   const asked = (await productQueries(request)).slice(lookedUp);
   expect(asked.filter((entry) => entry.query.business_id !== undefined)).toEqual([]);
 });
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: after an empty page the hint arrow comes to rest beside the city picker, clear of it, toward the header's middle`, async ({
+    page,
+    request,
+  }) => {
+    await forceAnswer(request, {
+      method: 'GET',
+      path: '/businesses',
+      body: { status: 'success', data: [], meta: { current_page: 1, last_page: 1 } },
+      times: 5,
+    });
+    await openSignedIn(page, request, iso);
+    await page.getByTestId('tab-ShopStack').click();
+    await expect(page.getByTestId('ShopsIndex.empty')).toBeVisible();
+    const arrow = page.getByTestId('HintArrow');
+    const picker = page.getByTestId('ShopsIndex.city');
+    await expect(arrow).toBeVisible();
+    // The space between the arrow's box and the picker, on the side of the header's middle.
+    const gap = async () => {
+      const [box, city] = [(await arrow.boundingBox())!, (await picker.boundingBox())!];
+      return iso === 'en-US' ? city.x - (box.x + box.width) : box.x - (city.x + city.width);
+    };
+    // It bounces between 40 and 20 clear of the picker, and rests at 20.
+    await expect.poll(gap, { timeout: 10_000 }).toBeCloseTo(20, 0);
+  });
+}

@@ -7,6 +7,7 @@ import { palette } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
 
 const RUN_MS = 500;
+const BOX = 35;
 
 /**
  * The arrow that points at the city picker after an empty answer: it comes in, bounces seven
@@ -14,6 +15,10 @@ const RUN_MS = 500;
  */
 export function HintArrow({ round }: { round: number }) {
   const [offset] = useState(() => new Animated.Value(0));
+  // The offset counts from the picker's edge to the box's near edge, so at rest (-20) the box
+  // stands 20 clear of the picker rather than over it. Right to left, "left" acts on the right
+  // side, as on a phone: the middle of the header lies there.
+  const [boxLeft] = useState(() => Animated.add(offset, -BOX));
   useEffect(() => {
     const runs = Array.from({ length: 7 }, (_, index) =>
       Animated.timing(offset, { toValue: index % 2 === 0 ? -20 : -40, duration: RUN_MS, useNativeDriver: false }),
@@ -27,7 +32,7 @@ export function HintArrow({ round }: { round: number }) {
     return () => bounce.stop();
   }, [offset, round]);
   return (
-    <Animated.View style={[own.box, { left: offset }]} pointerEvents="none" testID="HintArrow">
+    <Animated.View style={[own.box, { left: boxLeft }]} pointerEvents="none" testID="HintArrow">
       <KitIcon
         type="feather"
         name={direction.isRTL() ? 'arrow-left' : 'arrow-right'}
@@ -39,5 +44,5 @@ export function HintArrow({ round }: { round: number }) {
 }
 
 const own = StyleSheet.create({
-  box: { position: 'absolute', top: 0, width: 35, height: 35, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  box: { position: 'absolute', top: 0, width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
 });
