@@ -185,6 +185,13 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
         );
       }
 
+      // Boxes alternate their fill from the price box down: no two neighbours share one.
+      const fills = await screen
+        .locator('[data-testid^="CompareProducts.row."]')
+        .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).backgroundColor));
+      expect(fills.length).toBeGreaterThan(2);
+      expect(fills.slice(1).filter((fill, index) => fill === fills[index])).toEqual([]);
+
       await screen.getByTestId('CompareProducts.remove').click();
       await expect(screen.getByTestId('CompareProducts.add')).toBeVisible();
       await expect(screen.getByTestId('CompareProducts.title.second')).toHaveText('');

@@ -173,9 +173,10 @@ export default function CompareProducts({ route }: CompareProductsProps) {
           </FixedSizeText>
         </View>
         <View style={own.spacer} />
-        <CompareBox title={strings.BLOG_SINGLE_PRICE ?? ''} first={priceText(first)} second={priceText(second)} index={0} />
+        {/* The price box is not one of the property boxes: it stands apart from the first of them. */}
+        <CompareBox title={strings.BLOG_SINGLE_PRICE ?? ''} first={priceText(first)} second={priceText(second)} isFilled={false} />
         {rows.map((row, index) => (
-          <CompareBox key={row.title} title={row.title} first={row.first} second={row.second} index={index} />
+          <CompareBox key={row.title} title={row.title} first={row.first} second={row.second} isFilled={index % 2 === 0} />
         ))}
       </CustomScrollView>
       {openings > 0 ? (
@@ -191,11 +192,11 @@ export default function CompareProducts({ route }: CompareProductsProps) {
   );
 }
 
-type CompareBoxProps = { title: string; first: string; second: string; index: number };
+type CompareBoxProps = { title: string; first: string; second: string; isFilled: boolean };
 
-function CompareBox({ title, first, second, index }: CompareBoxProps) {
+function CompareBox({ title, first, second, isFilled }: CompareBoxProps) {
   return (
-    <View style={[own.box, index % 2 === 0 ? own.evenBox : own.oddBox]} testID={`CompareProducts.row.${title}`}>
+    <View style={[own.box, isFilled ? own.evenBox : own.oddBox]} testID={`CompareProducts.row.${title}`}>
       <FixedSizeText style={styles.h2Bold}>{title}</FixedSizeText>
       <Divider />
       <View style={own.pair}>
