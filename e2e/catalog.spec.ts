@@ -180,3 +180,64 @@ test('a product with 30 pictures and 50 sellers lists them all on demand and ope
   await expect(product.getByTestId('ProductSlider')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+type TitledGroup = { title?: string; items: { id: number }[] };
+
+/** Chooses another item of the first group than the one the page started on, which clears the groups after it. */
+async function chooseAnotherFirst(page: Page, group: TitledGroup) {
+  const product = topPage(page);
+  await expect(product.getByTestId('ProductAttributes')).toBeVisible();
+  const chosen = product.locator('[data-testid^="Attribute.0."][aria-selected="true"]');
+  await expect(chosen).toHaveCount(1);
+  const started = await chosen.getAttribute('data-testid');
+  const other = group.items.find((item) => `Attribute.0.${item.id}` !== started)!;
+  await product.getByTestId(`Attribute.0.${other.id}`).click();
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`a partly chosen variant cannot be bought, and the bar names the choice still missing (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    const strings = TEXTS[iso];
+    const answer = await request.get(`/api/V1/products/${SIMILAR_PHONE}/attributes`, { headers: { 'X-language': iso } });
+    const groups = ((await answer.json()) as { data: TitledGroup[] }).data;
+    expect(groups.length).toBeGreaterThan(1);
+    expect(groups[0]!.items.length).toBeGreaterThan(1);
+
+    await openTabs(page, iso);
+    await openProduct(page, SIMILAR_PHONE);
+    const product = topPage(page);
+    const buy = product.getByTestId('ProductAddToCart.buy');
+    await chooseAnotherFirst(page, groups[0]!);
+    await expect(buy).toContainText(`${groups[1]!.title} : ${strings.CHOOSE}`);
+    await expect(buy).toBeDisabled();
+
+    // Once every group has its choice, the bar offers to buy again (or says why it cannot).
+    for (const position of groups.keys()) {
+      if (position === 0) continue;
+      const enabled = product.locator(`[data-testid^="Attribute.${position}."]:not([aria-disabled="true"])`).first();
+      const choice = product.getByTestId((await enabled.getAttribute('data-testid'))!);
+      await choice.click();
+      await expect(choice).toHaveAttribute('aria-selected', 'true');
+      if (position < groups.length - 1) await expect(buy).toContainText(`${groups[position + 1]!.title} : ${strings.CHOOSE}`);
+    }
+    await expect(buy).not.toContainText(`: ${strings.CHOOSE}`);
+  });
+}
+
+test('groups that come without a title still tell the customer a choice is missing (en-US)', async ({ page, request }) => {
+  const groups = ((await (await request.get(`/api/V1/products/${SIMILAR_PHONE}/attributes`)).json()) as { data: TitledGroup[] }).data;
+  await forceAnswer(request, {
+    method: 'GET',
+    path: `/products/${SIMILAR_PHONE}/attributes`,
+    body: { status: 'success', data: groups.map(({ items }) => ({ items, title: null })) },
+    times: 5,
+  });
+  await openTabs(page, 'en-US');
+  await openProduct(page, SIMILAR_PHONE);
+  const product = topPage(page);
+  await chooseAnotherFirst(page, groups[0]!);
+  await expect(product.getByTestId('ProductAddToCart.buy')).toContainText(enUS.CHOOSE_LANGUAGE_MODAL_TITLE!);
+  await expect(product.getByTestId('ProductAddToCart.buy')).toBeDisabled();
+});

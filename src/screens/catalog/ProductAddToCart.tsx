@@ -19,6 +19,8 @@ export type ProductAddToCartProps = {
   isShopsLoading: boolean;
   /** Every attribute group has its choice: only then can the choice be bought. */
   isChoiceComplete: boolean;
+  /** While the variant is only partly chosen, the title of the first group still to choose. */
+  missingChoice?: string;
 };
 
 const STEP_SIDE = moderateScale(30);
@@ -28,7 +30,7 @@ const STEP_SIDE = moderateScale(30);
  * quantity of that line. The count shown is always the server's count for this seller and
  * variant: one write at a time, and only the newest count read is taken.
  */
-function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplete }: ProductAddToCartProps) {
+function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplete, missingChoice }: ProductAddToCartProps) {
   const navigation = useNavigation();
   const [cartCount, setCartCount] = useState<{ key: string; count: number } | undefined>(undefined);
   const [isBusy, setIsBusy] = useState(false);
@@ -84,7 +86,7 @@ function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplet
   const _onGoToCart = () => jumpToTab(navigation, 'CartStack', { screen: 'CartIndex', initial: true });
 
   if (count === 0) {
-    const button = buyButton(business, isShopsLoading, isChoiceComplete && canWrite);
+    const button = buyButton(business, isShopsLoading, isChoiceComplete && canWrite, missingChoice);
     return (
       <View style={own.bar} testID="ProductAddToCart">
         <FullWidthButton

@@ -29,8 +29,8 @@ export type ProductAttributesProps = {
   product: Product;
   selectedAttributes: Selection;
   setSelectedAttributes: (selection: Selection) => void;
-  /** Hears how many groups the product has, once they are known. */
-  onGroupCount?: (count: number) => void;
+  /** Hears the product's groups, once they are known. */
+  onGroups?: (groups: readonly AttributeGroup[]) => void;
 };
 
 const DISABLED_TEXT = '#A6A6A6';
@@ -72,7 +72,7 @@ const Choice = memo(function Choice({ item, position, isChosen, isEnabled, onCho
 const itemKey = (item: AttributeItem, index: number) => `${index}:${String(item.id)}`;
 
 /** One row of choices per attribute group, starting from the cheapest variant. */
-function Attributes({ product, selectedAttributes, setSelectedAttributes, onGroupCount }: ProductAttributesProps) {
+function Attributes({ product, selectedAttributes, setSelectedAttributes, onGroups }: ProductAttributesProps) {
   const [groups, setGroups] = useState<AttributeGroup[]>([]);
   const [stocked, setStocked] = useState<string[][] | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
@@ -94,7 +94,7 @@ function Attributes({ product, selectedAttributes, setSelectedAttributes, onGrou
       (answer) => {
         setGroups(answer);
         setIsLoading(false);
-        onGroupCount?.(answer.length);
+        onGroups?.(answer);
         if (!wasEmpty) return;
         const chosen = defaultSelection(product);
         const ids = selectionIds(chosen);

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadProduct, readProduct, type Business, type Product } from './catalogApi';
+import { loadProduct, readProduct, type AttributeGroup, type Business, type Product } from './catalogApi';
 import { ProductAddToCart } from './ProductAddToCart';
 import { ProductAttributes } from './ProductAttributes';
 import { ProductPrice } from './ProductPrice';
 import { ProductsContainer } from './ProductsContainer';
 import { ProductShops } from './ProductShops';
 import { ProductSlider } from './ProductSlider';
-import { EMPTY_SELECTION, isCompleteSelection, type Selection } from './productSteps';
+import { EMPTY_SELECTION, isCompleteSelection, missingChoice, type Selection } from './productSteps';
 import { ProductTabs } from './ProductTabs';
 import { FixedSizeText, Loading, UseScreenFocused } from '../../Components';
 import { removeTags } from '../../foundation/format';
@@ -28,7 +28,7 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
   const [selectedShop, setSelectedShop] = useState<Business | undefined>(undefined);
   const [isShopsLoading, setIsShopsLoading] = useState(true);
-  const [groupCount, setGroupCount] = useState<number | undefined>(undefined);
+  const [groups, setGroups] = useState<readonly AttributeGroup[] | undefined>(undefined);
   const [refresh, setRefresh] = useState(false);
   const [city, setCity] = useProfileCity();
 
@@ -80,7 +80,7 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
           product={product}
           selectedAttributes={selection}
           setSelectedAttributes={setSelection}
-          onGroupCount={setGroupCount}
+          onGroups={setGroups}
         />
         <View style={own.section}>
           <FixedSizeText style={styles.h3LeftBold}>{strings.MOBILE_MODELS}</FixedSizeText>
@@ -116,7 +116,8 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
         business={selectedShop}
         attributes={selection}
         isShopsLoading={isShopsLoading}
-        isChoiceComplete={isCompleteSelection(selection, groupCount)}
+        isChoiceComplete={isCompleteSelection(selection, groups?.length)}
+        missingChoice={missingChoice(selection, groups)}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import {
   indexAtRest,
   isCompleteSelection,
   isItemEnabled,
+  missingChoice,
   stockedCombinations,
   webLink,
   zoomStartIndex,
@@ -60,6 +61,29 @@ describe('the add-to-cart bar', () => {
     ['a shop whose id could not go into a path', { ...shop, id: '3/x' }, false, true, strings.formatString(strings.PRODUCT_SINGLE_ADD_TO_CART, 'Aseman'), false],
   ])('offers %s', (_case, business, isLoading, isComplete, title, isEnabled) => {
     expect(buyButton(business, isLoading, isComplete)).toEqual({ title, isEnabled });
+  });
+
+  const groups = [
+    { title: 'Colour', items: [] },
+    { title: 'Storage', items: [] },
+    { items: [] },
+  ];
+  it.each([
+    ['nothing chosen yet', {}, undefined],
+    ['the first group only', { '0': item(1) }, 'Storage'],
+    ['two of three, the last without a title', { '0': item(1), '1': item(2) }, ''],
+    ['everything', { '0': item(1), '1': item(2), '2': item(3) }, undefined],
+  ])('names the choice still missing with %s', (_case, selection, missing) => {
+    expect(missingChoice(selection, groups)).toBe(missing);
+  });
+
+  it.each([
+    ['Storage', `Storage : ${strings.CHOOSE}`],
+    ['', strings.CHOOSE_LANGUAGE_MODAL_TITLE],
+  ])('keeps a partial choice from being bought and asks for the group %p', (missing, title) => {
+    expect(buyButton(shop, false, false, missing)).toEqual({ title, isEnabled: false });
+    expect(buyButton({ ...shop, does_transport: false }, false, false, missing)).toEqual({ title, isEnabled: false });
+    expect(buyButton(undefined, true, false, missing)).toEqual({ title, isEnabled: false });
   });
 
   it('ties a count or a price to its seller and variant, and to nothing without a seller', () => {

@@ -25,6 +25,16 @@ export function isCompleteSelection(selection: Selection, groupCount: number | u
 export const isPartialSelection = (selection: Selection, groupCount: number): boolean =>
   selectionSize(selection) > 0 && !isCompleteSelection(selection, groupCount);
 
+/**
+ * While the variant is only partly chosen: the title of the first group still without a choice
+ * ('' for a group without a title). Undefined while nothing, or everything, is chosen.
+ */
+export function missingChoice(selection: Selection, groups: readonly AttributeGroup[] | undefined): string | undefined {
+  if (!groups || !isPartialSelection(selection, groups.length)) return undefined;
+  const position = groups.findIndex((_group, index) => selection[String(index)]?.id === undefined);
+  return position < 0 ? undefined : (groups[position].title ?? '');
+}
+
 /** Choosing `item` at `position` keeps the choices before it and clears every later group. */
 export function chooseItem(selection: Selection, position: number, item: AttributeItem): Selection {
   const next: Record<string, AttributeItem> = {};
@@ -71,8 +81,20 @@ export function choiceKey(business: Business | undefined, ids: readonly RouteId[
 
 export type BuyButton = { title: string; isEnabled: boolean };
 
-/** The add-to-cart bar's button while the cart holds none of the choice. */
-export function buyButton(business: Business | undefined, isShopsLoading: boolean, isChoiceComplete: boolean): BuyButton {
+/**
+ * The add-to-cart bar's button while the cart holds none of the choice. A partly chosen variant
+ * cannot be bought, and the button names the choice still missing, as the picker labels it.
+ */
+export function buyButton(
+  business: Business | undefined,
+  isShopsLoading: boolean,
+  isChoiceComplete: boolean,
+  missingGroup?: string,
+): BuyButton {
+  if (missingGroup !== undefined) {
+    const title = missingGroup.trim() === '' ? (strings.CHOOSE_LANGUAGE_MODAL_TITLE ?? '') : `${missingGroup} : ${strings.CHOOSE ?? ''}`;
+    return { title, isEnabled: false };
+  }
   if (business) {
     if (business.does_transport !== true) {
       return { title: strings.PRODUCT_SINGLE_DOES_NOT_TRANSPORT ?? '', isEnabled: false };
