@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drawnPng, forceAnswer, openSignedIn, resetServer, serverLog, storageKey, TEXTS, type Iso } from './helpers';
+import { drawnPng, forceAnswer, framesPainted, openSignedIn, resetServer, serverLog, storageKey, TEXTS, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 
 /** Opens the app as signed-in customer 1 in `iso`, on its first screen; resolves with the token. */
@@ -316,6 +316,8 @@ test.describe('notifications and content', () => {
     await expect(contact.getByTestId('ContactUs.picture')).toBeVisible();
     await expect(contact.getByTestId('ContactUs.row.3')).toHaveText('خیابان کرّاده، بغداد');
     for (let index = 0; index < 7; index += 1) await contact.getByTestId(`ContactUs.row.${index}`).click();
+    // The unsafe rows are refused, and the customer is told so.
+    await expect(page.getByTestId('toast.error')).toContainText(TEXTS['fa-IR'].PROFILE_CONTACT_US_LINK_REFUSED!);
     for (let index = 0; index < 3; index += 1) await contact.getByTestId(`ContactUs.social.${index}`).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
@@ -327,6 +329,54 @@ test.describe('notifications and content', () => {
         'whatsapp://send?phone=9647701234567',
         'http://t.me/nuvari',
       ]);
+  });
+
+  test('en-US: a text-message row opens the message; a row of a refused scheme says so, one without a link stays quiet', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    const row = (id: number, small_text: string, full_text: string) => ({
+      id,
+      small_text,
+      full_text,
+      description: 'row',
+      image_location: 'phone.svg',
+      created_at: '2026-01-01T10:00:00.000000Z',
+    });
+    await forceAnswer(request, {
+      method: 'GET',
+      path: '/Base/Category',
+      body: {
+        status: 'success',
+        data: {
+          image_location: 'contact.svg',
+          contents: [row(1, '+9647701234567', 'sms:'), row(2, '9647701234567', 'viber://chat?number='), row(3, 'Baghdad', '')],
+        },
+      },
+    });
+    await openSignedInHome(page, 'en-US');
+    await openProfile(page);
+    await openMenuRow(page, 11);
+    const contact = page.getByTestId('ContactUs');
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+    await contact.getByTestId('ContactUs.row.0').click();
+    await expect.poll(opened).toEqual(['sms:+9647701234567']);
+    await contact.getByTestId('ContactUs.row.2').click();
+    await framesPainted(page);
+    await expect(page.getByTestId('toast.error')).toHaveCount(0);
+
+    await contact.getByTestId('ContactUs.row.1').click();
+    await expect(page.getByTestId('toast.error')).toContainText(enUS.PROFILE_CONTACT_US_LINK_REFUSED!);
+    expect(await opened()).toEqual(['sms:+9647701234567']);
   });
 });
 

@@ -350,6 +350,7 @@ export const STRING_KEYS = [
   'SHOP_CLOSED_SHORT',
   'CHECKOUT_DESCRIPTION',
   'CHOOSE_LANGUAGE_MODAL_TITLE',
+  'PROFILE_CONTACT_US_LINK_REFUSED',
 ] as const;
 
 export type StringKey = (typeof STRING_KEYS)[number];

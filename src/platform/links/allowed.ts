@@ -39,18 +39,19 @@ export function mapPositionText(latitude: unknown, longitude: unknown): string |
   return lat === undefined || lng === undefined ? undefined : `${lat},${lng}`;
 }
 
-// The messaging app's own scheme, which content pages use for their chat links.
-const MESSAGING_SCHEME = /^whatsapp:/i;
+// Content pages also write text-message links and the messaging app's own, for their chat links.
+const CONTENT_SCHEME = /^(?:sms|whatsapp):/i;
 
 /**
  * The address of a link written on a content page (contact rows, social icons): what
- * `allowedExternalUrl` lets through, and besides that the messaging app's own links.
+ * `allowedExternalUrl` lets through, and besides that text-message and messaging-app links.
  */
 export function allowedContentUrl(url: unknown): string | undefined {
   const web = allowedExternalUrl(url);
   if (web) return web;
   if (typeof url !== 'string') return undefined;
   const address = url.trim();
-  if (hasBlankOrControl(address) || !MESSAGING_SCHEME.test(address)) return undefined;
-  return address.length > 'whatsapp:'.length ? address : undefined;
+  const scheme = CONTENT_SCHEME.exec(address);
+  if (hasBlankOrControl(address) || !scheme) return undefined;
+  return address.length > scheme[0].length ? address : undefined;
 }

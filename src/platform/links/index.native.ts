@@ -21,7 +21,11 @@ const openIn = (allowed: (url: unknown) => string | undefined) => async (url: un
 
 export const links: LinksService = {
   openExternalUrl: openIn(allowedExternalUrl),
-  openContentUrl: openIn(allowedContentUrl),
+  openContentUrl: async (url) => {
+    const address = allowedContentUrl(url);
+    if (!address) return 'refused';
+    return (await openSystem(address)) ? 'opened' : 'failed';
+  },
   openMapsAt: async ({ latitude, longitude }, label) => {
     const position = mapPositionText(latitude, longitude);
     if (!position) return false;

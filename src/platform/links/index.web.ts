@@ -11,7 +11,10 @@ const openIn = (allowed: (url: unknown) => string | undefined) => async (url: un
 
 export const links: LinksService = {
   openExternalUrl: openIn(allowedExternalUrl),
-  openContentUrl: openIn(allowedContentUrl),
+  openContentUrl: async (url) => {
+    if (!allowedContentUrl(url)) return 'refused';
+    return (await openIn(allowedContentUrl)(url)) ? 'opened' : 'failed';
+  },
   // A browser has no maps app: the position opens on a map page.
   openMapsAt: async ({ latitude, longitude }) => {
     const position = mapPositionText(latitude, longitude);

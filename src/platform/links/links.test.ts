@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { allowedContentUrl, allowedExternalUrl } from './allowed';
-import { openExternalUrl, openMapsAt } from './index.native';
+import { openContentUrl, openExternalUrl, openMapsAt } from './index.native';
 
 describe('allowedExternalUrl', () => {
   it.each([
@@ -69,6 +69,8 @@ describe('allowedContentUrl', () => {
     ['mailto:help@example.com', 'mailto:help@example.com'],
     ['whatsapp://send?phone=9647701234567', 'whatsapp://send?phone=9647701234567'],
     ['WhatsApp://send?phone=1', 'WhatsApp://send?phone=1'],
+    ['sms:+9647701234567', 'sms:+9647701234567'],
+    ['SMS:+9647701234567?body=hello', 'SMS:+9647701234567?body=hello'],
   ])('lets %p through', (url, expected) => {
     expect(allowedContentUrl(url)).toBe(expected);
   });
@@ -78,6 +80,8 @@ describe('allowedContentUrl', () => {
     'data:text/html,<b>x</b>',
     'intent://scan#Intent;end',
     'whatsapp:',
+    'sms:',
+    'sms: 123',
     'whats\tapp://send',
     'whatsapp://send?text=a b',
     'file:///etc/passwd',
@@ -85,6 +89,23 @@ describe('allowedContentUrl', () => {
     undefined,
   ])('refuses %p', (url) => {
     expect(allowedContentUrl(url)).toBeUndefined();
+  });
+});
+
+describe('openContentUrl', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+  it.each([
+    ['sms:+9647701234567', true, 'opened'],
+    ['tel:+9647701234567', false, 'failed'],
+    ['viber://chat?number=1', true, 'refused'],
+    ['javascript:alert(1)', true, 'refused'],
+  ] as const)('tells %p apart: handed on and taken, taken by nothing, or refused', async (url, isTaken, outcome) => {
+    if (!isTaken) openURL.mockRejectedValue(new Error('no handler'));
+    await expect(openContentUrl(url)).resolves.toBe(outcome);
+    if (outcome === 'refused') expect(openURL).not.toHaveBeenCalled();
   });
 });
 

@@ -8,7 +8,9 @@ import { FixedSizeText, ListEmpty, Loading, TransparentDivider, UseScreenFocused
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes, CATEGORIES_IMAGE_URL, CONTENT_IMAGE_URL } from '../../foundation/api/routes';
 import { removeTags } from '../../foundation/format';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { openContentUrl } from '../../platform/links';
 
@@ -17,10 +19,17 @@ export type ContactUsProps = ProfileStackScreenProps<'ContactUs'>;
 const EMPTY_PAGE: ContactPage = { picture: '', socials: [], rows: [] };
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
-// Only the schemes a content page may use reach the system (web, dialer, mail, the messaging app).
+// Only the schemes a content page may use reach the system (web, dialer, mail, text message, the
+// messaging app); any other is refused, and the customer is told, not left tapping. A link that
+// no app on the phone takes does nothing.
 const _openLink = (item: ContentItem) => {
   const link = contactLink(item);
-  if (link !== undefined) void openContentUrl(link);
+  if (link === undefined) return;
+  void openContentUrl(link).then((outcome) => {
+    if (outcome === 'refused') {
+      toasts.show({ type: 'error', text1: strings.PROFILE_CONTACT_US_LINK_REFUSED ?? strings.UNKNOWN_ERROR });
+    }
+  });
 };
 
 function ContactRow({ item, index }: { item: ContentItem; index: number }) {

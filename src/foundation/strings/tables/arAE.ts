@@ -354,4 +354,5 @@ export const arAE: StringTable = {
   SHOP_CLOSED_SHORT: 'مغلق',
   CHECKOUT_DESCRIPTION: 'ملاحظات الطلب',
   CHOOSE_LANGUAGE_MODAL_TITLE: 'اختر خياراً',
+  PROFILE_CONTACT_US_LINK_REFUSED: 'لا يمكن فتح هذا الرابط',
 };

@@ -356,4 +356,5 @@ export const enUS: StringTable = {
   SHOP_CLOSED_SHORT: 'Closed',
   CHECKOUT_DESCRIPTION: 'Order description',
   CHOOSE_LANGUAGE_MODAL_TITLE: 'Choose an option',
+  PROFILE_CONTACT_US_LINK_REFUSED: 'This link cannot be opened',
 };

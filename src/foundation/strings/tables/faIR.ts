@@ -355,4 +355,5 @@ export const faIR: StringTable = {
   SHOP_CLOSED_SHORT: 'بسته',
   CHECKOUT_DESCRIPTION: 'توضیحات سفارش',
   CHOOSE_LANGUAGE_MODAL_TITLE: 'یک گزینه را انتخاب کنید',
+  PROFILE_CONTACT_US_LINK_REFUSED: 'امکان باز کردن این پیوند وجود ندارد',
 };

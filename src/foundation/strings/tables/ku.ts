@@ -355,4 +355,5 @@ export const ku: StringTable = {
   SHOP_CLOSED_SHORT: 'داخراوە',
   CHECKOUT_DESCRIPTION: 'تێبینیی داواکاری',
   CHOOSE_LANGUAGE_MODAL_TITLE: 'هەڵبژاردنێک بکە',
+  PROFILE_CONTACT_US_LINK_REFUSED: 'ناتوانرێت ئەم بەستەرە بکرێتەوە',
 };
