@@ -47,3 +47,6 @@ require('./src/foundation/toasts').toasts.attachHost({
 jest.mock('./src/foundation/api/httpClientLoader', () => ({
   loadHttpClientModule: async () => jest.requireActual('./src/foundation/api/httpClient'),
 }));
+
+// The file viewer is a native module that Jest lacks.
+jest.mock('@react-native-documents/viewer', () => ({ viewDocument: jest.fn(async () => null) }));

@@ -1,5 +1,5 @@
+import { viewDocument } from '@react-native-documents/viewer';
 import * as FileSystem from 'expo-file-system/legacy';
-import * as Sharing from 'expo-sharing';
 
 import type { DownloadRequest, DownloadService } from './types';
 
@@ -29,9 +29,11 @@ export const downloads: DownloadService = {
     }
   },
 
+  // The system's viewer: Quick Look on iOS, on Android the app that views the file's type (the
+  // file goes out through the library's own content provider, readable only for that app).
   async openFile(address) {
     try {
-      await Sharing.shareAsync(address);
+      await viewDocument({ uri: address, grantPermissions: 'read' });
     } catch {
       // No app takes this kind of file: the file stays stored all the same.
     }

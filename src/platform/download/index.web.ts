@@ -1,11 +1,35 @@
 import type { DownloadRequest, DownloadService } from './types';
 
-// A browser has no documents folder: the finished bytes are handed to the browser's own
-// download, and kept for this visit so a second tap saves the same file without a request.
+// A browser has no documents folder: the finished bytes are kept for this visit, so a second tap
+// shows the same file without a request.
 const stored = new Map<string, Blob>();
 
-function save(name: string, blob: Blob) {
-  const address = URL.createObjectURL(blob);
+// What a browser shows by itself and runs nothing of. A file behind a blob: address opens with
+// this page's origin, so a type that can carry script (HTML, SVG, XML) is never shown that way:
+// such a file, and any other the browser cannot show, is saved instead.
+const VIEWABLE_TYPES = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/avif',
+  'text/plain',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/ogg',
+  'audio/wav',
+  'audio/webm',
+  'video/mp4',
+  'video/webm',
+  'video/ogg',
+]);
+
+const baseType = (type: string | null) => (type ?? '').split(';')[0].trim().toLowerCase();
+
+const LINGER_MS = 60_000;
+
+function save(name: string, address: string) {
   const anchor = document.createElement('a');
   anchor.href = address;
   anchor.download = name;
@@ -13,7 +37,6 @@ function save(name: string, blob: Blob) {
   document.body.appendChild(anchor);
   anchor.click();
   anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
 
 export const downloads: DownloadService = {
@@ -39,14 +62,21 @@ export const downloads: DownloadService = {
     } else {
       chunks.push(await answer.blob());
     }
-    // Only a whole body is kept and saved.
-    const blob = new Blob(chunks, { type: answer.headers.get('content-type') ?? 'application/octet-stream' });
+    // Only a whole body is kept, under a type the page allows itself to show, else as bare bytes.
+    const type = baseType(answer.headers.get('content-type'));
+    const blob = new Blob(chunks, { type: VIEWABLE_TYPES.has(type) ? type : 'application/octet-stream' });
     stored.set(name, blob);
     return name;
   },
 
-  async openFile(address) {
-    const blob = stored.get(address);
-    if (blob) save(address, blob);
+  // The browser's own view of the file in a new tab; what it cannot show (or a tab it blocks) is saved.
+  async openFile(name) {
+    const blob = stored.get(name);
+    if (!blob) return;
+    const address = URL.createObjectURL(blob);
+    setTimeout(() => URL.revokeObjectURL(address), LINGER_MS);
+    const tab = VIEWABLE_TYPES.has(blob.type) ? window.open(address, '_blank') : null;
+    if (tab) tab.opener = null;
+    else save(name, address);
   },
 };

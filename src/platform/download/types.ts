@@ -16,6 +16,9 @@ export type DownloadService = {
    * to the stored file's address, rejects on any status but 200 or a broken transfer.
    */
   download(request: DownloadRequest, onProgress: (percent: number) => void): Promise<string>;
-  /** Opens a stored file in an app of the system; a failure (no app for it) is ignored. */
+  /**
+   * Shows a stored file in the system's file viewer (on the web, the browser's own view of it, in
+   * a new tab); a failure (no app for it) is ignored.
+   */
   openFile(address: string): Promise<void>;
 };

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+import Svg, { Circle } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 import { buyBlogPost, downloadFile, hasFiles, type BlogFile, type BlogPost } from './blogApi';
@@ -59,9 +61,7 @@ function DownloadFileButton({ item, index }: { item: BlogFile; index: number }) 
       testID={`BlogFile.${index}`}
     >
       {percent !== undefined && percent > 0 ? (
-        <View style={own.ring} testID={`BlogFile.${index}.progress`}>
-          <FixedSizeText style={own.ringText}>{percent}</FixedSizeText>
-        </View>
+        <ProgressRing percent={percent} testID={`BlogFile.${index}.progress`} />
       ) : isBusy ? (
         <ActivityIndicator size="small" color={palette.primary} />
       ) : (
@@ -69,6 +69,35 @@ function DownloadFileButton({ item, index }: { item: BlogFile; index: number }) 
       )}
       <FixedSizeText style={[styles.h3, own.secondary]}>{`${strings.BLOG_SINGLE_DOWNLOAD ?? ''} ${index + 1}`}</FixedSizeText>
     </Pressable>
+  );
+}
+
+const RING = moderateScale(20);
+const RING_STROKE = moderateScale(2);
+const RING_RADIUS = (RING - RING_STROKE) / 2;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+/** A download's progress: the primary colour runs round the border colour from the top, the percentage inside. */
+export function ProgressRing({ percent, testID }: { percent: number; testID?: string }) {
+  const share = Math.min(100, Math.max(0, percent)) / 100;
+  return (
+    <View style={own.ring} testID={testID}>
+      <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
+        <Circle cx={RING / 2} cy={RING / 2} r={RING_RADIUS} stroke={palette.border} strokeWidth={RING_STROKE} fill="none" />
+        <Circle
+          cx={RING / 2}
+          cy={RING / 2}
+          r={RING_RADIUS}
+          stroke={palette.primary}
+          strokeWidth={RING_STROKE}
+          fill="none"
+          strokeDasharray={`${RING_LENGTH} ${RING_LENGTH}`}
+          strokeDashoffset={RING_LENGTH * (1 - share)}
+          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+        />
+      </Svg>
+      <FixedSizeText style={own.ringText}>{percent}</FixedSizeText>
+    </View>
   );
 }
 
@@ -88,7 +117,8 @@ export function BlogSingleDownloadButton({ data, callback }: { data: BlogPost; c
   const [isSummaryOpen, setIsSummaryOpen] = useState(false);
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
-  // Each opening of the card is one attempt: an answer to an attempt that was cancelled is dropped.
+  // Each opening of the card is one attempt; an answer to an attempt closed meanwhile leaves the
+  // card as it is now, but a purchase it confirms still shows: the post is read again.
   const attempt = useRef(0);
 
   if (!hasFiles(data)) return null;
@@ -106,8 +136,8 @@ export function BlogSingleDownloadButton({ data, callback }: { data: BlogPost; c
     buyBlogPost(
       data.id,
       () => {
-        if (mine !== attempt.current) return;
-        _closeConfirm();
+        if (mine === attempt.current) _closeConfirm();
+        else callback();
       },
       () => {
         if (mine === attempt.current) setIsBusy(false);
@@ -169,15 +199,7 @@ const own = StyleSheet.create({
   download: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   secondary: { color: palette.secondary },
   primary: { color: palette.primary },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
   ringText: { fontSize: 7, color: palette.text },
   price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
