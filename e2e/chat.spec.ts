@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, openSignedIn, resetServer, serverLog, type Iso } from './helpers';
+import { forceAnswer, openSignedIn, recordedWebm, resetServer, serverLog, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
@@ -329,4 +329,47 @@ function shownMessageNumbers(page: Page): Promise<number[]> {
       })
       .map((node) => Number((node.textContent ?? '').split(' ')[1])),
   );
+}
+
+for (const language of ['fa-IR', 'en-US'] as const) {
+  test(`${language}: a video message opens paused in the app's player, plays, and turns on its side in full screen`, async ({
+    page,
+  }) => {
+    await openMessages(page, language);
+    await openRoom(page, 2);
+    const room = page.getByTestId('ChatSingle');
+    const clip = await recordedWebm(page);
+    await room.getByTestId('Chat.attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('Chat.attach.video').click();
+    await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: clip });
+    await room.getByTestId('Chat.send').click();
+    await room.getByTestId('Chat.video').last().click();
+
+    const box = page.getByTestId('VideoPlayerModal');
+    const player = page.getByTestId('VideoPlayerModal.player');
+    const video = player.locator('video');
+    await expect(player).toBeVisible();
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThan(0);
+    expect(await video.evaluate((element: HTMLVideoElement) => [element.controls, element.paused, element.loop])).toEqual([false, true, true]);
+
+    await player.getByTestId('VideoPlayerModal.player.toggle').click();
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0);
+
+    // Full screen turns the box by a quarter: it stands as tall as the window, and the seek bar runs down it.
+    const view = page.viewportSize()!;
+    const normal = (await box.boundingBox())!;
+    expect(normal.width).toBeGreaterThan(normal.height);
+    await player.getByTestId('VideoPlayerModal.player.fullscreen').click();
+    await expect.poll(async () => Math.round((await box.boundingBox())!.height)).toBe(view.height);
+    expect((await box.boundingBox())!.width).toBeCloseTo(view.width, 0);
+    const seek = (await player.getByTestId('VideoPlayerModal.player.seek').boundingBox())!;
+    expect(seek.height).toBeGreaterThan(seek.width);
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+
+    await player.getByTestId('VideoPlayerModal.player.fullscreen').click();
+    await expect.poll(async () => Math.round((await box.boundingBox())!.width)).toBe(Math.round(normal.width));
+    await page.mouse.click(6, 6);
+    await expect(box).toHaveCount(0);
+  });
 }

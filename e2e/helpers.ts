@@ -185,6 +185,40 @@ export async function drawnPng(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
+/** A short real WebM clip, recorded by the browser itself from a canvas that flips its colour. */
+export async function recordedWebm(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d')!;
+    let frame = 0;
+    const paint = () => {
+      context.fillStyle = frame % 2 === 0 ? '#F67B20' : '#1B4F72';
+      context.fillRect(0, 0, 160, 120);
+      frame += 1;
+    };
+    paint();
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((done) => (recorder.onstop = done));
+    const painter = setInterval(paint, 40);
+    recorder.start();
+    // Enough frames for a clip of about a second and a half.
+    await new Promise<void>((done) => {
+      const until = performance.now() + 1500;
+      const step = () => (performance.now() >= until ? done() : requestAnimationFrame(step));
+      step();
+    });
+    recorder.stop();
+    await stopped;
+    clearInterval(painter);
+    return [...new Uint8Array(await new Blob(chunks).arrayBuffer())];
+  });
+  return Buffer.from(bytes);
+}
+
 type NavigationHandles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
 
 /** Opens a route of the app the way a link inside it would, once its navigator is ready. */

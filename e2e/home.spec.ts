@@ -1,15 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import {
   forceAnswer,
+  framesPainted,
   issueToken,
   openRoute,
   resetServer,
   serverLog,
   storageKey,
   openSignedIn as openSignedInAs,
+  recordedWebm,
   TEXTS,
   type Iso,
 } from './helpers';
+import { enUS } from '../src/foundation/strings/tables/enUS';
 
 /** Opens the app as a customer who signed in earlier, in `iso`, on the Home tab. */
 async function openSignedIn(page: Page, request: APIRequestContext, iso: Iso) {
@@ -173,16 +176,78 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     });
     expect((await credit.json()).data.credit).toBe(250000 - 15000);
 
-    const download = page.waitForEvent('download');
+    // The file opens in the browser's own view, in a tab of its own that has no hold on the app's.
+    const tab = page.context().waitForEvent('page');
     await article.getByTestId('BlogFile.0').click();
-    const saved = await download;
-    expect(saved.suggestedFilename()).toBe('storage_weblogs_1_guide_checklist.pdf');
-    const path = await saved.path();
-    const { statSync } = await import('node:fs');
-    expect(statSync(path).size).toBe(600000);
+    const viewer = await tab;
+    expect(viewer.url()).toMatch(/^blob:/);
+    expect(
+      await viewer.evaluate(async () => {
+        const file = await (await fetch(location.href)).blob();
+        return { size: file.size, type: file.type, hasOpener: window.opener !== null };
+      }),
+    ).toEqual({ size: 600000, type: 'application/pdf', hasOpener: false });
+    await viewer.close();
     expect(dialogs).toBe(0);
   });
 }
+
+/** Buys article 1's files through the summary sheet and the card; resolves once its buttons show. */
+async function buyArticleFiles(page: Page) {
+  const article = page.getByTestId('BlogSingle');
+  await article.getByTestId('BlogPrice').click();
+  await page.getByTestId('BuyModal.buy').click();
+  await page.getByTestId('BuyModalConfirm.pay').click();
+  await expect(article.getByTestId('BlogFile.0')).toBeVisible();
+  return article;
+}
+
+test('fa-IR: a purchase that answers after the card was cancelled still turns the price into the files', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'fa-IR');
+  await openRoute(page, 'BlogSingle', { routeData: { id: 1 } });
+  const article = page.getByTestId('BlogSingle');
+  await article.getByTestId('BlogPrice').click();
+  await page.getByTestId('BuyModal.buy').click();
+  await forceAnswer(request, { method: 'POST', path: '/customer/weblogs/1', delayMs: 1500 });
+  await page.getByTestId('BuyModalConfirm.pay').click();
+  await page.getByTestId('BuyModalConfirm.cancel').click();
+  await expect(page.getByTestId('BuyModalConfirm')).toHaveCount(0);
+  await expect(article.getByTestId('BlogPrice')).toBeVisible();
+  // The answer comes after the cancel: the post is read again and shows what was bought.
+  await expect(article.getByTestId('BlogFile.1')).toBeVisible({ timeout: 10_000 });
+  await expect(article.getByTestId('BlogPrice')).toHaveCount(0);
+  const reads = (await serverLog(request)).filter((entry) => entry.method === 'GET' && entry.path === '/customer/weblogs/1');
+  expect(reads.length).toBeGreaterThanOrEqual(3);
+});
+
+test('en-US: a paid file the browser could run is saved, never shown; a missing one gives the download error', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'en-US');
+  await openRoute(page, 'BlogSingle', { routeData: { id: 1 } });
+  const article = await buyArticleFiles(page);
+  let tabs = 0;
+  page.context().on('page', () => (tabs += 1));
+
+  await page.route('**/storage/weblogs/1/guide/checklist.pdf', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<script>opener.__fileRan = true</script>' }),
+  );
+  const download = page.waitForEvent('download');
+  await article.getByTestId('BlogFile.0').click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('storage_weblogs_1_guide_checklist.pdf');
+  expect(await page.evaluate(() => (window as unknown as { __fileRan?: boolean }).__fileRan)).toBeUndefined();
+
+  await page.route('**/storage/weblogs/1/extra/checklist.pdf', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await article.getByTestId('BlogFile.1').click();
+  await expect(page.getByTestId('toast.error')).toContainText(enUS.BLOG_SINGLE_DOWNLOAD_ERROR!);
+  await expect(article.getByTestId('BlogFile.1.progress')).toHaveCount(0);
+  expect(tabs).toBe(0);
+});
 
 test("a purchase the wallet cannot cover keeps the card open with the server's words", async ({
   page,
@@ -216,4 +281,60 @@ test('the blog list narrows its posts by category chip (fa-IR)', async ({ page, 
       ),
     )
     .toBe(true);
+});
+
+/** The state of the sheet's video element, as the browser plays it. */
+const videoState = (page: Page) =>
+  page.getByTestId('VideoPlayerModal.player').locator('video').evaluate((video: HTMLVideoElement) => ({
+    hasControls: video.controls,
+    isPaused: video.paused,
+    isLooping: video.loop,
+    time: video.currentTime,
+  }));
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`a video post plays at once and loops in the app's own player: a seek bar in the primary colour, no volume or full screen (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, iso);
+    const clip = await recordedWebm(page);
+    await page.route('**/media/home/blog-2.mp4', (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: clip }));
+    await openRoute(page, 'BlogSingle', { routeData: { id: 2 } });
+    await page.getByTestId('BlogSingle.play').click();
+    const player = page.getByTestId('VideoPlayerModal.player');
+    await expect(player).toBeVisible();
+
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0);
+    expect(await videoState(page)).toMatchObject({ hasControls: false, isPaused: false, isLooping: true });
+    await expect(player.getByTestId('VideoPlayerModal.player.fullscreen')).toHaveCount(0);
+
+    // The played part grows from the start edge of the reading direction, in the primary colour.
+    const played = player.getByTestId('VideoPlayerModal.player.seek.played');
+    await expect.poll(async () => (await played.boundingBox())?.width ?? 0).toBeGreaterThan(2);
+    expect(await played.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(246, 123, 32)');
+    const [bar, fill] = [(await player.getByTestId('VideoPlayerModal.player.seek').boundingBox())!, (await played.boundingBox())!];
+    if (iso === 'fa-IR') expect(bar.x + bar.width - (fill.x + fill.width)).toBeCloseTo(0, 0);
+    else expect(fill.x - bar.x).toBeCloseTo(0, 0);
+
+    await player.getByTestId('VideoPlayerModal.player.toggle').click();
+    await expect.poll(async () => (await videoState(page)).isPaused).toBe(true);
+  });
+}
+
+test('a video post whose file cannot be had opens a quiet player: no message, no error (en-US)', async ({ page, request }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openSignedIn(page, request, 'en-US');
+  await page.route('**/media/home/blog-2.mp4', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await openRoute(page, 'BlogSingle', { routeData: { id: 2 } });
+  await page.getByTestId('BlogSingle.play').click();
+  const player = page.getByTestId('VideoPlayerModal.player');
+  await expect(player).toBeVisible();
+  await expect.poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.error !== null)).toBe(true);
+  await player.getByTestId('VideoPlayerModal.player.toggle').click();
+  await framesPainted(page);
+  await expect(page.getByTestId('toast.error')).toHaveCount(0);
+  await expect(player.getByTestId('VideoPlayerModal.player.time')).toContainText('0:00 / 0:00');
+  expect(errors).toEqual([]);
 });

@@ -1,5 +1,4 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -7,6 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { loadBlogPost, type BlogPost } from './blogApi';
 import { BLOG_DATE_FORMAT, BlogSingleDownloadButton } from './BlogFiles';
 import { FixedSizeText, KitIcon, Loading, ModalContainer, UseScreenFocused } from '../../Components';
+import { VideoPlayerView } from '../../Components/Media/VideoPlayerView';
 import { IMAGE_URL, IMAGE_URL_BARE } from '../../foundation/api/routes';
 import { formatLocal } from '../../foundation/format';
 import { palette, res, styles } from '../../foundation/theme';
@@ -17,16 +17,17 @@ type BlogSingleProps = { route: RouteProp<HomeStackParamList, 'BlogSingle'> };
 
 const PLAYER_WIDTH = res.width(92) - 2;
 
+// Plays from the start and loops, never full screen; closing the sheet removes the player.
 function VideoPlayerModal({ data, onHide }: { data: BlogPost; onHide: () => void }) {
-  const player = useVideoPlayer(IMAGE_URL_BARE(data.media_location) || null, (created) => {
-    created.loop = true;
-    created.play();
-  });
   return (
     <ModalContainer isVisible onHide={onHide} noTitle testID="VideoPlayerModal">
-      <View style={own.player}>
-        <VideoView player={player} style={own.video} contentFit="contain" />
-      </View>
+      <VideoPlayerView
+        uri={IMAGE_URL_BARE(data.media_location)}
+        shouldAutoPlay
+        style={own.player}
+        seekBarLength={PLAYER_WIDTH - 24}
+        testID="VideoPlayerModal.player"
+      />
     </ModalContainer>
   );
 }
@@ -124,6 +125,5 @@ const own = StyleSheet.create({
   date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dateText: { color: palette.darkBlue },
   body: { textAlign: 'justify' },
-  player: { width: PLAYER_WIDTH, aspectRatio: 3 / 2, backgroundColor: '#000', alignSelf: 'center' },
-  video: { width: '100%', height: '100%' },
+  player: { width: PLAYER_WIDTH, aspectRatio: 3 / 2, alignSelf: 'center' },
 });

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
@@ -7,6 +6,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 import type { ChatMessage } from './chatApi';
 import { MEDIA_SQUARE, MediaBubble, type MediaBubbleProps } from './ChatImageComponent';
 import { KitIcon } from '../../Components';
+import { VideoPlayerView } from '../../Components/Media/VideoPlayerView';
 import { ModalLayer } from '../../Components/ModalLayer';
 import { IMAGE_URL, IMAGE_URL_BARE } from '../../foundation/api/routes';
 import { palette, res } from '../../foundation/theme';
@@ -44,30 +44,25 @@ export type VideoPlayerModalProps = { isVisible: boolean; onHide: () => void; it
 
 export function VideoPlayerModal({ isVisible, onHide, item }: VideoPlayerModalProps) {
   const [isFullscreen, setIsFullscreen] = useState(false);
-  // Starts paused: the customer presses play; it loops; the file's errors show nothing.
-  const player = useVideoPlayer(IMAGE_URL_BARE(item.media?.media_location) || null, (created) => {
-    created.loop = true;
-  });
   const width = res.width(92);
   // Full screen turns the box: the usable height becomes its width.
   const height = res.height(100);
   const box = isFullscreen
     ? { width: height, height: res.width(100), transform: [{ rotate: '90deg' }] }
     : { width: width + 1.5, height: res.width(46) + 1.5 };
-  const video = isFullscreen
-    ? { width: height, height: res.width(100) }
-    : { width: width - 2, height: res.width(46), marginTop: 1.5 };
+  const player = isFullscreen ? { width: height, height: res.width(100) } : { width: width - 2, height: res.width(46), marginTop: 1.5 };
   return (
     <ModalLayer isVisible={isVisible} onHide={onHide} style={own.layer}>
       <View style={[own.box, box]} testID="VideoPlayerModal">
-        <VideoView
-          player={player}
-          style={[own.video, video]}
-          nativeControls
-          contentFit="contain"
-          fullscreenOptions={{ enable: true }}
-          onFullscreenEnter={() => setIsFullscreen(true)}
-          onFullscreenExit={() => setIsFullscreen(false)}
+        {/* Starts paused: the customer presses play; it loops; the file's errors show nothing. */}
+        <VideoPlayerView
+          uri={IMAGE_URL_BARE(item.media?.media_location)}
+          shouldAutoPlay={false}
+          iosForwardBufferSeconds={1000}
+          style={[own.video, player]}
+          seekBarLength={isFullscreen ? height * 0.96 : res.width(90)}
+          fullscreen={{ isOn: isFullscreen, onChange: setIsFullscreen }}
+          testID="VideoPlayerModal.player"
         />
       </View>
     </ModalLayer>
@@ -85,5 +80,5 @@ const own = StyleSheet.create({
   },
   layer: { margin: 0, justifyContent: 'center', alignItems: 'center' },
   box: { alignItems: 'center' },
-  video: { borderRadius: moderateScale(5), backgroundColor: '#000' },
+  video: { borderRadius: moderateScale(5) },
 });
