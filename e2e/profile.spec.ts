@@ -33,6 +33,18 @@ async function pickPicture(page: Page, opener: string, name: string) {
   await page.getByTestId('CropModal.crop').click();
 }
 
+/** Keeps every address the page hands to `window.open`, instead of opening it. */
+const recordOpenedLinks = (page: Page) =>
+  page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 
 test.beforeEach(async ({ request }) => {
@@ -301,14 +313,7 @@ test.describe('notifications and content', () => {
   });
 
   test('fa-IR: contact rows open only safe links, joined as written', async ({ page, request }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordOpenedLinks(page);
     await openSignedInHome(page, 'fa-IR');
     await openProfile(page);
     await openMenuRow(page, 11);
@@ -320,7 +325,7 @@ test.describe('notifications and content', () => {
     await expect(page.getByTestId('toast.error')).toContainText(TEXTS['fa-IR'].PROFILE_CONTACT_US_LINK_REFUSED!);
     for (let index = 0; index < 3; index += 1) await contact.getByTestId(`ContactUs.social.${index}`).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .poll(() => openedLinks(page))
       .toEqual([
         'tel:+9647701234567',
         'mailto:support@nuvari.example',
@@ -335,14 +340,7 @@ test.describe('notifications and content', () => {
     page,
     request,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordOpenedLinks(page);
     const row = (id: number, small_text: string, full_text: string) => ({
       id,
       small_text,
@@ -366,17 +364,16 @@ test.describe('notifications and content', () => {
     await openProfile(page);
     await openMenuRow(page, 11);
     const contact = page.getByTestId('ContactUs');
-    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
     await contact.getByTestId('ContactUs.row.0').click();
-    await expect.poll(opened).toEqual(['sms:+9647701234567']);
+    await expect.poll(() => openedLinks(page)).toEqual(['sms:+9647701234567']);
     await contact.getByTestId('ContactUs.row.2').click();
     await framesPainted(page);
     await expect(page.getByTestId('toast.error')).toHaveCount(0);
 
     await contact.getByTestId('ContactUs.row.1').click();
     await expect(page.getByTestId('toast.error')).toContainText(enUS.PROFILE_CONTACT_US_LINK_REFUSED!);
-    expect(await opened()).toEqual(['sms:+9647701234567']);
+    expect(await openedLinks(page)).toEqual(['sms:+9647701234567']);
   });
 });
 
