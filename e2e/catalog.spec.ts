@@ -210,7 +210,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     const product = topPage(page);
     const buy = product.getByTestId('ProductAddToCart.buy');
     await chooseAnotherFirst(page, groups[0]!);
-    await expect(buy).toContainText(`${groups[1]!.title} : ${strings.CHOOSE}`);
+    await expect(buy).toContainText(`\u2068${groups[1]!.title}\u2069 : ${strings.CHOOSE}`);
     await expect(buy).toBeDisabled();
 
     // Once every group has its choice, the bar offers to buy again (or says why it cannot).
@@ -220,7 +220,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       const choice = product.getByTestId((await enabled.getAttribute('data-testid'))!);
       await choice.click();
       await expect(choice).toHaveAttribute('aria-selected', 'true');
-      if (position < groups.length - 1) await expect(buy).toContainText(`${groups[position + 1]!.title} : ${strings.CHOOSE}`);
+      if (position < groups.length - 1) await expect(buy).toContainText(`\u2068${groups[position + 1]!.title}\u2069 : ${strings.CHOOSE}`);
     }
     await expect(buy).not.toContainText(`: ${strings.CHOOSE}`);
   });

@@ -78,7 +78,7 @@ describe('the add-to-cart bar', () => {
   });
 
   it.each([
-    ['Storage', `Storage : ${strings.CHOOSE}`],
+    ['Storage', `\u2068Storage\u2069 : ${strings.CHOOSE}`],
     ['', strings.CHOOSE_LANGUAGE_MODAL_TITLE],
   ])('keeps a partial choice from being bought and asks for the group %p', (missing, title) => {
     expect(buyButton(shop, false, false, missing)).toEqual({ title, isEnabled: false });

@@ -92,7 +92,9 @@ export function buyButton(
   missingGroup?: string,
 ): BuyButton {
   if (missingGroup !== undefined) {
-    const title = missingGroup.trim() === '' ? (strings.CHOOSE_LANGUAGE_MODAL_TITLE ?? '') : `${missingGroup} : ${strings.CHOOSE ?? ''}`;
+    // The group's title is the server's, in whatever script: isolated, it keeps its place first.
+    const title =
+      missingGroup.trim() === '' ? (strings.CHOOSE_LANGUAGE_MODAL_TITLE ?? '') : `\u2068${missingGroup}\u2069 : ${strings.CHOOSE ?? ''}`;
     return { title, isEnabled: false };
   }
   if (business) {
