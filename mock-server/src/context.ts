@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './envelope.ts';
@@ -43,11 +45,15 @@ export type ServerContext = {
   forced: ForcedAnswer[];
   /** Printed for people, as an SMS gateway would deliver it. */
   announce(text: string): void;
+  /**
+   * The origins the app is served from: the server's own first (once it listens), then the
+   * development server's. Only these may read answers across origins or be returned to.
+   */
+  appOrigins: Set<string>;
 };
 
 export function createContext(isTestMode: boolean, announce: (text: string) => void): ServerContext {
   let bag: Bag = new Map();
-  let tokenCounter = 0;
 
   const context: ServerContext = {
     isTestMode,
@@ -57,8 +63,8 @@ export function createContext(isTestMode: boolean, announce: (text: string) => v
     },
     customers: () => context.state('customers', seedCustomers),
     issueToken(customerId) {
-      tokenCounter += 1;
-      const token = `tok-${customerId}-${tokenCounter}-${Math.random().toString(36).slice(2, 10)}`;
+      // Nothing about a token tells whose it is or which comes next.
+      const token = randomBytes(32).toString('base64url');
       context.state('tokens', () => new Map<string, number>()).set(token, customerId);
       return token;
     },
@@ -85,6 +91,7 @@ export function createContext(isTestMode: boolean, announce: (text: string) => v
     log: [],
     forced: [],
     announce,
+    appOrigins: new Set(),
   };
   return context;
 }

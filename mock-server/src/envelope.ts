@@ -31,14 +31,28 @@ export const failure = (message: string, extra: Omit<Envelope, 'status'> = {}): 
 });
 
 /** The same text in the four languages, as the server sends `messages`. */
-export const messages = (faIR: string, enUS: string, ku = faIR, arAE = faIR): Record<string, string> => ({
+export const messages = (faIR: string, enUS: string, ku: string, arAE: string): Record<string, string> => ({
   'fa-IR': faIR,
   'en-US': enUS,
   ku,
   'ar-AE': arAE,
 });
 
-export function paginate<T>(rows: readonly T[], pageText: unknown, perPage = 10): { data: T[]; meta: PageMeta } {
+/** No list answers more rows at once than this, whatever page size a request asks for. */
+export const MAX_PER_PAGE = 50;
+
+/**
+ * One page of `rows`. A request may ask for its own page size (`per_page`), from 1 up to
+ * `MAX_PER_PAGE`; without one the list's own size holds.
+ */
+export function paginate<T>(
+  rows: readonly T[],
+  pageText: unknown,
+  defaultPerPage = 10,
+  askedPerPage?: unknown,
+): { data: T[]; meta: PageMeta } {
+  const asked = typeof askedPerPage === 'string' && /^\d{1,6}$/.test(askedPerPage) ? Number(askedPerPage) : undefined;
+  const perPage = asked === undefined || asked < 1 ? defaultPerPage : Math.min(asked, MAX_PER_PAGE);
   const total = rows.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const page = Math.min(Math.max(1, Number.parseInt(String(pageText ?? '1'), 10) || 1), lastPage + 1);

@@ -231,14 +231,23 @@ describe('chat messages with a file', () => {
     expect((await newest(answer)).media.media_location).toMatch(/^\/uploads\/chat-[a-f0-9]{24}\.png$/);
   });
 
-  it('drops a file whose bytes are not its declared type', async () => {
+  it('refuses a message whose file is not of its declared type, and files nothing', async () => {
+    const before = await server.app.inject({
+      method: 'GET',
+      url: '/api/V1/ChatRooms/1/Messages',
+      headers: { authorization: `Bearer ${await tokenFor()}` },
+    });
     const answer = await send([
       { field: 'message', value: 'hello' },
       { field: 'media', value: HTML, filename: 'a.png', type: 'image/png' },
     ]);
-    expect(answer.statusCode).toBe(200);
-    const message = await newest(answer);
-    expect(message).toMatchObject({ message_text: 'hello' });
-    expect(message.media).toBeUndefined();
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toMatchObject({ status: 'error', messages: { 'en-US': 'This file cannot be sent' } });
+    const after = await server.app.inject({
+      method: 'GET',
+      url: '/api/V1/ChatRooms/1/Messages',
+      headers: { authorization: `Bearer ${await tokenFor()}` },
+    });
+    expect(after.json().data.messages).toHaveLength(before.json().data.messages.length);
   });
 });

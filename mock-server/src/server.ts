@@ -9,6 +9,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createContext, type RouteModule, type ServerContext } from './context.ts';
 import { failure } from './envelope.ts';
+import { fieldInDollars, paysInDollars, priceBoundsInDinars } from './money.ts';
+import { APP_PAGE_POLICY, bodyFault, REFERRER_POLICY, UPLOAD_LIMIT } from './policies.ts';
+import { languageOf, resolveAnswer } from './texts.ts';
 
 export type ServerOptions = {
   isTestMode: boolean;
@@ -17,6 +20,8 @@ export type ServerOptions = {
   mediaRoot: string;
   uploadRoot: string;
   announce?: (text: string) => void;
+  /** The origins the app is served from; the first is the server's own (see main.ts). */
+  appOrigins?: readonly string[];
 };
 
 const API_PREFIX = '/api/V1';
@@ -61,15 +66,44 @@ function registerTestControls(app: FastifyInstance, context: ServerContext) {
 }
 
 export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; context: ServerContext }> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // A JSON body is a form's worth of fields; files come as multipart, which has limits of its own.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   const context = createContext(options.isTestMode, options.announce ?? ((text) => console.log(text)));
+  for (const origin of options.appOrigins ?? []) context.appOrigins.add(origin);
 
-  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] });
+  // Only the app's own pages may read answers from another origin (the development server's).
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && context.appOrigins.has(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
-  // Uploaded files come back from this server: no browser may read one as another type.
+  await app.register(multipart, {
+    limits: { fileSize: UPLOAD_LIMIT, fieldSize: 64 * 1024, fields: 20, parts: 40, headerPairs: 100 },
+  });
   app.addHook('onSend', async (_request, reply) => {
+    // Uploaded files come back from this server: no browser may read one as another type.
     reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', REFERRER_POLICY);
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('Content-Security-Policy', APP_PAGE_POLICY(context.appOrigins));
+    }
+  });
+  // Answers carry the seed's texts in the language asked for, and amounts in the customer's currency.
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const isApi = request.url.startsWith(API_PREFIX);
+    return resolveAnswer(payload, languageOf(request), isApi && paysInDollars(context, request) ? fieldInDollars : undefined);
+  });
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith(API_PREFIX) && paysInDollars(context, request)) {
+      priceBoundsInDinars((request.query ?? {}) as Record<string, unknown>);
+    }
+  });
+  // A body the server cannot read is the client's fault, told in the envelope; what goes wrong
+  // inside the server says no more than that.
+  app.setErrorHandler((error, request, reply) => {
+    const { status, body } = bodyFault(error, request.isMultipart());
+    return reply.code(status).send(body);
   });
 
   if (options.isTestMode) {

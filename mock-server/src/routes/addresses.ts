@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
+import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
 import { seedAddresses, type AddressRecord } from '../seed/addresses.ts';
 import { seedCities, type PlaceRecord } from '../seed/cities.ts';
 
@@ -39,6 +40,10 @@ function readAddress(context: ServerContext, request: FastifyRequest): AddressFi
   for (const field of ['full_name', 'mobile_number', 'description'] as const) {
     if (!filled(body[field])) errors[field] = [`The ${field.replace('_', ' ')} field is required.`];
   }
+  Object.assign(
+    errors,
+    tooLong(body, { full_name: TEXT_LIMITS.name, mobile_number: TEXT_LIMITS.mobile, description: TEXT_LIMITS.address }),
+  );
   const cityKnown = context.state<PlaceRecord[]>('cities', seedCities).some((place) => place.id === body.city_id);
   if (!cityKnown) errors.city_id = ['The selected city is invalid.'];
   const position = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined);
@@ -71,14 +76,11 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
     const fields = readAddress(context, request);
-    if (!isFields(fields)) {
-      const first = Object.values(fields)[0][0];
-      return reply.code(422).send(failure(first, { errors: fields, messages: messages(first, first) }));
-    }
+    if (!isFields(fields)) return reply.code(422).send(invalidFields(fields));
     const state = addressBag(context);
     const row: AddressRecord = { id: state.nextId++, customer_id: customer.id, ...fields };
     state.rows.push(row);
-    return ok(addressView(context, row), { messages: messages('آدرس ثبت شد', 'The address was saved') });
+    return ok(addressView(context, row), { messages: messages('آدرس ثبت شد', 'The address was saved', 'ناونیشانەکە تۆمار کرا', 'تم حفظ العنوان') });
   });
 
   app.patch('/api/V1/customer/addresses/:id', async (request, reply) => {
@@ -87,12 +89,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const row = findAddress(context, customer.id, (request.params as { id: string }).id);
     if (!row) return reply.code(404).send(failure('No such address.'));
     const fields = readAddress(context, request);
-    if (!isFields(fields)) {
-      const first = Object.values(fields)[0][0];
-      return reply.code(422).send(failure(first, { errors: fields, messages: messages(first, first) }));
-    }
+    if (!isFields(fields)) return reply.code(422).send(invalidFields(fields));
     Object.assign(row, fields);
-    return ok(addressView(context, row), { messages: messages('تغییرات ثبت شد', 'The changes were saved') });
+    return ok(addressView(context, row), { messages: messages('تغییرات ثبت شد', 'The changes were saved', 'گۆڕانکارییەکان تۆمار کران', 'تم حفظ التغييرات') });
   });
 
   app.delete('/api/V1/customer/addresses/:id', async (request, reply) => {
@@ -102,6 +101,6 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!row) return reply.code(404).send(failure('No such address.'));
     const state = addressBag(context);
     state.rows = state.rows.filter((entry) => entry !== row);
-    return ok(null, { messages: messages('آدرس حذف شد', 'The address was removed') });
+    return ok(null, { messages: messages('آدرس حذف شد', 'The address was removed', 'ناونیشانەکە سڕایەوە', 'تم حذف العنوان') });
   });
 }

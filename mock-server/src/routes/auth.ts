@@ -51,13 +51,13 @@ function readNumber(body: SendBody): PhoneNumber | undefined {
 
 const invalidNumber = () =>
   failure('The mobile number is not valid.', {
-    messages: messages('شماره موبایل معتبر نیست', 'The mobile number is not valid.'),
+    messages: messages('شماره موبایل معتبر نیست', 'The mobile number is not valid.', 'ژمارەی مۆبایل دروست نییە', 'رقم الجوال غير صالح'),
     errors: { mobile_number: ['The mobile number is not valid.'] },
   });
 
 const wrongCode = () =>
   failure('The code is not valid.', {
-    messages: messages('کد وارد شده صحیح نیست', 'The code is not valid.'),
+    messages: messages('کد وارد شده صحیح نیست', 'The code is not valid.', 'کۆدی نووسراو دروست نییە', 'الرمز المدخل غير صحيح'),
   });
 
 export function register(app: FastifyInstance, context: ServerContext) {
@@ -89,7 +89,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
   const signedIn = (customer: CustomerRecord) =>
     ok(
       { access_token: context.issueToken(customer.id), customer },
-      { messages: messages('با موفقیت وارد شدید', 'You are signed in.') },
+      { messages: messages('با موفقیت وارد شدید', 'You are signed in.', 'بە سەرکەوتوویی چوویتە ژوورەوە', 'تم تسجيل الدخول بنجاح') },
     );
 
   app.post('/api/V1/customer/login/code/send', async (request, reply) => {
@@ -104,7 +104,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
       // The refusal comes inside a 2xx answer: only its error_code tells the app to offer SMS.
       return failure('WhatsApp is not available for this number.', {
         error_code: 'QX8585',
-        messages: messages('ارسال از طریق واتس‌اپ ممکن نیست', 'The code cannot be sent by WhatsApp.'),
+        messages: messages('ارسال از طریق واتس‌اپ ممکن نیست', 'The code cannot be sent by WhatsApp.', 'ناردن بە واتسئاپ ناکرێت', 'لا يمكن الإرسال عبر واتساب'),
       });
     }
 
@@ -113,7 +113,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const recent = (sends().get(channelKey) ?? []).filter((at) => now - at < DAY_MS);
     if (recent.length >= SENDS_PER_DAY) {
       return failure('No sends left on this channel today.', {
-        messages: messages('سقف ارسال کد امروز پر شده است', 'No more codes can be sent today.'),
+        messages: messages('سقف ارسال کد امروز پر شده است', 'No more codes can be sent today.', 'ئەمڕۆ ناتوانرێت کۆدی زیاتر بنێردرێت', 'لا يمكن إرسال المزيد من الرموز اليوم'),
       });
     }
     recent.push(now);
@@ -136,7 +136,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
         last_use: switches.last_use ?? localTime(new Date(now)),
         send_type_count: switches.send_type_count ?? SENDS_PER_DAY - recent.length,
       },
-      { messages: messages('کد ارسال شد', 'The code has been sent.') },
+      { messages: messages('کد ارسال شد', 'The code has been sent.', 'کۆدەکە نێردرا', 'تم إرسال الرمز') },
     );
   });
 
@@ -150,6 +150,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
       const isProved =
         typeof uid === 'string' &&
         uid !== '' &&
+        uid.length <= 128 &&
         serviceSends().has(number.key) &&
         body.id_token === expectedIdToken(uid, number.key);
       if (!isProved) return reply.code(401).send(wrongCode());

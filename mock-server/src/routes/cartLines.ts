@@ -15,8 +15,8 @@ export function register(app: FastifyInstance, context: ServerContext) {
     return ok(null, {
       messages:
         result.count === 0
-          ? messages('از سبد خرید حذف شد', 'Removed from the cart')
-          : messages('سبد خرید به روز شد', 'Cart updated'),
+          ? messages('از سبد خرید حذف شد', 'Removed from the cart', 'لە سەبەتەی کڕین لابرا', 'تمت الإزالة من سلة التسوق')
+          : messages('سبد خرید به روز شد', 'Cart updated', 'سەبەتەی کڕین نوێ کرایەوە', 'تم تحديث سلة التسوق'),
     });
   });
 

@@ -77,6 +77,6 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!emptyCart(context, customer.id, cartIdOf(request.params))) {
       return reply.code(404).send(failure('No such cart.'));
     }
-    return ok(null, { messages: messages('سبد خرید حذف شد', 'The cart was deleted') });
+    return ok(null, { messages: messages('سبد خرید حذف شد', 'The cart was deleted', 'سەبەتەی کڕین سڕایەوە', 'تم حذف سلة التسوق') });
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok, paginate } from '../envelope.ts';
@@ -14,6 +14,7 @@ import {
   offersMatching,
   priceSummary,
 } from '../state/catalog.ts';
+import { includesText } from '../texts.ts';
 
 // The catalogue's reads: product lists and one product with its variants, prices and sellers;
 // brands; shops; the favourite toggle; and the catalogue's pictures. Signed-out customers may
@@ -65,8 +66,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
     return book.get(customerId)!;
   };
 
-  const card = (product: ProductRecord, customerId: number | undefined) => {
-    const summary = priceSummary(context, product);
+  // Prices are those of the viewer's city: the one the request names, else the customer's own.
+  const card = (product: ProductRecord, customerId: number | undefined, cityId?: number) => {
+    const summary = priceSummary(context, product, cityId);
     return {
       id: product.id,
       product_type: product.product_type,
@@ -82,14 +84,14 @@ export function register(app: FastifyInstance, context: ServerContext) {
     };
   };
 
-  const single = (product: ProductRecord, customerId: number | undefined) => ({
-    ...card(product, customerId),
+  const single = (product: ProductRecord, customerId: number | undefined, cityId: number | undefined) => ({
+    ...card(product, customerId, cityId),
     images: product.images,
     properties: product.properties,
     description: product.description,
     product_attributes: product.product_attributes,
     models: product.models,
-    min_attribute_prices: priceSummary(context, product).min_attribute_prices,
+    min_attribute_prices: priceSummary(context, product, cityId).min_attribute_prices,
     parts: product.product_type === 1 ? product.parts : [],
   });
 
@@ -107,6 +109,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
     ...shop,
     is_favorite: favourites(customerId).has(`Business:${shop.id}`),
   });
+
+  const viewerCity = (request: FastifyRequest): number | undefined =>
+    queryId((request.query ?? {}) as Query, 'city_id') ?? context.customerOf(request)?.city_id ?? undefined;
 
   const productFrom = (id: string, reply: FastifyReply): ProductRecord | undefined => {
     const product = isDigits(id) ? findProduct(context, Number(id)) : undefined;
@@ -140,14 +145,14 @@ export function register(app: FastifyInstance, context: ServerContext) {
       .filter((product) => types.length === 0 || types.includes(product.product_type))
       .filter((product) => brands.length === 0 || brands.includes(product.brand.id))
       .filter((product) => typeof split !== 'string' || split === '' || product.splits.some((entry) => entry === split))
-      .filter((product) => text === '' || product.title.toLowerCase().includes(text))
+      .filter((product) => text === '' || includesText(product.title, text))
       .filter((product) => {
         if (businessId === undefined && partId === undefined && cityId === undefined) return true;
         return offersMatching(context, product.id, { businessId, partId, inStockOnly: true }).some(
           (offer) => cityId === undefined || shopsInCity.has(offer.business_id),
         );
       })
-      .map((product) => card(product, customerId))
+      .map((product) => card(product, customerId, viewerCity(request)))
       .filter((row) => {
         const price = row.discount_price || row.min_price;
         return (minPrice === undefined || price >= minPrice) && (maxPrice === undefined || maxPrice === 0 || price <= maxPrice);
@@ -166,7 +171,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
       const byId = new Map(catalog.products.map((product) => [product.id, product]));
       rows.sort((a, b) => sorters[sortType](byId.get(a.id)!, byId.get(b.id)!));
     }
-    const { data, meta } = paginate(rows, query.page, perPage());
+    const { data, meta } = paginate(rows, query.page, perPage(), query.per_page);
     return ok(data, { meta });
   });
 
@@ -204,7 +209,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
   app.get('/api/V1/products/:id', async (request, reply) => {
     const product = productFrom((request.params as { id: string }).id, reply);
     if (!product) return reply;
-    const record = single(product, context.customerOf(request)?.id);
+    const record = single(product, context.customerOf(request)?.id, viewerCity(request));
     const cityId = queryId((request.query ?? {}) as Query, 'city_id');
     if (product.product_type !== 1 || cityId === undefined) return ok(record);
     const stocked = new Set(
@@ -295,7 +300,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const group = typeof query.group === 'string' ? query.group : '';
     const brands = catalogOf(context).brands.filter((brand) => group === '' || brand.group === group);
     if (query.page === undefined) return ok(brands);
-    const { data, meta } = paginate(brands, query.page, perPage());
+    const { data, meta } = paginate(brands, query.page, perPage(), query.per_page);
     return ok(data, { meta });
   });
 
@@ -306,9 +311,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const text = typeof query.q === 'string' ? query.q.trim().toLowerCase() : '';
     const rows = catalogOf(context)
       .businesses.filter((shop) => cityId === undefined || shop.city_id === cityId)
-      .filter((shop) => text === '' || shop.name.toLowerCase().includes(text))
+      .filter((shop) => text === '' || includesText(shop.name, text))
       .map((shop) => shopRecord(shop, customerId));
-    const { data, meta } = paginate(rows, query.page, 10);
+    const { data, meta } = paginate(rows, query.page, 10, query.per_page);
     return ok(data, { meta });
   });
 
@@ -342,14 +347,14 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (query.favorite_type === 'Business') {
       return ok(
         catalog.businesses
-          .filter((shop) => marked.has(`Business:${shop.id}`) && shop.name.toLowerCase().includes(text))
+          .filter((shop) => marked.has(`Business:${shop.id}`) && includesText(shop.name, text))
           .map((shop) => shopRecord(shop, customer.id)),
       );
     }
     return ok(
       catalog.products
-        .filter((product) => marked.has(`Product:${product.id}`) && product.title.toLowerCase().includes(text))
-        .map((product) => card(product, customer.id)),
+        .filter((product) => marked.has(`Product:${product.id}`) && includesText(product.title, text))
+        .map((product) => card(product, customer.id, customer.city_id ?? undefined)),
     );
   });
 
@@ -375,8 +380,8 @@ export function register(app: FastifyInstance, context: ServerContext) {
     else marked.delete(key);
     return ok(null, {
       messages: isAdded
-        ? messages('به علاقه مندی ها اضافه شد', 'Added to favourites')
-        : messages('از علاقه مندی ها حذف شد', 'Removed from favourites'),
+        ? messages('به علاقه مندی ها اضافه شد', 'Added to favourites', 'زیادکرا بۆ دڵخوازەکان', 'تمت الإضافة إلى المفضلة')
+        : messages('از علاقه مندی ها حذف شد', 'Removed from favourites', 'لە دڵخوازەکان لابرا', 'تمت الإزالة من المفضلة'),
     });
   });
 }

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
+import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
 import { startsAsDeclared } from '../multipart.ts';
 import {
   seedChatFiles,
@@ -106,7 +107,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!room)
       return reply
         .code(404)
-        .send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found') }));
+        .send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found', 'گفتوگۆکە نەدۆزرایەوە', 'لم يتم العثور على المحادثة') }));
     // Reading a room is what the server counts as having read it.
     room.unread = 0;
     return ok({ ...roomRecord(state, room), messages: room.messages });
@@ -117,6 +118,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!state) return reply;
     const logged: LoggedSend = { parts: [] };
     let media: ChatMediaRecord | undefined;
+    let isFileRefused = false;
     if (request.isMultipart()) {
       for await (const part of request.parts()) {
         logged.parts.push(part.fieldname);
@@ -130,7 +132,10 @@ export function register(app: FastifyInstance, context: ServerContext) {
           const mimetype = part.mimetype.split(';')[0].trim().toLowerCase();
           logged.media = { filename: part.filename, mimetype, size: buffer.length };
           const extension = EXTENSIONS[mimetype];
-          if (!extension || buffer.length === 0 || !startsAsDeclared(mimetype, buffer)) continue;
+          if (!extension || buffer.length === 0 || !startsAsDeclared(mimetype, buffer)) {
+            isFileRefused = true;
+            continue;
+          }
           const name = `chat-${randomBytes(12).toString('hex')}.${extension}`;
           if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
           writeFileSync(join(folder, name), buffer);
@@ -151,8 +156,8 @@ export function register(app: FastifyInstance, context: ServerContext) {
     } else {
       const body = (request.body ?? {}) as Record<string, unknown>;
       for (const name of Object.keys(body)) logged.parts.push(name);
-      if (body.message !== undefined) logged.message = String(body.message);
-      if (body.business_id !== undefined) logged.business_id = String(body.business_id);
+      if (typeof body.message === 'string') logged.message = body.message;
+      if (typeof body.business_id === 'string' || typeof body.business_id === 'number') logged.business_id = String(body.business_id);
     }
     state.sends.push(logged);
 
@@ -160,20 +165,37 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!shop || !shop.can_send_message) {
       return reply
         .code(422)
-        .send(failure('Unknown shop', { messages: messages('فروشگاه پیدا نشد', 'The shop was not found') }));
+        .send(failure('Unknown shop', { messages: messages('فروشگاه پیدا نشد', 'The shop was not found', 'فرۆشگاکە نەدۆزرایەوە', 'لم يتم العثور على المتجر') }));
+    }
+    // A file the server will not keep is said so, never dropped while the send reports success.
+    if (isFileRefused) {
+      return reply.code(422).send(
+        failure('The file is not a picture, video or voice note of the type it claims.', {
+          errors: { media: ['The file is not a picture, video or voice note of the type it claims.'] },
+          messages: messages(
+            'این فایل را نمی‌توان فرستاد',
+            'This file cannot be sent',
+            'ئەم فایلە نانێردرێت',
+            'لا يمكن إرسال هذا الملف',
+          ),
+        }),
+      );
     }
     const text = logged.message ?? '';
+    if (text.length > TEXT_LIMITS.message) {
+      return reply.code(422).send(invalidFields(tooLong({ message: text }, { message: TEXT_LIMITS.message })));
+    }
     if (text.trim() === '' && !media) {
       return reply
         .code(422)
-        .send(failure('Empty message', { messages: messages('پیام خالی است', 'The message is empty') }));
+        .send(failure('Empty message', { messages: messages('پیام خالی است', 'The message is empty', 'نامەکە بەتاڵە', 'الرسالة فارغة') }));
     }
     let room = state.rooms.find((entry) => entry.business_id === shop.id);
     if (room?.locked) {
       return reply
         .code(422)
         .send(
-          failure('Blocked', { messages: messages('این گفتگو مسدود است', 'This conversation is blocked') }),
+          failure('Blocked', { messages: messages('این گفتگو مسدود است', 'This conversation is blocked', 'ئەم گفتوگۆیە داخراوە', 'هذه المحادثة محظورة') }),
         );
     }
     if (!room) {
@@ -210,14 +232,14 @@ export function register(app: FastifyInstance, context: ServerContext) {
       return reply
         .code(422)
         .send(
-          failure('Bad request', { messages: messages('درخواست نامعتبر است', 'The request is not valid') }),
+          failure('Bad request', { messages: messages('درخواست نامعتبر است', 'The request is not valid', 'داواکارییەکە دروست نییە', 'الطلب غير صالح') }),
         );
     }
     room.locked = status === 'true';
     return ok(null, {
       messages: room.locked
-        ? messages('فروشگاه مسدود شد', 'The shop was blocked')
-        : messages('مسدودی برداشته شد', 'The shop was unblocked'),
+        ? messages('فروشگاه مسدود شد', 'The shop was blocked', 'فرۆشگاکە بلۆک کرا', 'تم حظر المتجر')
+        : messages('مسدودی برداشته شد', 'The shop was unblocked', 'بلۆکەکە لابرا', 'تم إلغاء الحظر'),
     });
   });
 
@@ -229,9 +251,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (index < 0)
       return reply
         .code(404)
-        .send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found') }));
+        .send(failure('Not found', { messages: messages('گفتگو پیدا نشد', 'Conversation not found', 'گفتوگۆکە نەدۆزرایەوە', 'لم يتم العثور على المحادثة') }));
     state.rooms.splice(index, 1);
-    return ok(null, { messages: messages('گفتگو حذف شد', 'The conversation was deleted') });
+    return ok(null, { messages: messages('گفتگو حذف شد', 'The conversation was deleted', 'گفتوگۆکە سڕایەوە', 'تم حذف المحادثة') });
   });
 
   app.get('/public/chat/seed/:name', async (request, reply) => {

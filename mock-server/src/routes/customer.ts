@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
+import { TEXT_LIMITS } from '../fields.ts';
 import { seedLanguages } from '../seed/languages.ts';
 
 // The customer's own small reports: where to push and in which language. The wallet credit is the wallet's (routes/wallet.ts), the cart badge count
@@ -18,7 +19,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
     const token = isRecord(request.body) ? request.body.token : undefined;
-    if (token !== null && (typeof token !== 'string' || token === '')) {
+    if (token !== null && (typeof token !== 'string' || token === '' || token.length > TEXT_LIMITS.token)) {
       return reply
         .code(422)
         .send(
@@ -26,7 +27,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
         );
     }
     pushTokens().set(customer.id, token);
-    return ok(null, { messages: messages('توکن ذخیره شد', 'Token saved') });
+    return ok(null, { messages: messages('توکن ذخیره شد', 'Token saved', 'تۆکنەکە پاشەکەوت کرا', 'تم حفظ الرمز') });
   });
 
   app.post('/api/V1/customer/languages', async (request, reply) => {
@@ -42,6 +43,6 @@ export function register(app: FastifyInstance, context: ServerContext) {
       );
     }
     languages().set(customer.id, iso);
-    return ok(null, { messages: messages('زبان ذخیره شد', 'Language saved') });
+    return ok(null, { messages: messages('زبان ذخیره شد', 'Language saved', 'زمانەکە پاشەکەوت کرا', 'تم حفظ اللغة') });
   });
 }

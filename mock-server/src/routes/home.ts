@@ -13,7 +13,8 @@ import {
   type BlogPostRecord,
 } from '../seed/home.ts';
 import { catalogOf } from '../state/catalog.ts';
-import { chargeCredit } from '../state/wallet.ts';
+import { BLOG_PURCHASE, chargeCredit } from '../state/wallet.ts';
+import { includesText } from '../texts.ts';
 
 const isDigits = (value: unknown): value is string => typeof value === 'string' && /^\d{1,9}$/.test(value);
 
@@ -103,7 +104,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const posts = seedBlogPosts().filter(
       (post) =>
         (category === undefined || String(post.category_id) === String(category)) &&
-        (text === '' || post.title.includes(text) || post.description.includes(text)),
+        (includesText(post.title, text) || includesText(post.description, text)),
     );
     return ok(posts.map((post) => postFor(post, bought.has(post.id))));
   });
@@ -125,20 +126,35 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!post || post.file_count === 0) return reply.code(404).send(failure('No such post.'));
     const bought = setOf(bagOf(context).bought, customer.id);
     if (bought.has(post.id)) return ok(null);
-    if (post.price > 0 && !chargeCredit(context, customer.id, post.price, 'خرید فایل وبلاگ', post.title)) {
+    if (post.price > 0 && !chargeCredit(context, customer.id, post.price, BLOG_PURCHASE, post.title)) {
       return reply.code(422).send(
-        failure('Not enough credit.', { messages: messages('اعتبار کیف پول کافی نیست', 'Your wallet credit is not enough') }),
+        failure('Not enough credit.', { messages: messages('اعتبار کیف پول کافی نیست', 'Your wallet credit is not enough', 'باڵانسی جزدان بەس نییە', 'رصيد المحفظة غير كافٍ') }),
       );
     }
     bought.add(post.id);
-    return ok(null, { messages: messages('خرید با موفقیت انجام شد', 'The files are yours') });
+    return ok(null, { messages: messages('خرید با موفقیت انجام شد', 'The files are yours', 'کڕین بە سەرکەوتوویی ئەنجام درا', 'تم الشراء بنجاح') });
   });
 
   // The paid files themselves: plain bytes of a fixed size, with their length, so progress shows.
+  // Only a signed-in customer who bought the post gets them; knowing the path is not enough.
   app.get('/storage/weblogs/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
-    const isKnown = seedBlogPosts().some((post) => post.files.includes(`/storage/weblogs/${path}`));
-    if (!isKnown) return reply.code(404).send(failure('Not found'));
+    const post = seedBlogPosts().find((entry) => entry.files.includes(`/storage/weblogs/${path}`));
+    if (!post) return reply.code(404).send(failure('Not found'));
+    const customer = context.requireCustomer(request, reply);
+    if (!customer) return reply;
+    if (!setOf(bagOf(context).bought, customer.id).has(post.id)) {
+      return reply.code(403).send(
+        failure('Buy the post to download its files.', {
+          messages: messages(
+            'برای دریافت فایل‌ها ابتدا آن را بخرید',
+            'Buy the post to download its files.',
+            'بۆ داگرتنی فایلەکان سەرەتا بیکڕە',
+            'اشترِ المقال أولًا لتنزيل ملفاته',
+          ),
+        }),
+      );
+    }
     const body = Buffer.alloc(BLOG_FILE_SIZE, `%PDF-1.4 ${path}\n`);
     return reply.type('application/pdf').header('content-length', String(body.length)).send(body);
   });

@@ -1,25 +1,44 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok, paginate } from '../envelope.ts';
+import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
 import { findAddress } from './addresses.ts';
 import { cartView } from './carts.ts';
 import { ORDER_STATUSES, AWAITING_APPROVAL, AWAITING_PAYMENT, seedOrders, type OrderRecord } from '../seed/orders.ts';
 import { cartById, emptyCart } from '../state/carts.ts';
 import { findBusiness } from '../state/catalog.ts';
+import { openPayment, returnOriginOf } from '../state/payments.ts';
 import { chargeCredit, creditOf } from '../state/wallet.ts';
+import { text } from '../texts.ts';
 
 // Checkout and the customer's orders: the delivery fee of a cart for an address, placing the
-// order (cash, wallet credit or an online payment), the status tabs, the paged lists, one order,
-// and a stand-in payment page that sends the customer back to the app.
+// order, the status tabs, the paged lists and one order.
 //
-// Test switches (POST /__test__/state/checkout): {"payment_link": "https"} makes the order answer
-// carry a payment page; "http" a plain-http one; {"order_id": false} leaves the order id out.
+// How an order is paid: "cash" on delivery; "credit" from the wallet, and when the wallet does
+// not cover the whole amount the rest is paid online: the answer carries a link to the payment
+// page (routes/payments.ts) and the order waits for that payment.
+//
+// Test switches (POST /__test__/state/checkout): {"payment_link": "https"} gives every order with
+// something left to pay a payment page, "http" a plain-http one, "none" never one;
+// {"order_id": false} leaves the order id out.
 
 type OrderBag = { rows: OrderRecord[]; nextId: number };
 type Flags = Record<string, unknown>;
 
-const PAYMENT_ORIGIN = process.env.PAYMENT_ORIGIN ?? 'https://pay.nuvari.test';
+export const orderBag = (context: ServerContext): OrderBag =>
+  context.state<OrderBag>('orders', () => {
+    const rows = seedOrders();
+    return { rows, nextId: Math.max(...rows.map((row) => row.id)) + 1 };
+  });
+
+/** Whether the rest of an order goes to the payment page, and over which scheme. */
+function paymentLinkFor(flags: Flags, paymentType: 'cash' | 'credit', rest: number): 'https' | 'http' | undefined {
+  if (rest <= 0 || flags.payment_link === 'none') return undefined;
+  if (flags.payment_link === 'https' || flags.payment_link === 'http') return flags.payment_link;
+  return paymentType === 'credit' ? 'https' : undefined;
+}
+
 const FEE_BY_CITY: Record<number, number> = { 1: 5000, 2: 7000 };
 const OTHER_CITY_FEE = 9000;
 
@@ -30,24 +49,17 @@ const wholeNumber = (value: unknown): number | undefined => {
   return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
 };
 
-const language = (request: FastifyRequest): 'fa' | 'en' =>
-  String(request.headers['x-language'] ?? 'fa-IR').startsWith('en') ? 'en' : 'fa';
-
 export function register(app: FastifyInstance, context: ServerContext) {
   const flags = () => context.state<Flags>('flags:checkout', () => ({}));
-  const orders = () =>
-    context.state<OrderBag>('orders', () => {
-      const rows = seedOrders();
-      return { rows, nextId: Math.max(...rows.map((row) => row.id)) + 1 };
-    });
+  const orders = () => orderBag(context);
 
-  const statusOf = (request: FastifyRequest, statusId: number) => {
+  const statusOf = (statusId: number) => {
     const status = ORDER_STATUSES.find((entry) => entry.id === statusId) ?? ORDER_STATUSES[0];
-    return { id: status.id, title: status.title[language(request)] };
+    return { id: status.id, title: status.title };
   };
-  const orderView = (request: FastifyRequest, order: OrderRecord) => {
+  const orderView = (order: OrderRecord) => {
     const { customer_id: _owner, status_id, ...shown } = order;
-    return { ...shown, status: statusOf(request, status_id) };
+    return { ...shown, status: statusOf(status_id) };
   };
   const deliveryFee = (cartId: number, cityId: number, customerId: number) => {
     const cart = cartById(context, customerId, cartId);
@@ -74,15 +86,21 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!cart || cart.lines.length === 0) return reply.code(422).send(failure('The cart is empty or gone.'));
     const address = findAddress(context, customer.id, body.address_id);
     if (!address) return reply.code(422).send(failure('Choose a delivery address.'));
-    if (body.payment_type !== 'cash' && body.payment_type !== 'credit') {
+    const paymentType = body.payment_type;
+    if (paymentType !== 'cash' && paymentType !== 'credit') {
       return reply.code(422).send(failure('The payment type is invalid.'));
     }
+    if (body.description !== undefined && body.description !== null && typeof body.description !== 'string') {
+      return reply.code(422).send(invalidFields({ description: ['The description must be a text.'] }));
+    }
+    const long = tooLong(body, { description: TEXT_LIMITS.note });
+    if (Object.keys(long).length > 0) return reply.code(422).send(invalidFields(long));
     const view = cartView(context, cart);
     const send = deliveryFee(cart.id, address.city_id, customer.id);
     const total = view.total_price + send;
-    const fromWallet = body.payment_type === 'credit' ? Math.min(creditOf(context, customer.id), total) : 0;
-    const linkScheme = flags().payment_link;
-    const wantsLink = (linkScheme === 'https' || linkScheme === 'http') && total - fromWallet > 0;
+    const fromWallet = paymentType === 'credit' ? Math.min(creditOf(context, customer.id), total) : 0;
+    const linkScheme = paymentLinkFor(flags(), paymentType, total - fromWallet);
+    const wantsLink = linkScheme !== undefined;
     const state = orders();
     const order: OrderRecord = {
       id: state.nextId++,
@@ -106,15 +124,25 @@ export function register(app: FastifyInstance, context: ServerContext) {
       spot_total_price: total - fromWallet,
     };
     state.rows.unshift(order);
-    if (fromWallet > 0) chargeCredit(context, customer.id, fromWallet, `پرداخت سفارش ${order.code}`, order.code);
+    if (fromWallet > 0) {
+      const title = text(
+        `پرداخت سفارش ${order.code}`,
+        `Payment of order ${order.code}`,
+        `پارەدانی داواکاری ${order.code}`,
+        `دفع الطلب ${order.code}`,
+      );
+      chargeCredit(context, customer.id, fromWallet, title, order.code);
+    }
     emptyCart(context, customer.id, cart.id);
-    const origin = linkScheme === 'http' ? PAYMENT_ORIGIN.replace(/^https:/, 'http:') : PAYMENT_ORIGIN;
+    const link = linkScheme
+      ? openPayment(context, { orderId: order.id, customerId: customer.id, returnOrigin: returnOriginOf(context, request) }, linkScheme)
+      : undefined;
     return ok(
       {
         ...(flags().order_id === false ? {} : { order_id: order.id }),
-        ...(wantsLink ? { link: `${origin}/payment/${order.id}` } : {}),
+        ...(link ? { link } : {}),
       },
-      { messages: messages('سفارش شما ثبت شد', 'Your order was placed') },
+      { messages: messages('سفارش شما ثبت شد', 'Your order was placed', 'داواکارییەکەت تۆمار کرا', 'تم تسجيل طلبك') },
     );
   });
 
@@ -125,7 +153,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     return ok(
       ORDER_STATUSES.map((status) => ({
         id: status.id,
-        title: status.title[language(request)],
+        title: status.title,
         count: mine.filter((row) => row.status_id === status.id).length,
         ...(status.badgeColor ? { badgeColor: status.badgeColor } : {}),
       })),
@@ -140,8 +168,8 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const rows = orders().rows.filter(
       (row) => row.customer_id === customer.id && (statusId === undefined || row.status_id === statusId),
     );
-    const page = paginate(rows, query.page);
-    return { status: 'success', data: page.data.map((row) => orderView(request, row)), meta: page.meta };
+    const page = paginate(rows, query.page, 10, query.per_page);
+    return { status: 'success', data: page.data.map((row) => orderView(row)), meta: page.meta };
   });
 
   // The order under its own id, or under the id of the cart it was placed from.
@@ -152,29 +180,6 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const mine = orders().rows.filter((row) => row.customer_id === customer.id);
     const order = mine.find((row) => row.id === id) ?? mine.find((row) => row.cart_id === id);
     if (!order) return reply.code(404).send(failure('No such order.'));
-    return ok(orderView(request, order));
-  });
-
-  // The payment provider's page. Its buttons reach this server by the address the page was
-  // fetched from, so the customer lands back on the app that sent them.
-  app.get('/payment/:id', async (request, reply) => {
-    const id = wholeNumber((request.params as { id: string }).id);
-    const order = orders().rows.find((row) => row.id === id);
-    if (!order) return reply.code(404).type('text/html').send('<p>Unknown payment</p>');
-    const back = `http://${String(request.headers.host ?? 'localhost')}/payment/${order.id}/complete`;
-    return reply.type('text/html').send(
-      `<!doctype html><html><head><meta charset="utf-8"><title>Payment</title></head><body>` +
-        `<h1>Pay ${order.spot_total_price} for ${order.code}</h1>` +
-        `<a id="pay" href="${back}?result=success">Pay</a> <a id="cancel" href="${back}?result=failed">Cancel</a>` +
-        `</body></html>`,
-    );
-  });
-
-  app.get('/payment/:id/complete', async (request, reply) => {
-    const id = wholeNumber((request.params as { id: string }).id);
-    const order = orders().rows.find((row) => row.id === id);
-    const isPaid = (request.query as Record<string, unknown>).result === 'success';
-    if (order && isPaid && order.status_id === AWAITING_PAYMENT) order.status_id = AWAITING_APPROVAL;
-    return reply.redirect(`/payment-return?status=${isPaid ? 'success' : 'failed'}&order_id=${id ?? ''}`);
+    return ok(orderView(order));
   });
 }

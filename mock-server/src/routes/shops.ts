@@ -5,6 +5,7 @@ import type { ServerContext } from '../context.ts';
 import { failure, ok } from '../envelope.ts';
 import { lineCountOf } from '../state/carts.ts';
 import { catalogOf, effectivePrice, findBusiness } from '../state/catalog.ts';
+import { includesText } from '../texts.ts';
 
 // The browsing reads beside the catalogue's own: one shop's phone models with its part offers.
 
@@ -35,7 +36,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const rows = catalog.products
       .filter((product) => product.product_type === 1)
       .filter((product) => brands.length === 0 || brands.includes(product.brand.id))
-      .filter((product) => text === '' || product.title.toLowerCase().includes(text))
+      .filter((product) => text === '' || includesText(product.title, text))
       .map((product) => ({
         product,
         offers: catalog.offers.filter(

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok, paginate } from '../envelope.ts';
+import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
 import { findBusiness, findProduct } from '../state/catalog.ts';
 
 // Reviews of products and shops (a written review joins its subject's list at once), the rating
@@ -75,6 +76,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
       reviewsOf(subject.kind, subject.id).map(({ comment_type: _type, comment_id: _id, ...row }) => row),
       query.page,
       10,
+      query.per_page,
     );
     return ok(data, { meta });
   });
@@ -108,8 +110,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (title === '') errors.title = ['The title field is required.'];
     if (message === '') errors.message = ['The message field is required.'];
     if (!exists || !isKind(kind)) errors.comment_id = ['The selected comment id is invalid.'];
+    Object.assign(errors, tooLong(body, { title: TEXT_LIMITS.title, message: TEXT_LIMITS.message }));
     if (Object.keys(errors).length > 0 || !isKind(kind)) {
-      return reply.code(422).send(failure('The given data was invalid.', { errors }));
+      return reply.code(422).send(invalidFields(errors));
     }
     const rows = reviews();
     rows.push({
@@ -121,7 +124,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
       comment_type: kind,
       comment_id: id,
     });
-    return ok(null, { messages: messages('نظر شما ثبت شد', 'Your comment was registered') });
+    return ok(null, { messages: messages('نظر شما ثبت شد', 'Your comment was registered', 'بۆچوونەکەت تۆمار کرا', 'تم تسجيل تعليقك') });
   });
 
   app.post('/api/V1/customer/products/:id/requests', async (request, reply) => {
@@ -132,7 +135,9 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!product) return reply.code(404).send(failure('No such product.'));
     const body = (request.body ?? {}) as Record<string, unknown>;
     const description = typeof body.description === 'string' ? body.description : '';
+    const long = tooLong(body, { description: TEXT_LIMITS.message });
+    if (Object.keys(long).length > 0) return reply.code(422).send(invalidFields(long));
     requests().push({ customer_id: customer.id, product_id: product.id, description });
-    return ok(null, { messages: messages('درخواست شما ثبت شد', 'Your request was registered') });
+    return ok(null, { messages: messages('درخواست شما ثبت شد', 'Your request was registered', 'داواکارییەکەت تۆمار کرا', 'تم تسجيل طلبك') });
   });
 }

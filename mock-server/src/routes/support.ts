@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
+import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
 import { seedTickets, type SupportTicketRecord } from '../seed/support.ts';
-import { notify } from '../state/notifications.ts';
+import { notify, SUPPORT_REPLIED } from '../state/notifications.ts';
+import { text, textIn, type Language } from '../texts.ts';
 
 const PER_PAGE = 15;
 
@@ -52,11 +54,13 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const errors: Record<string, string[]> = {};
     if (!filled(body.title)) errors.title = ['The title field is required.'];
     if (!filled(body.description)) errors.description = ['The description field is required.'];
+    const long = tooLong(body, { title: TEXT_LIMITS.title, description: TEXT_LIMITS.message });
+    if (Object.keys(long).length > 0) return reply.code(422).send(invalidFields(long));
     if (Object.keys(errors).length > 0) {
       return reply.code(422).send(
         failure('The given data was invalid.', {
           errors,
-          messages: messages('عنوان و توضیحات را وارد کنید', 'Enter a title and a description'),
+          messages: messages('عنوان و توضیحات را وارد کنید', 'Enter a title and a description', 'ناونیشان و وردەکاری بنووسە', 'أدخل العنوان والوصف'),
         }),
       );
     }
@@ -70,7 +74,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     };
     bag().tickets.push(ticket);
     return ok(shown(ticket), {
-      messages: messages('پیام شما برای پشتیبانی ارسال شد', 'Your message was sent to support'),
+      messages: messages('پیام شما برای پشتیبانی ارسال شد', 'Your message was sent to support', 'نامەکەت بۆ پشتگیری نێردرا', 'تم إرسال رسالتك إلى الدعم'),
     });
   });
 
@@ -88,12 +92,18 @@ export function register(app: FastifyInstance, context: ServerContext) {
     app.post('/__test__/support/:id/reply', async (request, reply) => {
       const { id } = request.params as { id: string };
       const ticket = bag().tickets.find((entry) => entry.id === Number(id));
-      const text = isRecord(request.body) ? request.body.reply_message : undefined;
-      if (!ticket || !filled(text)) return reply.code(404).send({ ok: false });
-      ticket.reply_message = text;
+      const answer = isRecord(request.body) ? request.body.reply_message : undefined;
+      if (!ticket || !filled(answer)) return reply.code(404).send({ ok: false });
+      ticket.reply_message = answer;
+      const title = (language: Language) => textIn(ticket.title, language);
       notify(context, ticket.customerId, {
-        title: 'پاسخ پشتیبانی',
-        description: `به تیکت «${ticket.title}» پاسخ داده شد.`,
+        title: SUPPORT_REPLIED,
+        description: text(
+          `به تیکت «${title('fa-IR')}» پاسخ داده شد.`,
+          `Your ticket “${title('en-US')}” has a reply.`,
+          `وەڵامی تیکێتی «${title('ku')}» درایەوە.`,
+          `تم الرد على تذكرة «${title('ar-AE')}».`,
+        ),
         notification_type: 'supportMessage',
         notification_id: ticket.id,
       });

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { readSingleFile } from '../multipart.ts';
+import { uploadsOf, type StoredUpload } from '../state/uploads.ts';
 
 // The same folder the server serves at /uploads/ (see main.ts).
 const uploadRoot = (isTestMode: boolean) =>
@@ -33,21 +34,11 @@ const CONTENT_TYPES = Object.fromEntries(
 // Only names this server made itself are ever read back from the folder.
 const STORED_NAME = /^[a-f0-9]{24}\.[a-z0-9]{2,5}$/;
 
-export type StoredUpload = {
-  id: number;
-  field: string;
-  name: string;
-  clientName: string;
-  mimetype: string;
-  size: number;
-  customerId: number;
-};
-
 type UploadFlags = { fail?: boolean };
 
 export function register(app: FastifyInstance, context: ServerContext) {
   const folder = uploadRoot(context.isTestMode);
-  const uploads = () => context.state('uploads', () => ({ nextId: 1, files: [] as StoredUpload[] }));
+  const uploads = () => uploadsOf(context);
   const flags = () => context.state<UploadFlags>('flags:uploads', () => ({}));
 
   app.post('/api/V1/upload-files', async (request, reply) => {
@@ -57,14 +48,14 @@ export function register(app: FastifyInstance, context: ServerContext) {
       flags().fail = false;
       return reply.code(422).send(
         failure('Upload failed', {
-          messages: messages('بارگزاری فایل انجام نشد', 'The file could not be uploaded'),
+          messages: messages('بارگزاری فایل انجام نشد', 'The file could not be uploaded', 'بارکردنی فایلەکە سەرنەکەوت', 'تعذر رفع الملف'),
         }),
       );
     }
     if (!request.isMultipart()) {
       return reply
         .code(422)
-        .send(failure('A file is required', { messages: messages('فایلی ارسال نشد', 'No file was sent') }));
+        .send(failure('A file is required', { messages: messages('فایلی ارسال نشد', 'No file was sent', 'هیچ فایلێک نەنێردرا', 'لم يتم إرسال أي ملف') }));
     }
 
     const { file } = await readSingleFile(request, FIELDS, TYPES);
@@ -90,7 +81,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
     if (!stored) {
       return reply.code(422).send(
         failure('A picture or video is required', {
-          messages: messages('فایل معتبری ارسال نشد', 'No valid file was sent'),
+          messages: messages('فایل معتبری ارسال نشد', 'No valid file was sent', 'فایلێکی دروست نەنێردرا', 'لم يتم إرسال ملف صالح'),
         }),
       );
     }
@@ -102,7 +93,7 @@ export function register(app: FastifyInstance, context: ServerContext) {
         type: stored.mimetype.startsWith('image/') ? 1 : 2,
         image_name: `/uploads/${stored.name}`,
       },
-      { messages: messages('فایل با موفقیت بارگزاری شد', 'The file was uploaded') },
+      { messages: messages('فایل با موفقیت بارگزاری شد', 'The file was uploaded', 'فایلەکە بە سەرکەوتوویی بارکرا', 'تم رفع الملف بنجاح') },
     );
   });
 

@@ -3,16 +3,34 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { notify } from '../state/notifications.ts';
-import { creditOf, creditRequests, fileCreditRequest, turnoversOf } from '../state/wallet.ts';
+import { uploadOf } from '../state/uploads.ts';
+import {
+  approveCreditRequests,
+  creditOf,
+  creditRequests,
+  fileCreditRequest,
+  isFiled,
+  settleReviews,
+  turnoversOf,
+} from '../state/wallet.ts';
+import { text } from '../texts.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// A receipt names a file this server stored through the upload route.
-const UPLOADED_FILE = /^\/uploads\/[a-f0-9]{24}\.[a-z0-9]{2,5}$/;
+const NO_RECEIPT = messages(
+  'تصویر رسید ارسال نشد',
+  'The receipt picture is required.',
+  'وێنەی پسوولە نەنێردرا',
+  'لم يتم إرسال صورة الإيصال',
+);
 
 // The wallet: balance, turnovers (not paged; the app filters them itself) and top-up by receipt.
+// A receipt is a picture the customer uploaded here; a manager checks it and credits the wallet
+// (after `REVIEW_MS`, or in test runs when POST /__test__/credit-requests/review says so).
 export function register(app: FastifyInstance, context: ServerContext) {
+  app.addHook('onRequest', async () => settleReviews(context, Date.now()));
+
   app.get('/api/V1/customer/credit', async (request, reply) => {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
@@ -29,27 +47,41 @@ export function register(app: FastifyInstance, context: ServerContext) {
     const customer = context.requireCustomer(request, reply);
     if (!customer) return reply;
     const location = isRecord(request.body) ? request.body.image_location : undefined;
-    if (typeof location !== 'string' || !UPLOADED_FILE.test(location)) {
+    const upload = typeof location === 'string' ? uploadOf(context, location) : undefined;
+    // Only a picture this customer uploaded, and only once: another's file or a made-up path is no receipt.
+    const isReceipt = upload !== undefined && upload.customerId === customer.id && upload.mimetype.startsWith('image/');
+    if (!isReceipt || typeof location !== 'string' || isFiled(context, location)) {
       return reply.code(422).send(
         failure('The receipt picture is required.', {
-          messages: messages('تصویر رسید ارسال نشد', 'The receipt picture is required.'),
+          messages: NO_RECEIPT,
           errors: { image_location: ['The receipt picture is required.'] },
         }),
       );
     }
     const filed = fileCreditRequest(context, customer.id, location);
     notify(context, customer.id, {
-      title: 'رسید دریافت شد',
-      description: 'رسید شما پس از بررسی مدیر به کیف پول اضافه می‌شود.',
+      title: text('رسید دریافت شد', 'Receipt received', 'پسوولە وەرگیرا', 'تم استلام الإيصال'),
+      description: text(
+        'رسید شما پس از بررسی مدیر به کیف پول اضافه می‌شود.',
+        'Your receipt is added to your wallet once a manager has checked it.',
+        'پسوولەکەت دوای پشکنینی بەڕێوەبەر دەخرێتە سەر جزدانەکەت.',
+        'ستُضاف قيمة إيصالك إلى محفظتك بعد مراجعة المدير.',
+      ),
       notification_type: 'wallet',
       notification_id: filed.id,
     });
     return ok(null, {
-      messages: messages('رسید شما ثبت شد و پس از بررسی شارژ می‌شود', 'Your receipt was sent for review'),
+      messages: messages(
+        'رسید شما ثبت شد و پس از بررسی شارژ می‌شود',
+        'Your receipt was sent for review',
+        'پسوولەکەت تۆمار کرا و دوای پشکنین جزدانەکەت پڕ دەکرێتەوە',
+        'تم تسجيل إيصالك وسيتم شحن المحفظة بعد المراجعة',
+      ),
     });
   });
 
   if (context.isTestMode) {
     app.get('/__test__/credit-requests', async () => creditRequests(context));
+    app.post('/__test__/credit-requests/review', async () => approveCreditRequests(context));
   }
 }

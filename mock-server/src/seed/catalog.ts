@@ -2,31 +2,34 @@
 // shops' priced offers. Other seeds refer to shops and products by id (shops 1..5, products
 // 1..42). Everything is derived from the ids, so every reset gives the same catalogue.
 //
-// Prices are in Dinar. A product's lowest price, its discount and its cheapest variant are not
+// Texts are written in the four languages (see texts.ts); names of makers and models are the
+// same in all of them. Prices are in Dinar. A product's lowest price, its discount and its cheapest variant are not
 // stored: the routes work them out from the offers in stock, as the real server does.
+
+import { text, type Localized, type Text } from '../texts.ts';
 
 export type BrandGroup = 'Mobile' | 'Accessory' | 'Part';
 export type BrandRecord = { id: number; title: string; image_location: string; group: BrandGroup };
 
-export type PartRecord = { id: number; title: string; image_location: string };
+export type PartRecord = { id: number; title: Localized; image_location: string };
 
 export type WorkingTimeRecord = { date: string; open_time_from: string | null; open_time_to: string | null };
 
 export type BusinessRecord = {
   id: number;
-  name: string;
+  name: Localized;
   logo_location: string;
   rate: number;
   rate_count: number;
   city_id: number;
-  city: { id: number; name: string };
+  city: { id: number; name: Localized };
   does_transport: boolean;
   is_open: boolean;
   is_authentic_business: boolean;
   can_send_message: boolean;
   chat_room: { id: number; conversation_id: number } | null;
   phone_number: string;
-  address: string;
+  address: Localized;
   latitude: string;
   longitude: number;
   open_time_from: string;
@@ -36,8 +39,8 @@ export type BusinessRecord = {
   product_parts: PartRecord[];
 };
 
-export type AttributeItemRecord = { id: number; value: string; description: string };
-export type AttributeGroupRecord = { key: string; title: string; items: AttributeItemRecord[] };
+export type AttributeItemRecord = { id: number; value: Localized; description: Localized };
+export type AttributeGroupRecord = { key: string; title: Localized; items: AttributeItemRecord[] };
 
 export type ProductImage = { image_location: string; property: string | null; link: string | null };
 
@@ -46,14 +49,14 @@ export type ProductType = 1 | 2 | 3;
 export type ProductRecord = {
   id: number;
   product_type: ProductType;
-  title: string;
+  title: Localized;
   cover_location: string;
   images: ProductImage[];
   rate: number;
   rate_count: number;
-  properties: { title: string; value: string }[];
-  description: string;
-  product_attributes: string;
+  properties: { title: Localized; value: Localized }[];
+  description: Localized;
+  product_attributes: Localized;
   models: string;
   brand: { id: number; title: string };
   /** The home rails the product stands in. */
@@ -67,11 +70,11 @@ export type ProductRecord = {
 };
 
 export type BusinessProductRecord = {
-  title: string;
-  description: string;
+  title: Localized;
+  description: Localized;
   image_location: string | null;
   is_used: boolean;
-  productPart: { id: number; title: string; image_location: string } | null;
+  productPart: { id: number; title: Localized; image_location: string } | null;
 };
 
 /** One shop's priced offer of a product variant, or of a part for a phone model. */
@@ -100,7 +103,10 @@ export type Catalog = {
 const picture = (kind: string, id: number, index?: number) =>
   `/media/catalog/${kind}-${id}${index === undefined ? '' : `-${index}`}.svg`;
 
-const CITY_NAMES: Record<number, string> = { 1: 'اربیل', 2: 'بغداد' };
+const CITY_NAMES: Record<number, Text> = {
+  1: text('اربیل', 'Erbil', 'هەولێر', 'أربيل'),
+  2: text('بغداد', 'Baghdad', 'بەغدا', 'بغداد'),
+};
 
 export const seedBrands = (): BrandRecord[] => [
   { id: 1, title: 'Orion', group: 'Mobile' },
@@ -117,11 +123,11 @@ export const seedBrands = (): BrandRecord[] => [
 
 export const seedParts = (): PartRecord[] =>
   [
-    { id: 1, title: 'صفحه نمایش' },
-    { id: 2, title: 'باتری' },
-    { id: 3, title: 'درب پشت' },
-    { id: 4, title: 'دوربین' },
-    { id: 5, title: 'سوکت شارژ' },
+    { id: 1, title: text('صفحه نمایش', 'Screen', 'شاشە', 'الشاشة') },
+    { id: 2, title: text('باتری', 'Battery', 'پاتری', 'البطارية') },
+    { id: 3, title: text('درب پشت', 'Back cover', 'قاپاغی پشتەوە', 'الغطاء الخلفي') },
+    { id: 4, title: text('دوربین', 'Camera', 'کامێرا', 'الكاميرا') },
+    { id: 5, title: text('سوکت شارژ', 'Charging port', 'سۆکێتی شەحن', 'منفذ الشحن') },
   ].map((part) => ({ ...part, image_location: picture('category', part.id) }));
 
 const isoDate = (date: Date) =>
@@ -147,7 +153,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
   const shops: ShopSeed[] = [
     {
       id: 1,
-      name: 'موبایل آسمان',
+      name: text('موبایل آسمان', 'Aseman Mobile', 'مۆبایلی ئاسمان', 'آسمان موبايل'),
       rate: 4.6,
       rate_count: 128,
       city_id: 1,
@@ -157,7 +163,12 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
       can_send_message: true,
       chat_room: { id: 1, conversation_id: 1 },
       phone_number: '+964 750 123 4567',
-      address: 'اربیل، خیابان شصت متری، مجتمع تجاری ماجدی، طبقه دوم',
+      address: text(
+        'اربیل، خیابان شصت متری، مجتمع تجاری ماجدی، طبقه دوم',
+        'Erbil, 60 Meter Street, Majidi Mall, second floor',
+        'هەولێر، شەقامی شەست مەتری، مۆڵی ماجدی، نهۆمی دووەم',
+        'أربيل، شارع الستين، مجمع ماجدي التجاري، الطابق الثاني',
+      ),
       latitude: '36.1911',
       longitude: 44.0092,
       open_time_from: '09:00',
@@ -167,7 +178,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
     },
     {
       id: 2,
-      name: 'دیجی فون',
+      name: text('دیجی فون', 'DigiPhone', 'دیجی فۆن', 'ديجي فون'),
       rate: 4.1,
       rate_count: 54,
       city_id: 1,
@@ -177,7 +188,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
       can_send_message: true,
       chat_room: null,
       phone_number: '07501112233',
-      address: 'اربیل، بازار قیصریه، پلاک ۱۴',
+      address: text('اربیل، بازار قیصریه، پلاک ۱۴', 'Erbil, Qaysari Bazaar, shop 14', 'هەولێر، بازاڕی قەیسەری، دوکانی ١٤', 'أربيل، سوق القيصرية، محل ١٤'),
       latitude: '36.1900',
       longitude: 44.0089,
       open_time_from: '10:00',
@@ -187,7 +198,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
     },
     {
       id: 3,
-      name: 'بازار موبایل بغداد',
+      name: text('بازار موبایل بغداد', 'Baghdad Mobile Market', 'بازاڕی مۆبایلی بەغدا', 'سوق بغداد للهواتف'),
       rate: 4.8,
       rate_count: 311,
       city_id: 2,
@@ -197,7 +208,12 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
       can_send_message: true,
       chat_room: { id: 2, conversation_id: 2 },
       phone_number: '+964 770 987 6543',
-      address: 'بغداد، خیابان الرشید، کنار بانک مرکزی',
+      address: text(
+        'بغداد، خیابان الرشید، کنار بانک مرکزی',
+        'Baghdad, Al-Rasheed Street, next to the Central Bank',
+        'بەغدا، شەقامی ڕەشید، تەنیشت بانکی ناوەندی',
+        'بغداد، شارع الرشيد، بجانب البنك المركزي',
+      ),
       latitude: '33.3406',
       longitude: 44.4009,
       open_time_from: '08:30',
@@ -207,7 +223,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
     },
     {
       id: 4,
-      name: 'الماس تلکام',
+      name: text('الماس تلکام', 'Almas Telecom', 'ئەڵماس تێلیکۆم', 'الماس تيليكوم'),
       rate: 3.9,
       rate_count: 22,
       city_id: 2,
@@ -217,7 +233,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
       can_send_message: false,
       chat_room: null,
       phone_number: '07809998877',
-      address: 'بغداد، کرادة، شارع ۶۲',
+      address: text('بغداد، کراده، خیابان ۶۲', 'Baghdad, Karrada, 62nd Street', 'بەغدا، کەڕادە، شەقامی ٦٢', 'بغداد، الكرادة، شارع ٦٢'),
       latitude: '33.3050',
       longitude: 44.4250,
       open_time_from: '11:00',
@@ -227,7 +243,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
     },
     {
       id: 5,
-      name: 'پارت سنتر',
+      name: text('پارت سنتر', 'Part Center', 'پارت سێنتەر', 'بارت سنتر'),
       rate: 4.4,
       rate_count: 76,
       city_id: 1,
@@ -237,7 +253,7 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
       can_send_message: true,
       chat_room: null,
       phone_number: '+964 751 555 0101',
-      address: 'اربیل، عینکاوه، خیابان اصلی',
+      address: text('اربیل، عینکاوه، خیابان اصلی', 'Erbil, Ankawa, Main Street', 'هەولێر، عەنکاوە، شەقامی سەرەکی', 'أربيل، عنكاوا، الشارع الرئيسي'),
       latitude: '36.2290',
       longitude: 43.9931,
       open_time_from: '09:30',
@@ -259,33 +275,46 @@ export function seedBusinesses(now = new Date()): BusinessRecord[] {
   });
 }
 
-const COLOURS: [string, string][] = [
-  ['#1C1C1E', 'مشکی'],
-  ['#F5F5F7', 'سفید'],
-  ['#2E5EAA', 'آبی'],
-  ['#B8A48B', 'طلایی'],
-  ['#3A7D44', 'سبز'],
-  ['#C0392B', 'قرمز'],
-  ['#8E8E93', 'خاکستری'],
+const BLACK = text('مشکی', 'Black', 'ڕەش', 'أسود');
+const WHITE = text('سفید', 'White', 'سپی', 'أبيض');
+const BLUE = text('آبی', 'Blue', 'شین', 'أزرق');
+const GREEN = text('سبز', 'Green', 'سەوز', 'أخضر');
+const COLOURS: [string, Text][] = [
+  ['#1C1C1E', BLACK],
+  ['#F5F5F7', WHITE],
+  ['#2E5EAA', BLUE],
+  ['#B8A48B', text('طلایی', 'Gold', 'زێڕین', 'ذهبي')],
+  ['#3A7D44', GREEN],
+  ['#C0392B', text('قرمز', 'Red', 'سوور', 'أحمر')],
+  ['#8E8E93', text('خاکستری', 'Grey', 'خۆڵەمێشی', 'رمادي')],
 ];
+const COLOUR = text('رنگ', 'Colour', 'ڕەنگ', 'اللون');
 
 const PHONE_NAMES = ['X12', 'X12 Pro', 'Air 5', 'Note 9', 'Lite 3', 'Max 14', 'S7', 'Edge 2', 'Mini 4', 'Ultra 10'];
-const ACCESSORIES: { title: string; kind: 'case' | 'charger' | 'cable' | 'buds' | 'glass' }[] = [
-  { title: 'قاب سیلیکونی', kind: 'case' },
-  { title: 'قاب شفاف', kind: 'case' },
-  { title: 'شارژر دیواری سریع', kind: 'charger' },
-  { title: 'شارژر ماشین', kind: 'charger' },
-  { title: 'کابل USB-C', kind: 'cable' },
-  { title: 'کابل لایتنینگ', kind: 'cable' },
-  { title: 'هندزفری بی سیم', kind: 'buds' },
-  { title: 'هدفون گیمینگ', kind: 'buds' },
-  { title: 'گلس صفحه نمایش', kind: 'glass' },
-  { title: 'گلس حریم شخصی', kind: 'glass' },
-  { title: 'پاوربانک ۱۰۰۰۰', kind: 'charger' },
-  { title: 'قاب چرمی', kind: 'case' },
-  { title: 'اسپیکر همراه', kind: 'buds' },
-  { title: 'پایه نگهدارنده', kind: 'glass' },
+const ACCESSORIES: { title: Text; kind: 'case' | 'charger' | 'cable' | 'buds' | 'glass' }[] = [
+  { title: text('قاب سیلیکونی', 'Silicone case', 'قاپی سیلیکۆن', 'جراب سيليكون'), kind: 'case' },
+  { title: text('قاب شفاف', 'Clear case', 'قاپی ڕوون', 'جراب شفاف'), kind: 'case' },
+  { title: text('شارژر دیواری سریع', 'Fast wall charger', 'شەحنی دیواری خێرا', 'شاحن جداري سريع'), kind: 'charger' },
+  { title: text('شارژر ماشین', 'Car charger', 'شەحنی ئۆتۆمبێل', 'شاحن سيارة'), kind: 'charger' },
+  { title: text('کابل USB-C', 'USB-C cable', 'کێبڵی USB-C', 'كابل USB-C'), kind: 'cable' },
+  { title: text('کابل لایتنینگ', 'Lightning cable', 'کێبڵی لایتنینگ', 'كابل لايتنينغ'), kind: 'cable' },
+  { title: text('هندزفری بی سیم', 'Wireless earbuds', 'هێدفۆنی بێتەل', 'سماعات لاسلكية'), kind: 'buds' },
+  { title: text('هدفون گیمینگ', 'Gaming headset', 'هێدسێتی یاری', 'سماعة ألعاب'), kind: 'buds' },
+  { title: text('گلس صفحه نمایش', 'Screen protector', 'شووشەی پاراستنی شاشە', 'واقي شاشة'), kind: 'glass' },
+  { title: text('گلس حریم شخصی', 'Privacy screen protector', 'شووشەی نهێنیپارێز', 'واقي شاشة للخصوصية'), kind: 'glass' },
+  { title: text('پاوربانک ۱۰۰۰۰', 'Power bank 10000', 'پاوەربانکی ١٠٠٠٠', 'باور بانك ١٠٠٠٠'), kind: 'charger' },
+  { title: text('قاب چرمی', 'Leather case', 'قاپی چەرم', 'جراب جلدي'), kind: 'case' },
+  { title: text('اسپیکر همراه', 'Portable speaker', 'بڵندگۆی گەڕۆک', 'سماعة محمولة'), kind: 'buds' },
+  { title: text('پایه نگهدارنده', 'Phone stand', 'هەڵگری مۆبایل', 'حامل الهاتف'), kind: 'glass' },
 ];
+
+/** A text made the same way in each language, from that language's parts. */
+const compose = (parts: Localized[], join: (values: string[]) => string): Text =>
+  text(
+    ...(['fa-IR', 'en-US', 'ku', 'ar-AE'] as const).map((language) =>
+      join(parts.map((part) => (typeof part === 'string' ? part : part.in(language)))),
+    ) as [string, string, string, string],
+  );
 
 const PHONE_COUNT = 20;
 const MODEL_COUNT = 8;
@@ -311,22 +340,22 @@ function phoneGroups(productId: number): AttributeGroupRecord[] {
   const groups: AttributeGroupRecord[] = [
     {
       key: 'color',
-      title: 'رنگ',
+      title: COLOUR,
       items: colours.map(([value, description], index) => ({ id: base + 1 + index, value, description })),
     },
     {
       key: 'storage',
-      title: 'حافظه',
+      title: text('حافظه', 'Storage', 'بیرگە', 'الذاكرة'),
       items: storages.map((size, index) => ({ id: base + 11 + index, value: size, description: 'GB' })),
     },
   ];
   if (productId % 4 === 2) {
     groups.push({
       key: 'condition',
-      title: 'وضعیت',
+      title: text('وضعیت', 'Condition', 'بارودۆخ', 'الحالة'),
       items: [
-        { id: base + 21, value: 'نو', description: 'آکبند' },
-        { id: base + 22, value: 'کارکرده', description: 'در حد نو' },
+        { id: base + 21, value: text('نو', 'New', 'نوێ', 'جديد'), description: text('آکبند', 'Sealed', 'سەربەستراو', 'مختوم') },
+        { id: base + 22, value: text('کارکرده', 'Used', 'بەکارهاتوو', 'مستعمل'), description: text('در حد نو', 'Like new', 'وەک نوێ', 'كالجديد') },
       ],
     });
   }
@@ -340,21 +369,21 @@ function accessoryGroups(productId: number, kind: (typeof ACCESSORIES)[number]['
     const items =
       productId % 2 === 0
         ? [
-            { id: base + 1, value: '#1C1C1E', description: 'مشکی' },
-            { id: base + 2, value: '#1A2B3C80', description: 'دودی' },
-            { id: base + 3, value: '#F4A', description: 'صورتی' },
+            { id: base + 1, value: '#1C1C1E', description: BLACK },
+            { id: base + 2, value: '#1A2B3C80', description: text('دودی', 'Smoke', 'دووکەڵی', 'مدخّن') },
+            { id: base + 3, value: '#F4A', description: text('صورتی', 'Pink', 'پەمەیی', 'وردي') },
           ]
         : [
-            { id: base + 1, value: '#2E5EAA', description: 'آبی' },
-            { id: base + 2, value: '#3A7D44', description: 'سبز' },
+            { id: base + 1, value: '#2E5EAA', description: BLUE },
+            { id: base + 2, value: '#3A7D44', description: GREEN },
           ];
-    return [{ key: 'color', title: 'رنگ', items }];
+    return [{ key: 'color', title: COLOUR, items }];
   }
   if (kind === 'charger') {
     return [
       {
         key: 'power',
-        title: 'توان',
+        title: text('توان', 'Power', 'توانا', 'القدرة'),
         items: [
           { id: base + 1, value: '20W', description: '' },
           { id: base + 2, value: '33W', description: '' },
@@ -366,7 +395,7 @@ function accessoryGroups(productId: number, kind: (typeof ACCESSORIES)[number]['
     return [
       {
         key: 'length',
-        title: 'طول',
+        title: text('طول', 'Length', 'درێژی', 'الطول'),
         items: [
           { id: base + 1, value: '1m', description: '' },
           { id: base + 2, value: '2m', description: '' },
@@ -377,10 +406,10 @@ function accessoryGroups(productId: number, kind: (typeof ACCESSORIES)[number]['
   return [
     {
       key: 'color',
-      title: 'رنگ',
+      title: COLOUR,
       items: [
-        { id: base + 1, value: '#F5F5F7', description: 'سفید' },
-        { id: base + 2, value: '#1C1C1E', description: 'مشکی' },
+        { id: base + 1, value: '#F5F5F7', description: WHITE },
+        { id: base + 2, value: '#1C1C1E', description: BLACK },
       ],
     },
   ];
@@ -395,12 +424,30 @@ function combinations(groups: AttributeGroupRecord[]): number[][] {
 }
 
 function phoneProperties(productId: number) {
+  const inches = (6 + (productId % 8) / 10).toFixed(1);
+  const pixels = 48 + (productId % 4) * 16;
+  const capacity = 4000 + (productId % 6) * 250;
   return [
-    { title: 'صفحه نمایش', value: `${(6 + (productId % 8) / 10).toFixed(1)} اینچ` },
-    { title: 'پردازنده', value: productId % 2 ? 'هشت هسته ای' : 'شش هسته ای' },
-    { title: 'دوربین', value: `${48 + (productId % 4) * 16} مگاپیکسل` },
-    { title: 'باتری', value: `${4000 + (productId % 6) * 250} میلی آمپر ساعت` },
-    { title: 'شبکه', value: productId % 3 ? '5G' : '4G' },
+    {
+      title: text('صفحه نمایش', 'Screen', 'شاشە', 'الشاشة'),
+      value: text(`${inches} اینچ`, `${inches} inches`, `${inches} ئینج`, `${inches} بوصة`),
+    },
+    {
+      title: text('پردازنده', 'Processor', 'پرۆسێسەر', 'المعالج'),
+      value:
+        productId % 2
+          ? text('هشت هسته‌ای', 'Octa-core', 'هەشت ناوک', 'ثماني النواة')
+          : text('شش هسته‌ای', 'Hexa-core', 'شەش ناوک', 'سداسي النواة'),
+    },
+    {
+      title: text('دوربین', 'Camera', 'کامێرا', 'الكاميرا'),
+      value: text(`${pixels} مگاپیکسل`, `${pixels} MP`, `${pixels} مێگاپیکسڵ`, `${pixels} ميغابكسل`),
+    },
+    {
+      title: text('باتری', 'Battery', 'پاتری', 'البطارية'),
+      value: text(`${capacity} میلی‌آمپر ساعت`, `${capacity} mAh`, `${capacity} میلی ئەمپێر کاتژمێر`, `${capacity} ملي أمبير ساعة`),
+    },
+    { title: text('شبکه', 'Network', 'تۆڕ', 'الشبكة'), value: productId % 3 ? '5G' : '4G' },
   ];
 }
 
@@ -432,8 +479,18 @@ export function seedProducts(): ProductRecord[] {
       rate: Math.round((3.4 + (id % 7) * 0.25) * 10) / 10,
       rate_count: 5 + ((id * 37) % 240),
       properties: phoneProperties(id),
-      description: `<p>گوشی <strong>${title}</strong> با طراحی باریک و باتری پرقدرت، انتخابی مطمئن برای استفاده روزانه است.</p><ul><li>گارانتی ۱۸ ماهه</li><li>پشتیبانی از شارژ سریع</li></ul>`,
-      product_attributes: `<p>بدنه فلزی، مقاوم در برابر آب و گرد و غبار (IP${66 + (id % 3)})، حسگر اثر انگشت زیر صفحه.</p>`,
+      description: text(
+        `<p>گوشی <strong>${title}</strong> با طراحی باریک و باتری پرقدرت، انتخابی مطمئن برای استفاده روزانه است.</p><ul><li>گارانتی ۱۸ ماهه</li><li>پشتیبانی از شارژ سریع</li></ul>`,
+        `<p>The <strong>${title}</strong> pairs a slim design with a long-lasting battery: a phone to rely on every day.</p><ul><li>18-month warranty</li><li>Fast charging</li></ul>`,
+        `<p>مۆبایلی <strong>${title}</strong> بە دیزاینێکی باریک و پاترییەکی بەهێز، هەڵبژاردنێکی متمانەپێکراوە بۆ بەکارهێنانی ڕۆژانە.</p><ul><li>گەرەنتی ١٨ مانگ</li><li>شەحنی خێرا</li></ul>`,
+        `<p>هاتف <strong>${title}</strong> بتصميم نحيف وبطارية قوية، خيار موثوق للاستخدام اليومي.</p><ul><li>ضمان ١٨ شهرًا</li><li>شحن سريع</li></ul>`,
+      ),
+      product_attributes: text(
+        `<p>بدنه فلزی، مقاوم در برابر آب و گرد و غبار (IP${66 + (id % 3)})، حسگر اثر انگشت زیر صفحه.</p>`,
+        `<p>Metal body, water and dust resistant (IP${66 + (id % 3)}), in-display fingerprint sensor.</p>`,
+        `<p>لاشەی کانزایی، بەرگەگر لە ئاو و تۆز (IP${66 + (id % 3)})، هەستەوەری پەنجەمۆر لە ژێر شاشە.</p>`,
+        `<p>هيكل معدني، مقاوم للماء والغبار (IP${66 + (id % 3)})، مستشعر بصمة تحت الشاشة.</p>`,
+      ),
       models: `<p>${title}</p>`,
       brand: { id: brand.id, title: brand.title },
       splits: [
@@ -462,8 +519,18 @@ export function seedProducts(): ProductRecord[] {
       rate: Math.round((3.8 + (index % 4) * 0.3) * 10) / 10,
       rate_count: 3 + index * 9,
       properties: phoneProperties(id).slice(0, 3),
-      description: `<p>قطعات اصلی و درجه یک برای ${title}.</p>`,
-      product_attributes: '<p>قطعات با گارانتی تعویض.</p>',
+      description: text(
+        `<p>قطعات اصلی و درجه یک برای ${title}.</p>`,
+        `<p>Original, first-grade parts for the ${title}.</p>`,
+        `<p>پارچەی ڕەسەن و پلە یەک بۆ ${title}.</p>`,
+        `<p>قطع أصلية من الدرجة الأولى لـ ${title}.</p>`,
+      ),
+      product_attributes: text(
+        '<p>قطعات با گارانتی تعویض.</p>',
+        '<p>Every part comes with a replacement warranty.</p>',
+        '<p>پارچەکان گەرەنتی گۆڕینیان هەیە.</p>',
+        '<p>القطع مع ضمان الاستبدال.</p>',
+      ),
       models: `<p>${title}</p>`,
       brand: { id: brand.id, title: brand.title },
       splits: [],
@@ -482,17 +549,28 @@ export function seedProducts(): ProductRecord[] {
     products.push({
       id,
       product_type: 3,
-      title: `${accessory.title} ${brand.title}`,
+      title: compose([accessory.title, brand.title], (values) => values.join(' ')),
       cover_location: picture('accessory', id, 0),
       images: productImages('accessory', id, 2 + (index % 2)),
       rate: Math.round((3.2 + (index % 6) * 0.3) * 10) / 10,
       rate_count: (index * 23) % 90,
       properties: [
-        { title: 'جنس', value: accessory.kind === 'case' ? 'سیلیکون' : 'پلاستیک فشرده' },
-        { title: 'گارانتی', value: '۶ ماه' },
+        {
+          title: text('جنس', 'Material', 'کەرەستە', 'المادة'),
+          value:
+            accessory.kind === 'case'
+              ? text('سیلیکون', 'Silicone', 'سیلیکۆن', 'سيليكون')
+              : text('پلاستیک فشرده', 'Hard plastic', 'پلاستیکی ڕەق', 'بلاستيك مقوّى'),
+        },
+        { title: text('گارانتی', 'Warranty', 'گەرەنتی', 'الضمان'), value: text('۶ ماه', '6 months', '٦ مانگ', '٦ أشهر') },
       ],
-      description: `<p>${accessory.title} ساخت ${brand.title}، سازگار با گوشی های پرفروش.</p>`,
-      product_attributes: '<p>بسته بندی اصلی.</p>',
+      description: text(
+        `<p>${accessory.title.in('fa-IR')} ساخت ${brand.title}، سازگار با گوشی‌های پرفروش.</p>`,
+        `<p>${accessory.title.in('en-US')} by ${brand.title}, made for the best-selling phones.</p>`,
+        `<p>${accessory.title.in('ku')} دروستکراوی ${brand.title}، گونجاو لەگەڵ مۆبایلە پڕفرۆشەکان.</p>`,
+        `<p>${accessory.title.in('ar-AE')} من ${brand.title}، متوافق مع الهواتف الأكثر مبيعًا.</p>`,
+      ),
+      product_attributes: text('<p>بسته‌بندی اصلی.</p>', '<p>Original packaging.</p>', '<p>پاکەتی ڕەسەن.</p>', '<p>تغليف أصلي.</p>'),
       models: `<p>${fits}</p>`,
       brand: { id: brand.id, title: brand.title },
       splits: [
@@ -538,8 +616,13 @@ export function seedOffers(products: ProductRecord[], businesses: BusinessRecord
             discount_price: (shop.id + part.id) % 3 === 0 ? roundTo(price * 0.85) : null,
             stock: (product.id + part.id) % 6 === 0 ? 0 : 4,
             businessProduct: {
-              title: `${part.title} ${product.title}${isUsed ? ' (کارکرده)' : ' اورجینال'}`,
-              description: isUsed ? 'قطعه سالم جدا شده از دستگاه' : 'قطعه اصلی با ضمانت نصب',
+              title: compose(
+                [part.title, product.title, isUsed ? text('(کارکرده)', '(used)', '(بەکارهاتوو)', '(مستعمل)') : text('اورجینال', 'original', 'ڕەسەن', 'أصلي')],
+                (values) => values.join(' '),
+              ),
+              description: isUsed
+                ? text('قطعه سالم جدا شده از دستگاه', 'A working part taken from a device', 'پارچەیەکی ساغ کە لە ئامێرێک دەرهێنراوە', 'قطعة سليمة مأخوذة من جهاز')
+                : text('قطعه اصلی با ضمانت نصب', 'Original part, fitting guaranteed', 'پارچەی ڕەسەن بە گەرەنتی دانان', 'قطعة أصلية مع ضمان التركيب'),
               // Some shops show no picture of their own: the part category's stands in.
               image_location: (product.id + shop.id) % 3 === 0 ? null : picture('part', nextId),
               is_used: isUsed,
@@ -592,7 +675,7 @@ function crowdedProduct(businesses: BusinessRecord[], firstOfferId: number) {
   const shops: BusinessRecord[] = Array.from({ length: CROWDED_SHOP_COUNT }, (_, index) => ({
     ...template,
     id: CROWDED_FIRST_SHOP + index,
-    name: `فروشگاه ${index + 1}`,
+    name: text(`فروشگاه ${index + 1}`, `Shop ${index + 1}`, `فرۆشگای ${index + 1}`, `متجر ${index + 1}`),
     chat_room: null,
     is_authentic_business: index % 2 === 0,
   }));
@@ -609,7 +692,12 @@ function crowdedProduct(businesses: BusinessRecord[], firstOfferId: number) {
     rate: 4.2,
     rate_count: 10,
     properties: phoneProperties(1),
-    description: '<p>A product with many pictures and sellers.</p>',
+    description: text(
+      '<p>محصولی با تصویرها و فروشندگان بسیار.</p>',
+      '<p>A product with many pictures and sellers.</p>',
+      '<p>بەرهەمێک بە وێنە و فرۆشیاری زۆر.</p>',
+      '<p>منتج بصور وبائعين كثيرين.</p>',
+    ),
     product_attributes: '<p>-</p>',
     models: '<p>Orion Gallery 30</p>',
     brand: { id: 1, title: 'Orion' },
@@ -617,7 +705,7 @@ function crowdedProduct(businesses: BusinessRecord[], firstOfferId: number) {
     views: 0,
     sold: 0,
     created_at: dayAt(0),
-    attribute_groups: [{ key: 'color', title: 'رنگ', items: [{ id: 90001, value: '#1C1C1E', description: 'مشکی' }] }],
+    attribute_groups: [{ key: 'color', title: COLOUR, items: [{ id: 90001, value: '#1C1C1E', description: BLACK }] }],
     parts: [],
   };
   const offers: OfferRecord[] = shops.map((shop, index) => ({
@@ -662,7 +750,7 @@ function longShop(businesses: BusinessRecord[], firstOfferId: number) {
       views: 0,
       sold: 0,
       created_at: dayAt(-400),
-      attribute_groups: [{ key: 'color', title: 'رنگ', items: [{ id: 500000 + id, value: '#1C1C1E', description: 'مشکی' }] }],
+      attribute_groups: [{ key: 'color', title: COLOUR, items: [{ id: 500000 + id, value: '#1C1C1E', description: BLACK }] }],
       parts: [],
     };
   });

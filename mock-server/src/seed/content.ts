@@ -1,7 +1,9 @@
+import { text, type Localized } from '../texts.ts';
+
 export type ContentItem = {
   id: number;
-  small_text: string;
-  full_text: string;
+  small_text: Localized;
+  full_text: Localized;
   image_location: string | null;
   description: string | null;
   created_at: string;
@@ -17,8 +19,8 @@ export type ContentCategory = {
 const AT = '2024-02-10T09:30:00.000000Z';
 const item = (
   id: number,
-  small_text: string,
-  full_text: string,
+  small_text: Localized,
+  full_text: Localized,
   description: string | null = null,
   image_location: string | null = null,
 ): ContentItem => ({
@@ -29,6 +31,13 @@ const item = (
   description,
   created_at: AT,
 });
+
+const privacy = (sentence: string, more: string, office: string) =>
+  `<div><p>${sentence}</p><script>window.__termsScriptRan = true;</script>` +
+  `<p onclick="window.__termsScriptRan = true">${more}<a href="javascript:window.__termsScriptRan=true">${office}</a>.</p></div>`;
+
+const download = (words: string) =>
+  `<p>${words} <a href="https://nuvari.example/app">https://nuvari.example/app</a></p>`;
 
 // Social icons are told apart by their creation time, so each gets its own.
 const social = (id: number, small_text: string, full_text: string, image: string, minute: number): ContentItem => ({
@@ -47,18 +56,38 @@ export const seedContent = (): ContentCategory[] => [
     contents: [
       item(
         11,
-        '<p><strong>شرایط استفاده</strong></p>',
-        '<p>استفاده از Nuvari به معنای پذیرش این قوانین است. Using Nuvari means accepting these terms.</p>',
+        text(
+          '<p><strong>شرایط استفاده</strong></p>',
+          '<p><strong>Terms of use</strong></p>',
+          '<p><strong>مەرجەکانی بەکارهێنان</strong></p>',
+          '<p><strong>شروط الاستخدام</strong></p>',
+        ),
+        text(
+          '<p>استفاده از Nuvari به معنای پذیرش این قوانین است.</p>',
+          '<p>Using Nuvari means accepting these terms.</p>',
+          '<p>بەکارهێنانی Nuvari واتە قبوڵکردنی ئەم مەرجانە.</p>',
+          '<p>استخدام Nuvari يعني قبول هذه الشروط.</p>',
+        ),
       ),
       item(
         12,
-        '<p>حریم خصوصی</p>',
-        '<div><p>شماره موبایل شما فقط برای ورود استفاده می‌شود. Your number is used only to sign you in.</p><script>window.__termsScriptRan = true;</script><p onclick="window.__termsScriptRan = true">Read more at <a href="javascript:window.__termsScriptRan=true">our office</a>.</p></div>',
+        text('<p>حریم خصوصی</p>', '<p>Privacy</p>', '<p>تایبەتمەندی</p>', '<p>الخصوصية</p>'),
+        text(
+          privacy('شماره موبایل شما فقط برای ورود استفاده می‌شود.', 'اطلاعات بیشتر در ', 'دفتر ما'),
+          privacy('Your number is used only to sign you in.', 'Read more at ', 'our office'),
+          privacy('ژمارەی مۆبایلەکەت تەنها بۆ چوونەژوورەوە بەکاردێت.', 'زیاتر بزانە لە ', 'نووسینگەکەمان'),
+          privacy('يُستخدم رقم هاتفك لتسجيل الدخول فقط.', 'اقرأ المزيد في ', 'مكتبنا'),
+        ),
       ),
       item(
         13,
-        'بازگشت کالا',
-        'کالا تا هفت روز پس از تحویل قابل بازگشت است. Goods may be returned within seven days.',
+        text('بازگشت کالا', 'Returns', 'گەڕاندنەوەی کاڵا', 'إرجاع البضائع'),
+        text(
+          'کالا تا هفت روز پس از تحویل قابل بازگشت است.',
+          'Goods may be returned within seven days of delivery.',
+          'کاڵا تا حەوت ڕۆژ دوای گەیاندن دەگەڕێنرێتەوە.',
+          'يمكن إرجاع البضائع خلال سبعة أيام من التسليم.',
+        ),
       ),
     ],
   },
@@ -75,7 +104,13 @@ export const seedContent = (): ContentCategory[] => [
       item(21, '+9647701234567', 'tel:', 'phone', 'phone.svg'),
       item(22, 'support@nuvari.example', 'mailto:', 'email', 'mail.svg'),
       item(23, 'nuvari.example/help', '<p>https://</p>', 'site', 'web.svg'),
-      item(24, '<b>خیابان کرّاده، بغداد</b>', '', 'address', 'address.svg'),
+      item(
+        24,
+        text('<b>خیابان کرّاده، بغداد</b>', '<b>Karrada Street, Baghdad</b>', '<b>شەقامی کەڕادە، بەغدا</b>', '<b>شارع الكرادة، بغداد</b>'),
+        '',
+        'address',
+        'address.svg',
+      ),
       item(25, 'alert(document.cookie)', 'javascript:', 'unsafe', 'web.svg'),
       item(26, '<script>alert(1)</script>', 'data:text/html,', 'unsafe', 'web.svg'),
       item(27, 'scan#Intent;end', 'intent://', 'unsafe', 'web.svg'),
@@ -88,8 +123,13 @@ export const seedContent = (): ContentCategory[] => [
     contents: [
       item(
         35,
-        '<p>Nuvari، بازار موبایل شهر شما</p>',
-        '<p>دانلود از <a href="https://nuvari.example/app">https://nuvari.example/app</a></p>',
+        text(
+          '<p>Nuvari، بازار موبایل شهر شما</p>',
+          '<p>Nuvari, the phone market of your city</p>',
+          '<p>Nuvari، بازاڕی مۆبایلی شارەکەت</p>',
+          '<p>Nuvari، سوق الهواتف في مدينتك</p>',
+        ),
+        text(download('دانلود از'), download('Download it from'), download('دایبگرە لە'), download('حمّله من')),
       ),
     ],
   },
@@ -98,8 +138,26 @@ export const seedContent = (): ContentCategory[] => [
     name: 'Intro',
     image_location: null,
     contents: [
-      item(41, 'همه گوشی‌ها در یک جا', 'Every phone and accessory, shop by shop.'),
-      item(42, 'خرید از فروشگاه‌های شهر شما', 'Buy from the shops of your own city.'),
+      item(
+        41,
+        text('همه گوشی‌ها در یک جا', 'Every phone in one place', 'هەموو مۆبایلەکان لە یەک شوێن', 'كل الهواتف في مكان واحد'),
+        text(
+          'همه گوشی‌ها و لوازم جانبی، فروشگاه به فروشگاه.',
+          'Every phone and accessory, shop by shop.',
+          'هەموو مۆبایل و پێداویستییەکان، فرۆشگا بە فرۆشگا.',
+          'كل الهواتف والإكسسوارات، متجرًا بعد متجر.',
+        ),
+      ),
+      item(
+        42,
+        text('خرید از فروشگاه‌های شهر شما', 'Buy from the shops of your city', 'لە فرۆشگاکانی شارەکەت بکڕە', 'اشترِ من متاجر مدينتك'),
+        text(
+          'از فروشگاه‌های شهر خود بخرید و درِ خانه تحویل بگیرید.',
+          'Buy from the shops of your own city and get it at your door.',
+          'لە فرۆشگاکانی شارەکەت بکڕە و لە بەردەم ماڵەکەت وەریبگرە.',
+          'اشترِ من متاجر مدينتك واستلم طلبك عند بابك.',
+        ),
+      ),
     ],
   },
 ];

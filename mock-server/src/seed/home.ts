@@ -2,6 +2,8 @@
 // stories of the catalogue's shops. Pictures are SVG drawn by `homePicture`; shops are the
 // catalogue's businesses by id.
 
+import { text, type Localized, type Text } from '../texts.ts';
+
 export type BannerRecord = {
   id: number;
   position: 'up' | 'middle' | 'bottom';
@@ -41,19 +43,19 @@ export const seedStories = (): StoryRecord[] => [
 /** Shops whose stories customer 1 has seen from the start. */
 export const SEEN_AT_START: readonly number[] = [6];
 
-export type BlogCategoryRecord = { id: number; title: string };
+export type BlogCategoryRecord = { id: number; title: Text };
 
 export const seedBlogCategories = (): BlogCategoryRecord[] => [
-  { id: 1, title: 'راهنمای خرید' },
-  { id: 2, title: 'تعمیرات' },
-  { id: 3, title: 'اخبار' },
+  { id: 1, title: text('راهنمای خرید', 'Buying guides', 'ڕێنمایی کڕین', 'أدلة الشراء') },
+  { id: 2, title: text('تعمیرات', 'Repairs', 'چاککردنەوە', 'الإصلاحات') },
+  { id: 3, title: text('اخبار', 'News', 'هەواڵ', 'الأخبار') },
 ];
 
 export type BlogPostRecord = {
   id: number;
   category_id: number;
-  title: string;
-  description: string;
+  title: Localized;
+  description: Localized;
   cover_location: string;
   media_type: number;
   media_location: string | null;
@@ -65,19 +67,29 @@ export type BlogPostRecord = {
 
 // Server HTML is never trusted: the article below carries scripts, handlers and a script link,
 // and the app must draw its text and run none of it.
-const HOSTILE_BODY =
-  '<p>پیش از خرید گوشی دست دوم این موارد را بررسی کنید.</p>' +
+const hostileBody = (intro: string, check: string, and: string, guide: string, health: string) =>
+  `<p>${intro}</p>` +
   '<script>window.__blogScriptRan = true</script>' +
   '<img src="x" onerror="window.__blogScriptRan = true">' +
-  '<p><a href="javascript:window.__blogScriptRan=true">Check the battery</a> and ' +
-  '<a href="https://example.com/guide">read the full guide</a>.</p>' +
-  '<iframe src="https://example.com"></iframe><p onclick="window.__blogScriptRan = true">Battery health above 85%.</p>';
+  `<p><a href="javascript:window.__blogScriptRan=true">${check}</a>${and}` +
+  `<a href="https://example.com/guide">${guide}</a>.</p>` +
+  `<iframe src="https://example.com"></iframe><p onclick="window.__blogScriptRan = true">${health}</p>`;
+
+const HOSTILE_BODY = text(
+  hostileBody('پیش از خرید گوشی دست دوم این موارد را بررسی کنید.', 'باتری را بررسی کنید', ' و ', 'راهنمای کامل را بخوانید', 'سلامت باتری بالای ۸۵٪ باشد.'),
+  hostileBody('Before you buy a used phone, check these points.', 'Check the battery', ' and ', 'read the full guide', 'Battery health above 85%.'),
+  hostileBody('پێش کڕینی مۆبایلی دەستی دووەم ئەم خاڵانە بپشکنە.', 'پاترییەکە بپشکنە', ' و ', 'ڕێنماییە تەواوەکە بخوێنەوە', 'تەندروستی پاتری سەرووی ٨٥٪ بێت.'),
+  hostileBody('قبل شراء هاتف مستعمل تحقق من هذه النقاط.', 'افحص البطارية', ' و', 'اقرأ الدليل الكامل', 'صحة البطارية أعلى من ٨٥٪.'),
+);
+
+/** The first post's title, also the description of its purchase in the wallet. */
+export const USED_PHONE_GUIDE = text('راهنمای خرید گوشی دست دوم', 'A guide to buying a used phone', 'ڕێنمایی کڕینی مۆبایلی دەستی دووەم', 'دليل شراء هاتف مستعمل');
 
 export const seedBlogPosts = (): BlogPostRecord[] => [
   {
     id: 1,
     category_id: 1,
-    title: 'راهنمای خرید گوشی دست دوم',
+    title: USED_PHONE_GUIDE,
     description: HOSTILE_BODY,
     cover_location: '/media/home/blog-1.svg',
     media_type: 1,
@@ -90,8 +102,13 @@ export const seedBlogPosts = (): BlogPostRecord[] => [
   {
     id: 2,
     category_id: 2,
-    title: 'تعویض باتری در خانه',
-    description: '<h2>ابزار لازم</h2><p>یک پیچ‌گوشتی و <b>حوصله</b>.</p>',
+    title: text('تعویض باتری در خانه', 'Replacing a battery at home', 'گۆڕینی پاتری لە ماڵەوە', 'استبدال البطارية في المنزل'),
+    description: text(
+      '<h2>ابزار لازم</h2><p>یک پیچ‌گوشتی و <b>حوصله</b>.</p>',
+      '<h2>What you need</h2><p>A screwdriver and <b>patience</b>.</p>',
+      '<h2>ئامرازە پێویستەکان</h2><p>درنەفیسێک و <b>ئارامی</b>.</p>',
+      '<h2>الأدوات اللازمة</h2><p>مفك براغي و<b>الصبر</b>.</p>',
+    ),
     cover_location: '/media/home/blog-2.svg',
     media_type: 2,
     media_location: '/media/home/blog-2.mp4',
@@ -103,8 +120,13 @@ export const seedBlogPosts = (): BlogPostRecord[] => [
   {
     id: 3,
     category_id: 3,
-    title: 'تازه‌ترین گوشی‌های بازار',
-    description: '<p>فهرست گوشی‌هایی که این ماه رسیدند.</p>',
+    title: text('تازه‌ترین گوشی‌های بازار', 'The newest phones on the market', 'نوێترین مۆبایلەکانی بازاڕ', 'أحدث الهواتف في السوق'),
+    description: text(
+      '<p>فهرست گوشی‌هایی که این ماه رسیدند.</p>',
+      '<p>The phones that arrived this month.</p>',
+      '<p>ئەو مۆبایلانەی ئەم مانگە گەیشتن.</p>',
+      '<p>قائمة الهواتف التي وصلت هذا الشهر.</p>',
+    ),
     cover_location: '/media/home/blog-3.svg',
     media_type: 1,
     media_location: null,

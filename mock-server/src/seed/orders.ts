@@ -1,13 +1,14 @@
 import { seedProducts } from './catalog.ts';
+import { text, type Localized, type Text } from '../texts.ts';
 
-export type OrderStatus = { id: number; title: Record<'fa' | 'en', string>; badgeColor?: string };
+export type OrderStatus = { id: number; title: Text; badgeColor?: string };
 
 export const ORDER_STATUSES: OrderStatus[] = [
-  { id: 1, title: { fa: 'در انتظار تایید', en: 'Awaiting approval' }, badgeColor: '#F3722C' },
-  { id: 2, title: { fa: 'در حال آماده‌سازی', en: 'Preparing' }, badgeColor: '#3885E5' },
-  { id: 3, title: { fa: 'ارسال شده', en: 'Sent' } },
-  { id: 4, title: { fa: 'تحویل شده', en: 'Delivered' } },
-  { id: 5, title: { fa: 'در انتظار پرداخت', en: 'Awaiting payment' }, badgeColor: '#F53E4F' },
+  { id: 1, title: text('در انتظار تایید', 'Awaiting approval', 'چاوەڕوانی پەسەندکردن', 'بانتظار الموافقة'), badgeColor: '#F3722C' },
+  { id: 2, title: text('در حال آماده‌سازی', 'Preparing', 'ئامادە دەکرێت', 'قيد التجهيز'), badgeColor: '#3885E5' },
+  { id: 3, title: text('ارسال شده', 'Sent', 'نێردراوە', 'تم الشحن') },
+  { id: 4, title: text('تحویل شده', 'Delivered', 'گەیەندراوە', 'تم التسليم') },
+  { id: 5, title: text('در انتظار پرداخت', 'Awaiting payment', 'چاوەڕوانی پارەدان', 'بانتظار الدفع'), badgeColor: '#F53E4F' },
 ];
 export const AWAITING_APPROVAL = 1;
 export const AWAITING_PAYMENT = 5;
@@ -16,7 +17,7 @@ export type OrderLineRecord = {
   id: number;
   count: number;
   total_price: number;
-  product: { id: number; title: string; cover_location: string };
+  product: { id: number; title: Localized; cover_location: string };
 };
 
 export type OrderRecord = {

@@ -5,7 +5,7 @@
 //   findProduct / findBusiness / findOffer(context, id)
 //   offersMatching(context, productId, { businessId, attributeIds, partId, inStockOnly })
 //   cheapestOffer(offers)               the lowest price after discount, first in stock
-//   priceSummary(context, product)      lowest price, lowest price after discount and the cheapest variant
+//   priceSummary(context, product, cityId)  the cheapest offer's price, discount and variant
 
 import type { ServerContext } from '../context.ts';
 import {
@@ -85,12 +85,19 @@ export type PriceSummary = {
   } | null;
 };
 
-/** What the product's card and page show before a variant is chosen; zeros when nothing is in stock. */
-export function priceSummary(context: ServerContext, product: ProductRecord): PriceSummary {
-  const inStock = offersMatching(context, product.id, { inStockOnly: true });
+/**
+ * What the product's card and page show before a variant is chosen: the price, discount and
+ * variant of one offer, the cheapest in stock, so that the page opens on the card's price with
+ * that offer's shop as the first seller. With a city, the cheapest of that city's shops, as the
+ * page lists its sellers there; a city where nobody stocks the product gets the market's
+ * cheapest. Zeros when nothing is in stock.
+ */
+export function priceSummary(context: ServerContext, product: ProductRecord, cityId?: number): PriceSummary {
+  const everywhere = offersMatching(context, product.id, { inStockOnly: true });
+  const inCity = everywhere.filter((offer) => findBusiness(context, offer.business_id)?.city_id === cityId);
+  const inStock = cityId !== undefined && inCity.length > 0 ? inCity : everywhere;
   if (inStock.length === 0) return { min_price: 0, discount_price: 0, min_attribute_prices: null };
   const cheapest = cheapestOffer(inStock)!;
-  const minPrice = Math.min(...inStock.map((offer) => offer.price));
   const items = product.attribute_groups.flatMap((group) => group.items);
   const variant = cheapest.attribute_ids
     .map((id) => items.find((item) => item.id === id))
@@ -99,8 +106,8 @@ export function priceSummary(context: ServerContext, product: ProductRecord): Pr
     ? Math.round(((cheapest.price - cheapest.discount_price) / cheapest.price) * 100)
     : 0;
   return {
-    min_price: minPrice,
-    discount_price: Math.min(...inStock.map(effectivePrice)),
+    min_price: cheapest.price,
+    discount_price: effectivePrice(cheapest),
     min_attribute_prices:
       variant.length > 0 ? { attribute_product_ids: variant, price: cheapest.price, discount_percents: discountPercents } : null,
   };
