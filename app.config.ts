@@ -1,7 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Both keys belong to the build, not to the code: they are read from the environment at build time.
-const API_URL = (process.env.API_URL ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
+/**
+ * The server origin the app talks to. The sign-in token and everything the customer sends go
+ * there, so a build names an https server; plain http is taken only for this machine or the local
+ * network (local development, `npm start`, a phone on the developer's Wi-Fi), and a test build
+ * names none (it talks to the origin that served it).
+ */
+export function apiUrlSetting(value: string): string {
+  const url = value.trim().replace(/\/+$/, '');
+  if (url === '') return url;
+  const match = /^(https?):\/\/([^/?#\s@]+)(?:[/?#]|$)/i.exec(url);
+  if (!match) throw new Error('API_URL must be an https address without a user name.');
+  if (match[1].toLowerCase() === 'http' && !isLocalHost(match[2])) {
+    throw new Error('API_URL must be an https address: plain http is only for this machine or the local network.');
+  }
+  return url;
+}
+
+/** localhost, a loopback or private IPv4 address, the IPv6 loopback, or a ".local" name; any port. */
+function isLocalHost(hostAndPort: string): boolean {
+  const host = hostAndPort.replace(/:\d+$/, '').toLowerCase();
+  if (host === 'localhost' || host === '[::1]' || host.endsWith('.local')) return true;
+  const parts = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(host);
+  if (!parts) return false;
+  const [first, second] = [Number(parts[1]), Number(parts[2])];
+  return first === 127 || first === 10 || (first === 192 && second === 168) || (first === 172 && second >= 16 && second <= 31);
+}
+
+// These keys belong to the build, not to the code: they are read from the environment at build time.
+const API_URL = apiUrlSetting(process.env.API_URL ?? 'http://127.0.0.1:8080');
 const STORAGE_HASH = process.env.STORAGE_HASH ?? '';
 // Release-only settings; a build without them simply goes without the service.
 const GOOGLE_MAPS_API_KEY = process.env.GOOGLE_MAPS_API_KEY ?? '';

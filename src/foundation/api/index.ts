@@ -16,6 +16,7 @@ export { failureBody, failureStatus } from './failures';
 export {
   config,
   headerItems,
+  ownServerHeaders,
   prefetchHttpClient,
   REQUEST_TIME_LIMIT_MS,
   sendRequest,
@@ -31,4 +32,4 @@ export type {
   RequestFailure,
   ServerReply,
 } from './types';
-export { onSessionEnded } from './session';
+export { forgetCustomer, onSessionEnded } from './session';

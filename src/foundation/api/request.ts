@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { baseUrl } from '../config';
+import { API_URL, baseUrl } from '../config';
 import { storage, STORAGE_KEYS } from '../storage';
 import { readJson } from './answers';
 import { loadHttpClientModule } from './httpClientLoader';
@@ -29,6 +29,16 @@ export function headerItems(
   const token = storage.getString(STORAGE_KEYS.token);
   if (sendToken && typeof token === 'string' && token !== '') headers.authorization = `Bearer ${token}`;
   return headers;
+}
+
+/**
+ * The sign-in header for a file of the app's own server (a paid blog file is given only to the
+ * customer who bought it); an address on any other host never sees the token.
+ */
+export function ownServerHeaders(url: string): { authorization?: string } {
+  const token = storage.getString(STORAGE_KEYS.token);
+  const isOwnServer = API_URL !== '' && url.startsWith(`${API_URL}/`);
+  return isOwnServer && typeof token === 'string' && token !== '' ? { authorization: `Bearer ${token}` } : {};
 }
 
 const isMultipart = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;

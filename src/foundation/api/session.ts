@@ -29,9 +29,23 @@ export function tokenOf(headers: unknown): string | undefined {
 export type RefusedToken = 'ended' | 'already-ended' | 'not-a-session';
 
 /**
+ * Everything the device keeps of a signed-in customer: the sign-in state and token, every cached
+ * answer (read with that token), the default delivery address (a name, a mobile number, a street
+ * and a map point) and the recent searches. Both ways out, a logout and a session the server
+ * ended, clear exactly this, so the next person at the phone finds none of it.
+ */
+export function forgetCustomer(): void {
+  storage.remove(STORAGE_KEYS.token);
+  store.dispatch({ type: 'INIT', userInfo: null });
+  store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null });
+  store.dispatch({ type: 'RECENT', payload: [] });
+  storage.remove(STORAGE_KEYS.defaultAddress);
+  emptyCache();
+}
+
+/**
  * A 401 to a request that carried `token`. While the customer is signed in with that very token,
- * the sign-in is over: the token, the saved sign-in state and every cached answer (read with it)
- * go, once, and the listeners hear of it. A refusal of a token that is no longer the stored one
+ * the sign-in is over: what `forgetCustomer` names goes, once, and the listeners hear of it. A refusal of a token that is no longer the stored one
  * belongs to a session that has already ended. A request sent without a token is no session's.
  */
 export function refuseToken(token: string | undefined): RefusedToken {
@@ -39,10 +53,7 @@ export function refuseToken(token: string | undefined): RefusedToken {
   const stored = storage.getString(STORAGE_KEYS.token);
   if (stored !== token) return 'already-ended';
   if (store.getState().auth.isLogin !== true) return 'not-a-session';
-  storage.remove(STORAGE_KEYS.token);
-  store.dispatch({ type: 'LOGIN', isLogin: false, userInfo: null });
-  store.dispatch({ type: 'INIT', userInfo: null });
-  emptyCache();
+  forgetCustomer();
   listeners.forEach((listener) => {
     try {
       listener();

@@ -4,13 +4,21 @@ const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 // naive check, so the address is judged exactly as written, after trimming its ends only.
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
+// Marks that reorder how a text is drawn (U+202E turns "moc.evil" into "live.com" on screen): a
+// link written with them does not read as what it opens.
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
 function hasBlankOrControl(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code <= 0x20 || code === 0x7f || /\s/.test(text[i])) return true;
   }
-  return false;
+  return BIDI_CONTROL.test(text);
 }
+
+// "https://bank.example@evil.example/" opens evil.example: a web address with a user part hides
+// its real host behind the one it shows, so none is opened.
+const AUTHORITY = /^\/\/([^/?#]*)/;
 
 /** The address to open when it is one that the app may hand to the system, otherwise undefined. */
 export function allowedExternalUrl(url: unknown): string | undefined {
@@ -21,8 +29,11 @@ export function allowedExternalUrl(url: unknown): string | undefined {
   if (!match || !ALLOWED_SCHEMES.has(`${match[1].toLowerCase()}:`)) return undefined;
   const rest = address.slice(match[0].length);
   if (rest.length === 0) return undefined;
-  // A web address needs a host.
-  if (/^https?:$/i.test(`${match[1]}:`) && !/^\/\/[^/?#]+/.test(rest)) return undefined;
+  if (/^https?:$/i.test(`${match[1]}:`)) {
+    // A web address needs a host, and only a host.
+    const authority = AUTHORITY.exec(rest)?.[1] ?? '';
+    if (authority === '' || authority.includes('@')) return undefined;
+  }
   return address;
 }
 

@@ -1,4 +1,4 @@
-import appConfig, { updatesSettings } from '../../../app.config';
+import appConfig, { apiUrlSetting, updatesSettings } from '../../../app.config';
 
 describe('over-the-air updates', () => {
   it('are off without an update server', () => {
@@ -20,6 +20,30 @@ describe('over-the-air updates', () => {
     ['no certificate', 'https://updates.nuvari.test/manifest', '', /SIGNING_CERTIFICATE/],
   ])('refuse a build with %s', (_label, url, certificate, message) => {
     expect(() => updatesSettings(url, certificate)).toThrow(message);
+  });
+});
+
+describe('the server origin', () => {
+  it.each([
+    ['an https server', 'https://api.nuvari.example', 'https://api.nuvari.example'],
+    ['an https server with a port, trailing slash dropped', 'https://api.nuvari.example:8443/', 'https://api.nuvari.example:8443'],
+    ['this machine over http', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['localhost over http', 'http://localhost:8104', 'http://localhost:8104'],
+    ['a machine of the local network over http', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['the Android emulator host over http', 'http://10.0.2.2:8080', 'http://10.0.2.2:8080'],
+    ['none, for a test build', '', ''],
+  ])('takes %s', (_label, value, expected) => {
+    expect(apiUrlSetting(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a public server over plain http', 'http://api.nuvari.example'],
+    ['a public address over plain http', 'http://8.8.8.8:8080'],
+    ['a look-alike of a private address', 'http://192.168.1.20.evil.example'],
+    ['a user name before the host', 'https://api.nuvari.example@evil.example'],
+    ['another scheme', 'ftp://api.nuvari.example'],
+  ])('refuses a build with %s', (_label, value) => {
+    expect(() => apiUrlSetting(value)).toThrow(/API_URL/);
   });
 });
 

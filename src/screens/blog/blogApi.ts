@@ -1,4 +1,4 @@
-import { ApiCall, type ApiResponse } from '../../foundation/api';
+import { ApiCall, ownServerHeaders, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL_BARE, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { downloads } from '../../platform/download';
 import { readBlogPost, readBlogPosts, type BlogFile, type BlogPost } from '../home/homeApi';
@@ -115,8 +115,9 @@ export type DownloadHandlers = {
 };
 
 /**
- * Opens a paid file, fetching it first unless it is stored already. No header of the app goes
- * with the request: the file address is the server's, and the token stays with the API calls.
+ * Opens a paid file, fetching it first unless it is stored already. The server gives a file only
+ * to the customer who bought it, so a file of the app's own server is asked for with the sign-in
+ * token; no other header of the app goes with it, and no other host ever sees the token.
  */
 export function downloadFile(file: BlogFile, { onSuccess, onError, onProgress }: DownloadHandlers): void {
   const url = IMAGE_URL_BARE(file.image_location);
@@ -128,7 +129,7 @@ export function downloadFile(file: BlogFile, { onSuccess, onError, onProgress }:
   void (async () => {
     try {
       const stored = await downloads.fileExists(name);
-      const address = stored ?? (await downloads.download({ url, name }, onProgress));
+      const address = stored ?? (await downloads.download({ url, name, headers: ownServerHeaders(url) }, onProgress));
       await downloads.openFile(address);
       onSuccess(address);
     } catch {

@@ -1,5 +1,9 @@
 import { checkoutAmounts, createOrderGate, isPaymentPage, placedOrderId, readPaymentReturn } from './checkoutSteps';
 
+// A build for a server of this machine, as `npm start` makes one.
+const API_URL = 'http://127.0.0.1:8104';
+jest.mock('../../foundation/config', () => ({ ...jest.requireActual('../../foundation/config'), API_URL: 'http://127.0.0.1:8104' }));
+
 describe('checkout amounts', () => {
   it.each([
     // goods, fee, credit, wallet chosen → payable, wallet part, cash part, cash row, wallet applied
@@ -38,6 +42,10 @@ describe('payment links and returns', () => {
     ['https://', false],
     ['https://pay.example.com/a b', false],
     ['nuvari://payment-return?status=success', false],
+    ['https://pay.example.com@evil.example/p/1', false],
+    [`${API_URL}/payment/4f2a`, true],
+    [`${API_URL}.evil.example/payment/4f2a`, false],
+    ['http://127.0.0.1:8105/payment/4f2a', false],
   ])('%p opens as a payment page: %p', (link, opens) => {
     expect(isPaymentPage(link)).toBe(opens);
   });

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import type { CheckoutRequest, PlacedOrder } from './cartApi';
+import { API_URL } from '../../foundation/config';
 import { fetchReachability } from '../../foundation/reachability';
 import { strings } from '../../foundation/strings';
 
@@ -54,8 +55,12 @@ export function buildCheckoutRequest(
   return { address_id: addressId, payment_type: isWalletApplied ? 'credit' : 'cash', description: note, cart_id: cartId };
 }
 
-/** Only a secure web address is handed to the browser as a payment page. */
-export const isPaymentPage = (link: string): boolean => /^https:\/\/[^/?#\s]+/i.test(link) && !/\s/.test(link);
+/**
+ * Only a secure web address is handed to the browser as a payment page, or a page of the app's
+ * own server, which a release build reaches over https (local builds talk to it over http).
+ */
+export const isPaymentPage = (link: string): boolean =>
+  !/\s/.test(link) && (/^https:\/\/[^/?#\s@]+(?:[/?#]|$)/i.test(link) || (API_URL !== '' && link.startsWith(`${API_URL}/`)));
 
 /** The order to show after checkout: the one the answer names, else the one kept under the cart's id. */
 export const placedOrderId = (cartId: number, order: PlacedOrder): number => order.orderId ?? cartId;

@@ -9,6 +9,7 @@ import {
   type ContentItem,
 } from './profileApi';
 import { ApiCall } from '../../foundation/api';
+import { refuseToken } from '../../foundation/api/session';
 import { bindPushToken, unbindPushToken } from '../../foundation/push';
 import { cacheStorage, storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store } from '../../foundation/store';
@@ -134,6 +135,32 @@ describe('logout', () => {
     expect(signOutOfPhoneService).toHaveBeenCalledTimes(1);
     expect(onSettled).toHaveBeenCalledWith(true);
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'AuthStack', params: undefined } }));
+  });
+
+  // What the device keeps of the customer, besides the routing flags that only logout sets.
+  const personalData = () => ({
+    token: storage.getString(STORAGE_KEYS.token),
+    defaultAddress: storage.getString(STORAGE_KEYS.defaultAddress),
+    cache: cacheStorage.getAllKeys(),
+    auth: store.getState().auth,
+    userInfo: store.getState().init.userInfo,
+    recentSearches: store.getState().persistedParams.recentSearches,
+  });
+
+  it('leaves the device as a session the server ended does: neither keeps any personal data', () => {
+    startLogout().callback({});
+    const afterLogout = personalData();
+
+    storage.set(STORAGE_KEYS.token, 'tok-2');
+    storage.setObject(STORAGE_KEYS.defaultAddress, { id: 4, full_name: 'Sara', mobile_number: '0770', latitude: '36.1' });
+    cacheStorage.set('/customer/creditnull', '{}');
+    store.dispatch({ type: 'LOGIN', isLogin: true, userInfo: { id: 1 } });
+    store.dispatch({ type: 'INIT', userInfo: { id: 1, full_name: 'Sara' } });
+    store.dispatch({ type: 'RECENT', payload: [{ text: 'galaxy', created_at: 'x' }] });
+    expect(refuseToken('tok-2')).toBe('ended');
+
+    expect(personalData()).toEqual(afterLogout);
+    expect(afterLogout).toMatchObject({ token: undefined, defaultAddress: undefined, cache: [], recentSearches: [] });
   });
 
   it('on failure keeps the customer signed in and binds push again', () => {

@@ -1,5 +1,5 @@
 import { runAfterInteractions } from '../../foundation/afterInteractions';
-import { ApiCall, emptyCache, ONE_DAY, type ApiResponse } from '../../foundation/api';
+import { ApiCall, emptyCache, forgetCustomer, ONE_DAY, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { removeTags, type CurrencyOption } from '../../foundation/format';
 import { bindPushToken, unbindPushToken } from '../../foundation/push';
@@ -244,13 +244,8 @@ export function logout(navigation: NavigationHandle, onSettled: (isSignedOut: bo
       undefined,
       'AUTH_LOGOUT',
       () => {
-        store.dispatch({ type: 'INIT', userInfo: null });
-        store.dispatch({ type: 'LOGIN', userInfo: null, isLogin: false });
-        store.dispatch({ type: 'RECENT', payload: [] });
+        forgetCustomer();
         storage.set(STORAGE_KEYS.setLanguage, false);
-        emptyCache();
-        storage.remove(STORAGE_KEYS.token);
-        storage.remove(STORAGE_KEYS.defaultAddress);
         void signOutOfPhoneService();
         onSettled(true);
         runAfterInteractions(() => replaceRoot(navigation, 'AuthStack'));
