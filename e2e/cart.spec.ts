@@ -87,7 +87,7 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await addToCart(request, token, CHARGER);
     await openCart(page, token, language);
 
-    await expect(page.getByTestId('CartCard.1')).toContainText('موبایل آسمان');
+    await expect(page.getByTestId('CartCard.1')).toContainText(language === 'fa-IR' ? 'موبایل آسمان' : 'Aseman Mobile');
     await page.getByTestId('CartCard.1.continue').click();
     await expect(page.getByTestId('Cart.itemCount')).toContainText('3');
     // The stepper's count follows the server: plus sends 3 and the field shows it after the read.
@@ -127,9 +127,10 @@ for (const language of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('en-US: the wallet pays what it holds and the rest is paid on delivery', async ({ page, request }) => {
+test('en-US: the wallet pays what it holds and the rest goes to the payment page', async ({ context, page, request }) => {
   const token = await issueToken(request);
   await setFlags(request, 'wallet', { credit: 30000 });
+  await servePaymentPages(context, request);
   await addToCart(request, token, PHONE);
   await openCart(page, token, 'en-US');
   await goToCheckout(page);
@@ -139,11 +140,16 @@ test('en-US: the wallet pays what it holds and the rest is paid on delivery', as
   await page.getByTestId('Checkout.wallet').click();
   await expect(page.getByTestId('Checkout.walletPart')).toContainText('30,000');
   await expect(page.getByTestId('Checkout.cash')).toContainText('3,869,000');
+  const popupOpens = context.waitForEvent('page');
   await page.getByTestId('Checkout.submit').click();
 
   await expect(page.getByTestId('OrderDetails.wallet')).toContainText('30,000');
   await expect(page.getByTestId('OrderDetails.cash')).toContainText('3,869,000');
+  await expect(page.getByTestId('OrderDetails.status')).toContainText('Awaiting payment');
   expect((await orderPosts(request))[0].body).toMatchObject({ payment_type: 'credit', address_id: 1 });
+  const popup = await popupOpens;
+  await expect(popup.locator('h2')).toHaveText('3,869,000 IQD');
+  await popup.close();
 });
 
 test('fa-IR: with no credit the wallet row cannot be pressed and the order is cash', async ({ page, request }) => {

@@ -219,6 +219,17 @@ export async function recordedWebm(page: Page): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
+/** Picks a drawn picture from the gallery through the field `opener` and confirms its crop. */
+export async function pickPicture(page: Page, opener: string, name: string) {
+  const buffer = await drawnPng(page);
+  await page.getByTestId(opener).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ChooseImageTypesModal.gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await expect(page.getByTestId('CropModal.frame')).toBeVisible();
+  await page.getByTestId('CropModal.crop').click();
+}
+
 type NavigationHandles = { navigationRef: { navigate(name: string, params?: object): void; isReady(): boolean } };
 
 /** Opens a route of the app the way a link inside it would, once its navigator is ready. */

@@ -142,6 +142,12 @@ test('a banner with a script link opens nothing, and a failed stories answer lea
   expect(page.url()).not.toContain('javascript');
 });
 
+// Two sentences of the hostile article, as the server writes it in each language.
+const ARTICLE = {
+  'fa-IR': { health: 'سلامت باتری بالای ۸۵٪ باشد.', guide: 'راهنمای کامل را بخوانید' },
+  'en-US': { health: 'Battery health above 85%.', guide: 'read the full guide' },
+} as const;
+
 for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`a blog article draws hostile HTML without running it, then its files are bought and downloaded (${iso})`, async ({
     page,
@@ -156,8 +162,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await openSignedIn(page, request, iso);
     await page.getByTestId('BlogCard.1').click();
     const article = page.getByTestId('BlogSingle');
-    await expect(article.getByText('Battery health above 85%.')).toBeVisible();
-    await expect(article.getByText('read the full guide')).toBeVisible();
+    const { health, guide } = ARTICLE[iso];
+    await expect(article.getByText(health)).toBeVisible();
+    await expect(article.getByText(guide)).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __blogScriptRan?: boolean }).__blogScriptRan),
     ).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drawnPng, forceAnswer, framesPainted, openSignedIn, resetServer, serverLog, storageKey, TEXTS, type Iso } from './helpers';
+import { forceAnswer, framesPainted, openSignedIn, pickPicture, resetServer, serverLog, storageKey, TEXTS, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 
 /** Opens the app as signed-in customer 1 in `iso`, on its first screen; resolves with the token. */
@@ -22,16 +22,6 @@ const openMenuRow = async (page: Page, id: number) => {
 
 const logged = async (request: APIRequestContext, method: string, path: string) =>
   (await serverLog(request)).filter((entry) => entry.method === method && entry.path === path);
-
-async function pickPicture(page: Page, opener: string, name: string) {
-  const buffer = await drawnPng(page);
-  await page.getByTestId(opener).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('ChooseImageTypesModal.gallery').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-  await expect(page.getByTestId('CropModal.frame')).toBeVisible();
-  await page.getByTestId('CropModal.crop').click();
-}
 
 /** Keeps every address the page hands to `window.open`, instead of opening it. */
 const recordOpenedLinks = (page: Page) =>
@@ -129,9 +119,10 @@ test.describe('currency', () => {
     const saves = await logged(request, 'POST', '/customer/currencies');
     // The forced refusal is answered before the server's log; the log holds the save that went through.
     expect(saves.map((entry) => entry.body)).toEqual([{ currency: 2 }]);
-    await expect(page.getByTestId('Profile.credit')).toHaveText(`${enUS.PROFILE_INDEX_CREDIT} 250,000  Dollar`);
+    // 250,000 Dinar at 1,250 Dinar a dollar.
+    await expect(page.getByTestId('Profile.credit')).toHaveText(`${enUS.PROFILE_INDEX_CREDIT} 200  Dollar`);
     await openMenuRow(page, 1);
-    await expect(page.getByTestId('WalletCredit.amount')).toHaveText('250,000  Dollar');
+    await expect(page.getByTestId('WalletCredit.amount')).toHaveText('200  Dollar');
   });
 });
 

@@ -108,7 +108,8 @@ test('signs in by SMS after choosing a country, and the sign-in screens are gone
     ),
   ).toBe(false);
   const token = await page.evaluate((key) => localStorage.getItem(key), storageKey('token'));
-  expect(token).toMatch(/^tok-1-/);
+  const profile = await request.get('/api/V1/customer/profile', { headers: { authorization: `Bearer ${token}` } });
+  expect((await profile.json()).data.id).toBe(1);
   const [verify] = await requestsTo(request, '/customer/login/code/verify');
   expect(verify.body).toEqual({
     mobile_number: KNOWN_NUMBER,
@@ -222,8 +223,8 @@ test('shows the terms without running what their markup carries', async ({ page 
   await page.getByTestId('SignUp.terms').click();
   await expect(page.getByTestId('Terms')).toBeVisible();
   await expect(page.getByText('شرایط استفاده')).toBeVisible();
-  await expect(page.getByText(/Goods may be returned within seven days/)).toBeVisible();
-  const link = page.getByText('our office');
+  await expect(page.getByText(/کالا تا هفت روز پس از تحویل قابل بازگشت است/)).toBeVisible();
+  const link = page.getByText('دفتر ما');
   await expect(link).toBeVisible();
   await link.click();
   expect(

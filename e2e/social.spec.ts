@@ -174,7 +174,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       await cell.click();
       await expect(sheet).toBeHidden();
 
-      const second = (await (await request.get(`/api/V1/products/${id}?product_type=2`)).json())
+      const second = (await (await request.get(`/api/V1/products/${id}?product_type=2`, { headers: { 'X-language': iso } })).json())
         .data as Record_ & {
         properties?: { title: string; value: string }[];
       };

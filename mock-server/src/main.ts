@@ -2,7 +2,8 @@ import { join, resolve } from 'node:path';
 
 import { buildServer } from './server.ts';
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The names of this machine that a page's policy can name (it has no way to write an IPv6 address).
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
 /**
  * Where the app is served from: this server itself (under each name of the machine when it

@@ -9,7 +9,7 @@ export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 /**
  * What the served app may load: its own scripts only (the page has no inline script to allow),
  * styles written at run time by react-native-web, pictures and recordings it makes itself (blob:,
- * data:), requests to this server; nothing may frame it.
+ * data:), requests to this server and the app's other origins; nothing may frame it.
  */
 export const APP_PAGE_POLICY = (appOrigins: ReadonlySet<string>): string =>
   [
@@ -19,7 +19,8 @@ export const APP_PAGE_POLICY = (appOrigins: ReadonlySet<string>): string =>
     "img-src 'self' data: blob:",
     "media-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self' ${[...appOrigins].join(' ')}`.trim(),
+    // A recording or a picked file is read back through its blob: address before it is sent.
+    `connect-src 'self' blob: data: ${[...appOrigins].join(' ')}`.trim(),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
