@@ -219,6 +219,18 @@ export async function recordedWebm(page: Page): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
+/** Keeps every address the page hands to `window.open`, instead of opening it. */
+export const recordOpenedLinks = (page: Page) =>
+  page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 /** Picks a drawn picture from the gallery through the field `opener` and confirms its crop. */
 export async function pickPicture(page: Page, opener: string, name: string) {
   const buffer = await drawnPng(page);

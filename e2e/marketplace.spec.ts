@@ -1,7 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, issueToken, openRoute, openSignedIn, pickPicture, resetServer, storageKey, type Iso } from './helpers';
+import {
+  forceAnswer,
+  issueToken,
+  openedLinks,
+  openRoute,
+  openSignedIn,
+  pickPicture,
+  recordOpenedLinks,
+  resetServer,
+  storageKey,
+  type Iso,
+} from './helpers';
 
 // The marketplace as a customer meets it: the server's texts in the customer's language, prices
 // that stay the same from a card to its product page, a top-up receipt that turns into credit
@@ -116,14 +127,7 @@ for (const [iso, refused] of [
   ['fa-IR', 'این فایل را نمی‌توان فرستاد'],
 ] as const) {
   test(`${iso}: a file the server refuses is told and kept; a link that hides its host opens nothing`, async ({ page, request }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordOpenedLinks(page);
     await request.post('/__test__/chat/reply', {
       data: { business_id: 1, text: 'Order here: https://aseman.example@evil.example/pay' },
     });
@@ -149,7 +153,7 @@ for (const [iso, refused] of [
     await expect(page.getByTestId('toast.error')).toContainText(refused);
     await expect(room.getByTestId('Chat.chip.name')).toHaveText('photo.png');
     expect(await messagesInRoom()).toBe(before);
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    expect(await openedLinks(page)).toEqual([]);
   });
 }
 

@@ -1,7 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, framesPainted, openSignedIn, pickPicture, resetServer, serverLog, storageKey, TEXTS, type Iso } from './helpers';
+import {
+  forceAnswer,
+  framesPainted,
+  openedLinks,
+  openSignedIn,
+  pickPicture,
+  recordOpenedLinks,
+  resetServer,
+  serverLog,
+  storageKey,
+  TEXTS,
+  type Iso,
+} from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 
 /** Opens the app as signed-in customer 1 in `iso`, on its first screen; resolves with the token. */
@@ -22,18 +34,6 @@ const openMenuRow = async (page: Page, id: number) => {
 
 const logged = async (request: APIRequestContext, method: string, path: string) =>
   (await serverLog(request)).filter((entry) => entry.method === method && entry.path === path);
-
-/** Keeps every address the page hands to `window.open`, instead of opening it. */
-const recordOpenedLinks = (page: Page) =>
-  page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 
