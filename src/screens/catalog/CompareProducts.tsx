@@ -143,7 +143,7 @@ export default function CompareProducts({ route }: CompareProductsProps) {
                 style={own.remove}
                 onPress={() => setSecond(undefined)}
                 accessibilityRole="button"
-                accessibilityLabel="remove"
+                accessibilityLabel={strings.A11Y_REMOVE}
                 testID="CompareProducts.remove"
               >
                 <KitIcon type="feather" name="x" size={16} color={palette.white} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 're
 import { sendFavorite, type FavoriteRequest } from './catalogApi';
 import { KitIcon } from '../../Components';
 import type { RouteId } from '../../foundation/api/routes';
+import { strings } from '../../foundation/strings';
 import { palette } from '../../foundation/theme';
 
 export type FavoriteButtonProps = {
@@ -54,7 +55,7 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
       disabled={isBusy}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="favorite"
+      accessibilityLabel={strings.PROFILE_INDEX_FAVORITES}
       accessibilityState={{ selected: shown, busy: isBusy }}
     >
       {isBusy ? (

@@ -57,7 +57,7 @@ export function ChatSingleHeader({ chatRoom, data }: ChatSingleHeaderProps) {
           onPress={() => setIsMenuVisible(true)}
           hitSlop={25}
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={strings.A11Y_MENU}
           testID="ChatSingleHeader.menu"
         >
           <KitIcon type="feather" name="more-vertical" size={scale(25)} color={palette.text} />

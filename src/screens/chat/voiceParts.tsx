@@ -4,6 +4,7 @@ import { moderateScale, moderateVerticalScale, scale } from 'react-native-size-m
 
 import { type VoicePlayback, WAVE_WIDTH } from './useVoicePlayback';
 import { KitIcon, MaskedContainer } from '../../Components';
+import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
 
@@ -126,7 +127,7 @@ export function SendButton({ onPress, isDisabled, isBusy, iconSize, testID }: Se
       disabled={isDisabled}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel="send"
+      accessibilityLabel={strings.A11Y_SEND}
       accessibilityState={{ disabled: isDisabled, busy: isBusy }}
       testID={testID}
     >
