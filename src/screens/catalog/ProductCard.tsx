@@ -63,7 +63,7 @@ function ProductCard({ item, width = CARD_WIDTH }: ProductCardNProps) {
           style={{ width: pictureSide, height: pictureSide }}
           contentFit="contain"
           recyclingKey={String(item.id)}
-          alt=""
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
         <View style={own.body}>

@@ -38,7 +38,7 @@ function Card({ item, callback }: ShopCardProps) {
       accessibilityRole="button"
       accessibilityLabel={item.name}
     >
-      <Image
+      <Image accessibilityLabel=""
         source={IMAGE_URL(item.logo_location)}
         style={own.logo}
         contentFit="cover"
