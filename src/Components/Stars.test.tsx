@@ -39,15 +39,8 @@ describe('Stars', () => {
     render(<Stars stars={4} setStars={jest.fn()} />);
     expect(screen.getByTestId('Stars')).toHaveProp('role', 'radiogroup');
     expect(screen.getAllByRole('radio')).toHaveLength(5);
-    expect(screen.getByRole('radio', { name: 'امتیاز 4 از ۵' })).toHaveProp('accessibilityState', {
-      checked: true,
-      disabled: false,
-      busy: false,
-    });
-    expect(screen.getByRole('radio', { name: 'امتیاز 2 از ۵' })).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ checked: false }),
-    );
+    expect(screen.getByRole('radio', { name: 'امتیاز 4 از ۵', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'امتیاز 2 از ۵', checked: false })).toBeTruthy();
   });
 
   it('reports the pressed star, also the one already chosen', () => {

@@ -122,6 +122,9 @@ export function KitButton({
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
         accessibilityState={{ ...accessibilityState, disabled: looksDisabled, busy: loading }}
+        // react-native-web reads the chosen state from these, not from `accessibilityState`.
+        aria-checked={accessibilityState?.checked}
+        aria-selected={accessibilityState?.selected}
         disabled={looksDisabled}
         onPress={(event) => {
           if (!disabled && !loading) onPress?.(event);

@@ -185,7 +185,8 @@ export default function Checkout({ route }: CheckoutProps) {
             disabled={!amounts.isWalletUsable}
             onPress={() => setIsWalletChosen((value) => !value)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: amounts.isWalletApplied, disabled: !amounts.isWalletUsable }}
+            aria-checked={amounts.isWalletApplied}
+            aria-disabled={!amounts.isWalletUsable}
             testID="Checkout.wallet"
           >
             <RadioIcon isSelected={amounts.isWalletApplied} radius={5} selectedColor={palette.primary} />

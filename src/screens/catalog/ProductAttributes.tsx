@@ -59,7 +59,8 @@ const Choice = memo(function Choice({ item, position, isChosen, isEnabled, onCho
       }}
       testID={`Attribute.${position}.${String(item.id)}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChosen, disabled: !isEnabled }}
+      aria-checked={isChosen}
+      aria-disabled={!isEnabled}
       accessibilityLabel={isColor(item.value) && !item.description ? item.value : undefined}
     >
       {isColor(item.value) ? (

@@ -174,7 +174,7 @@ function ShopInformation({
   }
   return (
     <View style={boxStyle}>
-      <Pressable onPress={onPress} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: isChosen }}>
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="radio" aria-checked={isChosen}>
         {details}
       </Pressable>
       {buttons}
