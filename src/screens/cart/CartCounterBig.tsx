@@ -130,6 +130,7 @@ export function CartCounterBig({
               maxLength={MAX_TYPED}
               allowFontScaling={false}
               style={[styles.h2, own.field]}
+              accessibilityLabel={strings.A11Y_QUANTITY}
               testID={`CartCounterBig.${product.id}.count`}
             />
             <FixedSizeText style={styles.h4}>{strings.CART_SINGLE_PRODUCTS_UNIT}</FixedSizeText>
