@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { sendFavorite, type FavoriteRequest } from './catalogApi';
 import { KitIcon } from '../../Components';
@@ -49,7 +49,7 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
 
   return (
     <Pressable
-      style={style}
+      style={[own.target, style]}
       hitSlop={REACH}
       onPress={_onPress}
       disabled={isBusy}
@@ -57,6 +57,8 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
       accessibilityRole="button"
       accessibilityLabel={strings.PROFILE_INDEX_FAVORITES}
       accessibilityState={{ selected: shown, busy: isBusy }}
+      aria-pressed={shown}
+      aria-busy={isBusy}
     >
       {isBusy ? (
         <ActivityIndicator size="small" color={palette.primary} />
@@ -74,3 +76,8 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
 }
 
 export default FavoriteButton;
+
+// A heart of 20 drawn in a target of at least 24, the least a finger or a pointer is sure to hit.
+const own = StyleSheet.create({
+  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});
