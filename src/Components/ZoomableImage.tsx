@@ -30,7 +30,7 @@ export function ZoomableImage({ big_source, testID, accessibilityLabel, ...image
     // The control carries the name (the picture's own, or what a tap does); the picture inside is its face.
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel || strings.A11Y_ZOOM}
       onPress={_onPress}
     >
