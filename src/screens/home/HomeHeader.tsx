@@ -84,7 +84,9 @@ export function HomeHeader() {
         testID="HomeHeader.messages"
       >
         <KitIcon name="message-square" size={24} color={palette.text} />
-        <ChatBadge containerStyle={BADGE_PLACE} />
+        <View aria-hidden pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <ChatBadge containerStyle={BADGE_PLACE} />
+        </View>
       </Pressable>
       <VerticalDivider />
       <Pressable
@@ -96,7 +98,9 @@ export function HomeHeader() {
         testID="HomeHeader.notifications"
       >
         <KitIcon name="bell" size={24} color={palette.text} />
-        <NotificationBadge />
+        <View aria-hidden pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <NotificationBadge />
+        </View>
       </Pressable>
     </View>
   );
