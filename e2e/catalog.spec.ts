@@ -61,8 +61,8 @@ async function choose(page: Page, ids: number[], seller: Seller) {
   for (const [position, id] of ids.entries()) {
     const choice = product.getByTestId(`Attribute.${position}.${id}`);
     // The cheapest variant is chosen at first: a choice already made is not pressed again.
-    if ((await choice.getAttribute('aria-selected')) !== 'true') await choice.click();
-    await expect(choice).toHaveAttribute('aria-selected', 'true');
+    if ((await choice.getAttribute('aria-checked')) !== 'true') await choice.click();
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
   }
   await product.getByTestId(`Seller.${seller.id}`).click();
   return product;

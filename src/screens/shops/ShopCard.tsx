@@ -32,10 +32,9 @@ function Card({ item, callback }: ShopCardProps) {
   };
   // The card opens the shop and its heart keeps it as a favourite: two controls, side by side.
   return (
-    <View style={own.card}>
+    <View style={own.card} testID={`ShopCard.${String(item.id)}`}>
     <Pressable
       onPress={_onOpen}
-      testID={`ShopCard.${String(item.id)}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
     >
