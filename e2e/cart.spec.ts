@@ -97,7 +97,7 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await page.getByTestId('CartSingle.continue').click();
 
     // No default yet: the first saved address is chosen and its fee shown.
-    await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('Checkout.fee')).toContainText('5,000');
     await page.getByTestId('CheckoutAddress.2').click();
     await expect(page.getByTestId('Checkout.fee')).toContainText('7,000');

@@ -61,8 +61,8 @@ async function choose(page: Page, ids: number[], seller: Seller) {
   for (const [position, id] of ids.entries()) {
     const choice = product.getByTestId(`Attribute.${position}.${id}`);
     // The cheapest variant is chosen at first: a choice already made is not pressed again.
-    if ((await choice.getAttribute('aria-selected')) !== 'true') await choice.click();
-    await expect(choice).toHaveAttribute('aria-selected', 'true');
+    if ((await choice.getAttribute('aria-checked')) !== 'true') await choice.click();
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
   }
   await product.getByTestId(`Seller.${seller.id}`).click();
   return product;
@@ -187,7 +187,7 @@ type TitledGroup = { title?: string; items: { id: number }[] };
 async function chooseAnotherFirst(page: Page, group: TitledGroup) {
   const product = topPage(page);
   await expect(product.getByTestId('ProductAttributes')).toBeVisible();
-  const chosen = product.locator('[data-testid^="Attribute.0."][aria-selected="true"]');
+  const chosen = product.locator('[data-testid^="Attribute.0."][aria-checked="true"]');
   await expect(chosen).toHaveCount(1);
   const started = await chosen.getAttribute('data-testid');
   const other = group.items.find((item) => `Attribute.0.${item.id}` !== started)!;
@@ -219,7 +219,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       const enabled = product.locator(`[data-testid^="Attribute.${position}."]:not([aria-disabled="true"])`).first();
       const choice = product.getByTestId((await enabled.getAttribute('data-testid'))!);
       await choice.click();
-      await expect(choice).toHaveAttribute('aria-selected', 'true');
+      await expect(choice).toHaveAttribute('aria-checked', 'true');
       if (position < groups.length - 1) await expect(buy).toContainText(`\u2068${groups[position + 1]!.title}\u2069 : ${strings.CHOOSE}`);
     }
     await expect(buy).not.toContainText(`: ${strings.CHOOSE}`);

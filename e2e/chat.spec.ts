@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, openSignedIn, recordedWebm, resetServer, serverLog, type Iso } from './helpers';
+import { forceAnswer, openSignedIn, recordedWebm, resetServer, serverLog, TEXTS, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
@@ -203,7 +203,7 @@ for (const language of ['fa-IR', 'en-US'] as const) {
     await expect.poll(() => liveMicrophones(page)).toBe(0);
 
     await room.getByTestId('Chat.preview.toggle').click();
-    await expect(room.getByTestId('Chat.preview.toggle')).toHaveAttribute('aria-label', 'pause');
+    await expect(room.getByTestId('Chat.preview.toggle')).toHaveAttribute('aria-label', TEXTS[language].A11Y_PAUSE!);
     await room.getByTestId('Chat.preview.send').click();
     await expect(room.getByTestId('ChatSendVoiceComponent')).toHaveCount(0);
     await expect(room.getByTestId('Chat.voice.toggle')).toHaveCount(3);

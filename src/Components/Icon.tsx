@@ -11,13 +11,15 @@ export type IconSpec = { type?: IconSet; name: string; size?: number; color?: st
 
 export type KitIconProps = IconSpec & { testID?: string };
 
-// Names outside a set's glyph map draw the set's "missing glyph" box rather than failing.
+// Names outside a set's glyph map draw the set's "missing glyph" box rather than failing. An icon
+// is a drawing, never words: the control around it carries the name, and screen readers skip the
+// glyph itself.
 export function KitIcon({ type = 'feather', name, size = 24, color, testID }: KitIconProps) {
   const Set = useLoadedOnce(iconSet(type));
   // Until its set arrives the icon keeps its place, so nothing around it moves.
-  if (!Set) return <View style={{ width: size, height: size }} testID={testID} />;
+  if (!Set) return <View style={{ width: size, height: size }} testID={testID} aria-hidden />;
   // The set's component is the one module-wide object, never one made for this draw.
-  return createElement(Set, { name, size, color, testID });
+  return createElement(Set, { name, size, color, testID, 'aria-hidden': true });
 }
 
 const isIconSpec = (icon: unknown): icon is IconSpec =>

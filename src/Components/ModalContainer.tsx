@@ -8,6 +8,7 @@ import { Divider } from './Dividers';
 import { FixedSizeText } from './FixedSizeText';
 import { KitIcon } from './Icon';
 import { ModalLayer } from './ModalLayer';
+import { strings } from '../foundation/strings';
 import { palette, res, styles } from '../foundation/theme';
 
 export type ModalContainerProps = Partial<Omit<ModalProps, 'children'>> & {
@@ -43,7 +44,7 @@ export function ModalContainer({
         <View style={own.handle} />
         <ClearButton
           testID={testID ? `${testID}.close` : 'ModalContainer.close'}
-          accessibilityLabel="close"
+          accessibilityLabel={strings.A11Y_CLOSE}
           icon={<KitIcon type="feather" name="x" color={palette.text} size={scale(25)} />}
           containerStyle={own.close}
           onPress={_onClose}

@@ -101,7 +101,7 @@ export function SearchComponent({
     end = (
       <ClearButton
         testID={`${testID}.clear`}
-        accessibilityLabel="clear"
+        accessibilityLabel={strings.A11Y_CLEAR}
         icon={<KitIcon type="feather" name="x" size={moderateScale(22.5)} color={palette.text} />}
         onPress={_onClear}
       />

@@ -65,9 +65,13 @@ export function Tab<T extends TabRecord>({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected, disabled: disabled || isSelected }}
-      disabled={disabled || isSelected}
-      onPress={() => setSelectedTab?.(tab)}
+      // The selected tab stays in the Tab order, announced as selected; pressed again it does nothing.
+      aria-selected={isSelected}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => {
+        if (!isSelected) setSelectedTab?.(tab);
+      }}
       style={[own.tab, isSelected ? pressedIn : raised]}
     >
       <Image
@@ -75,6 +79,7 @@ export function Tab<T extends TabRecord>({
         style={own.picture}
         cachePolicy="memory-disk"
         contentFit="cover"
+        accessibilityLabel=""
       />
       <VerticalDivider marginHorizontal={2.5} />
       <FixedSizeText style={[styles.h3, own.title]} numberOfLines={1} adjustsFontSizeToFit>
@@ -97,6 +102,7 @@ export function ShadowScrollTabs<T extends TabRecord>({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        role="tablist"
         style={own.scroll}
         contentContainerStyle={own.content}
       >

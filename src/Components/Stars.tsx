@@ -3,6 +3,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { KitButton } from './Buttons/KitButton';
 import { KitIcon } from './Icon';
+import { strings } from '../foundation/strings';
 import { palette, styles } from '../foundation/theme';
 
 export type StarsProps = {
@@ -20,7 +21,13 @@ export type StarsProps = {
 const STAR_NUMBERS = [1, 2, 3, 4, 5] as const;
 const UNLIT = '#D1D4DB';
 
-/** The five-star rating row, for showing a rating and for entering one. */
+const ratingName = (n: number) => strings.formatString(strings.A11Y_RATING, n);
+
+/**
+ * The five-star rating row, for showing a rating and for entering one. Shown, it is one picture
+ * named by its rating; for entering one (with `setStars`), one choice per star, the chosen one
+ * checked.
+ */
 export function Stars({
   stars,
   setStars,
@@ -31,27 +38,49 @@ export function Stars({
 }: StarsProps) {
   const starSize = moderateScale(size);
   const rating = typeof stars === 'number' && Number.isFinite(stars) ? stars : 0;
+  const isInput = setStars !== undefined;
+  const starSpacing = { padding: 0, paddingHorizontal: starSize / 10 };
+  const icon = (n: number) => (
+    <KitIcon
+      type="ant-design"
+      name="star"
+      size={starSize}
+      color={n <= rating ? palette.yellow : UNLIT}
+      testID={`${testID}.${n}.${n <= rating ? 'lit' : 'unlit'}`}
+    />
+  );
+  if (!isInput) {
+    return (
+      <View
+        accessible
+        role="img"
+        accessibilityLabel={ratingName(Math.round(Math.min(5, Math.max(0, rating)) * 10) / 10)}
+        style={[styles.rowCenterReverse, own.row, containerStyle]}
+        testID={testID}
+      >
+        {STAR_NUMBERS.map((n) => (
+          <View key={n} style={[own.star, starSpacing]} testID={`${testID}.${n}`}>
+            {icon(n)}
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.rowCenterReverse, own.row, containerStyle]} testID={testID}>
+    <View role="radiogroup" style={[styles.rowCenterReverse, own.row, containerStyle]} testID={testID}>
       {STAR_NUMBERS.map((n) => (
         <KitButton
           key={n}
           testID={`${testID}.${n}`}
-          accessibilityLabel={`${n}`}
+          accessibilityRole="radio"
+          accessibilityLabel={ratingName(n)}
+          accessibilityState={{ checked: n === Math.round(rating) }}
           type="clear"
           TouchableComponent={Pressable}
           disabled={disabled}
-          buttonStyle={{ padding: 0, paddingHorizontal: starSize / 10 }}
-          icon={
-            <KitIcon
-              type="ant-design"
-              name="star"
-              size={starSize}
-              color={n <= rating ? palette.yellow : UNLIT}
-              testID={`${testID}.${n}.${n <= rating ? 'lit' : 'unlit'}`}
-            />
-          }
-          onPress={() => setStars?.(n)}
+          buttonStyle={starSpacing}
+          icon={icon(n)}
+          onPress={() => setStars(n)}
         />
       ))}
     </View>
@@ -60,4 +89,7 @@ export function Stars({
 
 export default Stars;
 
-const own = StyleSheet.create({ row: { zIndex: 2, backgroundColor: 'transparent' } });
+const own = StyleSheet.create({
+  row: { zIndex: 2, backgroundColor: 'transparent' },
+  star: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -5,6 +5,7 @@ import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { KitIcon } from './Icon';
 import { Zoom } from './Zoom';
+import { strings } from '../foundation/strings';
 import { palette, res, styles } from '../foundation/theme';
 
 export type ZoomImageParams = { routeData: ImageProps['source'] };
@@ -36,7 +37,7 @@ export function ZoomImage({ route, navigation }: ZoomImageProps) {
         <Pressable
           testID="ZoomImage.close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={strings.A11Y_CLOSE}
           hitSlop={15}
           onPress={_onClose}
           style={own.close}

@@ -2,6 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { Image, type ImageProps } from 'expo-image';
 import { Animated, Pressable } from 'react-native';
 
+import { strings } from '../foundation/strings';
+
 const AnimatedImage = Animated.createAnimatedComponent(Image);
 
 export type ZoomableImageProps = ImageProps & {
@@ -17,7 +19,7 @@ const isEmptySource = (source: unknown) =>
   (typeof source === 'object' && !Array.isArray(source) && !(source as { uri?: unknown }).uri);
 
 /** A picture that opens the zoom screen of the current stack when tapped. */
-export function ZoomableImage({ big_source, testID, ...imageProps }: ZoomableImageProps) {
+export function ZoomableImage({ big_source, testID, accessibilityLabel, ...imageProps }: ZoomableImageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const _onPress = () => {
     navigation.navigate('ZoomImage', {
@@ -25,8 +27,14 @@ export function ZoomableImage({ big_source, testID, ...imageProps }: ZoomableIma
     });
   };
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={_onPress}>
-      <AnimatedImage cachePolicy="memory-disk" {...imageProps} />
+    // The control carries the name (the picture's own, or what a tap does); the picture inside is its face.
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel || strings.A11Y_ZOOM}
+      onPress={_onPress}
+    >
+      <AnimatedImage cachePolicy="memory-disk" {...imageProps} accessibilityLabel="" />
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ export type IconSetComponent = ComponentType<{
   size?: number;
   color?: string;
   testID?: string;
+  'aria-hidden'?: boolean;
 }>;
 
 const load = (set: IconSet) => () =>

@@ -5,6 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { ClearButton } from '../Components/Buttons';
 import { KitIcon } from '../Components/Icon';
+import { strings } from '../foundation/strings';
 import { palette } from '../foundation/theme';
 import { direction } from '../platform/direction';
 
@@ -31,6 +32,7 @@ export function BackButton() {
     <ClearButton
       icon={arrow}
       onPress={_onBack}
+      accessibilityLabel={strings.A11Y_BACK}
       testID="BackButton"
       buttonStyle={own.button}
       containerStyle={own.container}

@@ -12,6 +12,7 @@ jest.mock(
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+  useIsFocused: () => true,
 }));
 
 const previous = { title: 'Before', href: undefined };

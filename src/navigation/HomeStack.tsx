@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { renderHeader } from './Headers';
+import { screenLayout } from './ScreenFrame';
 import { HOME_ROUTES, tabScreens } from './tabScreens';
 import type { HomeStackParamList } from './types';
 
@@ -14,7 +15,7 @@ const screenOptions: NativeStackNavigationOptions = { header: renderHeader, anim
 /** The Home tab: the feed, and everything it opens without leaving the tab. */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
       {HOME_ROUTES.map((route) => (
         <Stack.Screen key={route} name={route} {...tabScreens[route]} />
       ))}

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { renderHeader } from './Headers';
+import { screenLayout } from './ScreenFrame';
 import { PROFILE_ROUTES, tabScreens } from './tabScreens';
 import type { ProfileStackParamList } from './types';
 
@@ -14,7 +15,7 @@ const screenOptions: NativeStackNavigationOptions = { header: renderHeader };
 /** The Profile tab: the customer's own pages, and the target of every jump from another tab. */
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {PROFILE_ROUTES.map((route) => (
         <Stack.Screen key={route} name={route} {...tabScreens[route]} />
       ))}

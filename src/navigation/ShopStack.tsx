@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { renderHeader } from './Headers';
+import { screenLayout } from './ScreenFrame';
 import { SHOP_ROUTES, tabScreens } from './tabScreens';
 import type { ShopStackParamList } from './types';
 
@@ -14,7 +15,7 @@ const screenOptions: NativeStackNavigationOptions = { header: renderHeader, anim
 /** The Shops tab: the shop list and what opens from a shop. */
 export function ShopStack() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {SHOP_ROUTES.map((route) => (
         <Stack.Screen key={route} name={route} {...tabScreens[route]} />
       ))}

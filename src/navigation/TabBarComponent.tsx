@@ -67,44 +67,51 @@ export function TabBarComponent({ state, descriptors, navigation }: BottomTabBar
   if (!isDrawn) return null;
 
   return (
-    <Animated.View style={[own.bar, { transform: [{ translateY: offset }] }]} testID="TabBar">
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key].options as TabOptions;
-        const isFocused = state.index === index;
+    // The app's navigation: one tab per stack, the one showing marked selected.
+    <Animated.View
+      role="navigation"
+      style={[own.bar, { transform: [{ translateY: offset }] }]}
+      testID="TabBar"
+    >
+      <View role="tablist" style={own.tabs}>
+        {state.routes.map((route, index) => {
+          const options = descriptors[route.key].options as TabOptions;
+          const isFocused = state.index === index;
 
-        const _onPress = () => {
-          animateComponent();
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
+          const _onPress = () => {
+            animateComponent();
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
 
-        const cartBadge = route.name === 'CartStack' ? badgeText(cartCount) : undefined;
-        return (
-          <Pressable
-            key={route.key}
-            onPress={_onPress}
-            style={own.button}
-            accessibilityRole="button"
-            aria-selected={isFocused}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={`tab-${route.name}`}
-          >
-            <View>
-              {isFocused ? options.focusedIcon : options.icon}
-              {cartBadge !== undefined ? (
-                <View style={own.countBadge} testID="CartBadge">
-                  <FixedSizeText style={styles.h3White}>{cartBadge}</FixedSizeText>
-                </View>
-              ) : null}
-              {route.name === 'ProfileStack' ? <ChatBadge /> : null}
-            </View>
-            <View style={own.spacer} />
-            <FixedSizeText style={[styles.h4, { color: isFocused ? palette.primary : palette.gray }]}>
-              {options.title}
-            </FixedSizeText>
-          </Pressable>
-        );
-      })}
+          const cartBadge = route.name === 'CartStack' ? badgeText(cartCount) : undefined;
+          return (
+            <Pressable
+              key={route.key}
+              onPress={_onPress}
+              style={own.button}
+              role="tab"
+              aria-selected={isFocused}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              testID={`tab-${route.name}`}
+            >
+              <View>
+                <View aria-hidden>{isFocused ? options.focusedIcon : options.icon}</View>
+                {cartBadge !== undefined ? (
+                  <View style={own.countBadge} testID="CartBadge">
+                    <FixedSizeText style={styles.h3White}>{cartBadge}</FixedSizeText>
+                  </View>
+                ) : null}
+                {route.name === 'ProfileStack' ? <ChatBadge /> : null}
+              </View>
+              <View style={own.spacer} />
+              <FixedSizeText style={[styles.h4, { color: isFocused ? palette.primary : palette.gray }]}>
+                {options.title}
+              </FixedSizeText>
+            </Pressable>
+          );
+        })}
+      </View>
     </Animated.View>
   );
 }
@@ -124,6 +131,7 @@ const own = StyleSheet.create({
     shadowRadius: 4,
     elevation: 8,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.body },
   spacer: { height: 1, marginVertical: 1.5 },
   countBadge: {

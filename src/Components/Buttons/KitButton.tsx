@@ -39,6 +39,10 @@ export type KitButtonProps = {
   TouchableComponent?: ComponentType<PressableProps>;
   testID?: string;
   accessibilityLabel?: string;
+  /** What the button is to assistive technology when it is more than a button (a choice, a tab). */
+  accessibilityRole?: 'button' | 'radio' | 'checkbox' | 'tab' | 'link';
+  /** The chosen state of such a button: `checked` for choices, `selected` for tabs. */
+  accessibilityState?: { checked?: boolean; selected?: boolean };
 };
 
 const bodyByType: Record<ButtonType, ViewStyle> = {
@@ -83,6 +87,8 @@ export function KitButton({
   TouchableComponent = Pressable,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
 }: KitButtonProps) {
   // A busy button also looks unavailable: the spinner then always stands out from the fill.
   const looksDisabled = disabled || loading;
@@ -113,9 +119,12 @@ export function KitButton({
     <View style={[own.container, raised && shadow3, containerStyle]}>
       <TouchableComponent
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
-        accessibilityState={{ disabled: looksDisabled, busy: loading }}
+        accessibilityState={{ ...accessibilityState, disabled: looksDisabled, busy: loading }}
+        // react-native-web reads the chosen state from these, not from `accessibilityState`.
+        aria-checked={accessibilityState?.checked}
+        aria-selected={accessibilityState?.selected}
         disabled={looksDisabled}
         onPress={(event) => {
           if (!disabled && !loading) onPress?.(event);

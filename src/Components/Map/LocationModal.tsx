@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { ClearButton, Divider, FixedSizeText, FullWidthButton, toastConfig } from '..';
 import { Map } from './Map';
+import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import type { Region } from '../../platform/map';
 
@@ -58,7 +59,7 @@ export function LocationModal({ isVisible, onHide, value, setValue }: LocationMo
           <FixedSizeText style={styles.h2Bold}>موقعیت مکانی </FixedSizeText>
           <ClearButton
             testID="LocationModal.close"
-            accessibilityLabel="close"
+            accessibilityLabel={strings.A11Y_CLOSE}
             icon={<Feather name="x-circle" size={moderateVerticalScale(25)} color={palette.text} />}
             containerStyle={local.close}
             onPress={onHide}

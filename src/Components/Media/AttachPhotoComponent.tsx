@@ -7,6 +7,7 @@ import { FixedSizeText } from '..';
 import { ChooseImageTypesModal } from './ChooseImageTypesModal';
 import { drawPicture } from './fieldShared';
 import type { CropperOptions, MediaType, PickedFile } from './types';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 export type AttachPhotoComponentProps = {
@@ -55,7 +56,8 @@ export const AttachPhotoComponent = memo(function AttachPhotoComponent({
 }: AttachPhotoComponentProps) {
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const isLocked = editable === false;
-  const label = placeholder ? placeholder : title;
+  // A picture field without words of its own is named for the picture it takes.
+  const label = placeholder || title || (isProfile ? strings.A11Y_PROFILE_PICTURE : strings.A11Y_PHOTO);
   const variant = isProfile ? local.profile : circle ? local.circle : local.plain;
 
   return (

@@ -206,7 +206,7 @@ function CameraBody({ onHide, onSubmit, type, multiType }: CameraBodyProps) {
             <Pressable
               onPress={_onDiscard}
               accessibilityRole="button"
-              accessibilityLabel="discard"
+              accessibilityLabel={strings.A11Y_REMOVE}
               testID="Camera.discard"
             >
               <Feather name="x" size={ICON} color={palette.white} />
@@ -216,7 +216,7 @@ function CameraBody({ onHide, onSubmit, type, multiType }: CameraBodyProps) {
             <Pressable
               onPress={onHide}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={strings.A11Y_CLOSE}
               testID="Camera.close"
             >
               <Feather name="x" size={ICON} color={palette.white} />

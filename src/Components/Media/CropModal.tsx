@@ -201,7 +201,7 @@ function Cropper({ picture, aspect, onSaved, onBack }: CropperProps) {
         />
         <ClearButton
           testID="CropModal.back"
-          accessibilityLabel="back"
+          accessibilityLabel={strings.A11Y_BACK}
           icon={<Feather name="x" size={scale(25)} color={palette.body} />}
           onPress={onBack}
         />

@@ -9,6 +9,7 @@ import { AttachPhotoComponent } from './AttachPhotoComponent';
 import { isEmptyValue, isUploadedMark, listOf, sameId, tileSource } from './fieldShared';
 import type { CropperOptions, MediaType, PickedFile } from './types';
 import { uploadFile } from './upload';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 export type ImageInputComponentProps = {
@@ -117,7 +118,7 @@ export const ImageInputComponent = memo(function ImageInputComponent({
           <Pressable
             testID="ImageInputComponent.remove"
             accessibilityRole="button"
-            accessibilityLabel="remove"
+            accessibilityLabel={strings.A11Y_REMOVE}
             onPress={_onRemove}
             style={local.remove}
           >

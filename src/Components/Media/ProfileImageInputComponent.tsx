@@ -9,6 +9,7 @@ import { ChooseImageTypesModal } from './ChooseImageTypesModal';
 import { avatarSource } from './fieldShared';
 import type { PickedFile } from './types';
 import { uploadFile } from './upload';
+import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 
 export type ProfileImageInputComponentProps = {
@@ -87,7 +88,7 @@ export const ProfileImageInputComponent = memo(function ProfileImageInputCompone
       <Pressable
         testID="ProfileImageInputComponent"
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={title || strings.A11Y_PROFILE_PICTURE}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setIsSheetVisible(true)}
@@ -98,13 +99,14 @@ export const ProfileImageInputComponent = memo(function ProfileImageInputCompone
             source={source}
             style={local.picture}
             contentFit="cover"
+            accessibilityLabel=""
             testID="ProfileImageInputComponent.picture"
           />
         ) : (
           <View style={[local.picture, local.empty]} />
         )}
         <View style={local.badge}>
-          <Feather name="camera" size={scale(14)} color={palette.white} />
+          <Feather name="camera" size={scale(14)} color={palette.white} aria-hidden />
         </View>
       </Pressable>
       <ChooseImageTypesModal

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View 
 import { scale } from 'react-native-size-matters';
 
 import { boldFont, errorFont, palette, res } from '../../foundation/theme';
+import { inertProps } from '../../platform/inert';
 import { VerticalDivider } from '../Dividers';
 import { FixedSizeText } from '../FixedSizeText';
 import { type AnimationData, LoopAnimation } from '../LoopAnimation';
@@ -44,13 +45,16 @@ export function ToastCard({
   const badgeSize = scale(50);
   const label = [text1, text2].filter(isShown).join('\n');
   return (
-    <View style={own.frame} testID={testID}>
+    // Between toasts the host keeps the card drawn out of sight: out of reach until it shows. A
+    // shown toast is read out as it comes.
+    <View style={own.frame} testID={testID} aria-live="polite" {...inertProps(!isVisible)}>
       <Pressable
-        // The host keeps a card drawn between toasts: without words it is no control to name.
+        // Without words it is no control to name; without an action, no stop for the Tab key.
         accessibilityRole={onPress && label ? 'button' : undefined}
         accessibilityLabel={label || undefined}
         onPress={onPress}
         disabled={!onPress}
+        focusable={Boolean(onPress)}
         testID={testID ? `${testID}.card` : undefined}
         style={[own.card, { backgroundColor: colour }]}
       >

@@ -56,10 +56,11 @@ describe('toastConfig', () => {
     expect(screen.getByTestId('toast.success.picture')).toBeTruthy();
     expect(screen.getByTestId('toast.success.background')).toBeTruthy();
 
-    // Sliding away it keeps its picture, and its animations stop.
+    // Sliding away it keeps its picture, its animations stop and it is out of reach.
     timing.mockClear();
     rerender(toastConfig.success(params({ text1: 'saved', isVisible: false })));
-    expect(screen.getByTestId('toast.success.picture')).toBeTruthy();
+    expect(screen.getByTestId('toast.success.picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('toast.success.card')).toBeNull();
     expect(timing).not.toHaveBeenCalled();
     timing.mockRestore();
   });

@@ -351,6 +351,31 @@ export const STRING_KEYS = [
   'CHECKOUT_DESCRIPTION',
   'CHOOSE_LANGUAGE_MODAL_TITLE',
   'PROFILE_CONTACT_US_LINK_REFUSED',
+
+  // Names of controls that show no words of their own, read out by screen readers
+  'A11Y_BACK',
+  'A11Y_CLOSE',
+  'A11Y_ZOOM',
+  'A11Y_ADD_TO_CART',
+  'A11Y_INCREASE',
+  'A11Y_DECREASE',
+  'A11Y_QUANTITY',
+  'A11Y_REMOVE',
+  'A11Y_CLEAR',
+  'A11Y_PLAY',
+  'A11Y_PAUSE',
+  'A11Y_SEEK',
+  'A11Y_OF',
+  'A11Y_SEND',
+  'A11Y_RECORD',
+  'A11Y_ATTACH',
+  'A11Y_MENU',
+  'A11Y_BANNER',
+  'A11Y_PICTURE',
+  'A11Y_PHOTO',
+  'A11Y_VIDEO',
+  'A11Y_PROFILE_PICTURE',
+  'A11Y_RATING',
 ] as const;
 
 export type StringKey = (typeof STRING_KEYS)[number];

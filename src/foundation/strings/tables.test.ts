@@ -163,9 +163,9 @@ const QUOTED: [Code, StringKey, string][] = [
 const placeholdersOf = (text: string | undefined): string[] => (text?.match(/\{\d+\}/g) ?? []).sort();
 
 describe('string keys', () => {
-  it('lists every key once: 305 table keys and 22 keys only the app knows', () => {
+  it('lists every key once: 305 table keys and 45 keys only the app knows', () => {
     expect(new Set(STRING_KEYS).size).toBe(STRING_KEYS.length);
-    expect(STRING_KEYS).toHaveLength(327);
+    expect(STRING_KEYS).toHaveLength(350);
   });
 });
 
@@ -223,6 +223,13 @@ describe('built-in texts', () => {
     const withPlaceholders = STRING_KEYS.filter((key) =>
       CODES.some((code) => placeholdersOf(TABLES[code][key]).length > 0),
     );
-    expect(withPlaceholders).toEqual(['PRODUCT_SINGLE_ADD_TO_CART', 'SHOP_SINGLE_ACTIVE_HOURS']);
+    expect(withPlaceholders).toEqual([
+      'PRODUCT_SINGLE_ADD_TO_CART',
+      'SHOP_SINGLE_ACTIVE_HOURS',
+      'A11Y_OF',
+      'A11Y_BANNER',
+      'A11Y_PICTURE',
+      'A11Y_RATING',
+    ]);
   });
 });

@@ -81,7 +81,7 @@ export function AddressComponent({ item, callback }: { item: Address; callback: 
         onPress={() => setIsMenuOpen(true)}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={strings.A11Y_MENU}
         testID={`Address.${item.id}.menu`}
       >
         <KitIcon type="feather" name="more-vertical" size={scale(20)} color={palette.text} />

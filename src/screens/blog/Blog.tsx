@@ -23,7 +23,7 @@ function BlogIndexComponent({ item }: { item: BlogPost }) {
       testID={`BlogRow.${item.id}`}
     >
       <View>
-        <Image source={IMAGE_URL(item.cover_location)} resizeMode="cover" style={own.cover} />
+        <Image aria-hidden source={IMAGE_URL(item.cover_location)} resizeMode="cover" style={own.cover} />
         {item.media_type === 2 ? (
           <View style={own.play} testID="BlogRow.play">
             <KitIcon name="play-circle" size={moderateScale(30)} color={palette.body} />

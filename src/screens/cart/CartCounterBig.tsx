@@ -99,7 +99,7 @@ export function CartCounterBig({
         onPress={() => _send(0)}
         style={own.trash}
         accessibilityRole="button"
-        accessibilityLabel="remove"
+        accessibilityLabel={strings.A11Y_REMOVE}
         testID={`CartCounterBig.${product.id}.trash`}
       >
         <KitIcon type="feather" name="trash-2" size={scale(20)} color={palette.red} />
@@ -110,7 +110,7 @@ export function CartCounterBig({
           disabled={isBusy}
           onPress={() => _send(base - 1)}
           accessibilityRole="button"
-          accessibilityLabel="minus"
+          accessibilityLabel={strings.A11Y_DECREASE}
           testID={`CartCounterBig.${product.id}.minus`}
         >
           <KitIcon type="feather" name="minus" size={scale(20)} color={palette.primary} />
@@ -130,6 +130,7 @@ export function CartCounterBig({
               maxLength={MAX_TYPED}
               allowFontScaling={false}
               style={[styles.h2, own.field]}
+              accessibilityLabel={strings.A11Y_QUANTITY}
               testID={`CartCounterBig.${product.id}.count`}
             />
             <FixedSizeText style={styles.h4}>{strings.CART_SINGLE_PRODUCTS_UNIT}</FixedSizeText>
@@ -140,7 +141,7 @@ export function CartCounterBig({
           disabled={isBusy}
           onPress={() => _send(base + 1)}
           accessibilityRole="button"
-          accessibilityLabel="plus"
+          accessibilityLabel={strings.A11Y_INCREASE}
           testID={`CartCounterBig.${product.id}.plus`}
         >
           <KitIcon type="feather" name="plus" size={scale(20)} color={palette.primary} />

@@ -39,7 +39,7 @@ function CartLineRow({ line, cart, reRead }: { line: CartLine; cart: Cart; reRea
     });
   return (
     <Pressable onPress={_onPress} style={[styles.rowSpace, own.line]} testID={`CartLine.${line.id}`}>
-      <Image source={IMAGE_URL(linePicture(line))} style={own.picture} contentFit="contain" />
+      <Image accessibilityLabel="" source={IMAGE_URL(linePicture(line))} style={own.picture} contentFit="contain" />
       <View style={own.lineText}>
         <FixedSizeText style={styles.h3Left} numberOfLines={2}>
           {line.product.title}
@@ -139,7 +139,7 @@ export const CartIndexComponent = memo(function CartIndexComponent({ item, callb
         testID={`CartCard.${cart.id}.shop`}
       >
         <View style={own.logoRing}>
-          <Image source={IMAGE_URL(business.logo_location)} style={own.logo} />
+          <Image accessibilityLabel="" source={IMAGE_URL(business.logo_location)} style={own.logo} />
         </View>
         <FixedSizeText style={[styles.h2Bold, own.shopName]} numberOfLines={1}>
           {business.name}

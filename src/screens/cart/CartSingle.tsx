@@ -29,7 +29,7 @@ function CartSingleLine({ line, cart, reRead }: { line: CartLine; cart: Cart; re
   return (
     <View style={[styles.rowStart, own.line]} testID={`CartSingleLine.${line.id}`}>
       <View style={own.pictureColumn}>
-        <Image source={IMAGE_URL(linePicture(line))} style={own.picture} contentFit="contain" />
+        <Image accessibilityLabel="" source={IMAGE_URL(linePicture(line))} style={own.picture} contentFit="contain" />
         {discount !== undefined ? (
           <FixedSizeText style={styles.h4MainColor}>
             {` ${strings.CART_SINGLE_PRODUCT_DISCOUNT} ${money(discount)}`}

@@ -49,7 +49,7 @@ type HeldFee = { addressId: number; price?: number };
 function ShippedLine({ item }: { item: CartLine }) {
   return (
     <View style={own.shipped}>
-      <Image source={IMAGE_URL(item.product.cover_location)} style={own.shippedPicture} contentFit="contain" />
+      <Image accessibilityLabel="" source={IMAGE_URL(item.product.cover_location)} style={own.shippedPicture} contentFit="contain" />
       <FixedSizeText style={styles.h4}>{`${numberWithCommas(item.count) || '0'}${strings.CART_SINGLE_PRODUCTS_UNIT}`}</FixedSizeText>
     </View>
   );
@@ -185,7 +185,8 @@ export default function Checkout({ route }: CheckoutProps) {
             disabled={!amounts.isWalletUsable}
             onPress={() => setIsWalletChosen((value) => !value)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: amounts.isWalletApplied, disabled: !amounts.isWalletUsable }}
+            aria-checked={amounts.isWalletApplied}
+            aria-disabled={!amounts.isWalletUsable}
             testID="Checkout.wallet"
           >
             <RadioIcon isSelected={amounts.isWalletApplied} radius={5} selectedColor={palette.primary} />

@@ -32,29 +32,32 @@ export type CheckoutAddressComponentProps = {
 
 export function CheckoutAddressComponent({ item, isSelected, onPress, isLast }: CheckoutAddressComponentProps) {
   const navigation = useNavigation();
+  // The address is a choice of the group and its edit link a button beside it, not inside it.
   return (
-    <Pressable
-      onPress={onPress}
-      style={[own.card, isSelected ? own.chosen : [own.plain, isLast ? null : own.plainLine]]}
-      aria-selected={isSelected}
-      testID={`CheckoutAddress.${item.id}`}
-    >
-      <View style={own.cardText}>
+    <View style={[own.card, isSelected ? own.chosen : [own.plain, isLast ? null : own.plainLine]]}>
+      <Pressable
+        onPress={onPress}
+        style={own.cardText}
+        accessibilityRole="radio"
+        aria-checked={isSelected}
+        testID={`CheckoutAddress.${item.id}`}
+      >
         <IconText icon="map-pin" iconSize={16} textStyle={styles.h3Left} text={item.description} />
         <View style={styles.rowStart}>
           <IconText icon="user" text={item.full_name} />
           <IconText icon="phone" text={item.mobile_number} />
         </View>
-      </View>
+      </Pressable>
       <Pressable
         onPress={() => navigate(navigation, 'EditAddress', { routeData: item.record })}
         style={styles.rowStart}
+        accessibilityRole="button"
         testID={`CheckoutAddress.${item.id}.edit`}
       >
         <FixedSizeText style={styles.h4MainColor}>{strings.CART_CHECKOUT_EDIT_ADDRESS}</FixedSizeText>
         <ReadingChevron size={scale(16)} color={palette.primary} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -90,15 +93,17 @@ export function CheckoutAddressContainer({ selectedAddress, setSelectedAddress }
   if (isLoading) return <Loading />;
   return (
     <View testID="CheckoutAddressContainer">
-      {addresses.map((address, index) => (
-        <CheckoutAddressComponent
-          key={address.id}
-          item={address}
-          isSelected={address.id === selectedAddress?.id}
-          onPress={() => _onChoose(address)}
-          isLast={index === addresses.length - 1}
-        />
-      ))}
+      <View role="radiogroup" accessibilityLabel={strings.CART_CHECKOUT_ADDRESS}>
+        {addresses.map((address, index) => (
+          <CheckoutAddressComponent
+            key={address.id}
+            item={address}
+            isSelected={address.id === selectedAddress?.id}
+            onPress={() => _onChoose(address)}
+            isLast={index === addresses.length - 1}
+          />
+        ))}
+      </View>
       <View style={own.newBox}>
         <FixedSizeText style={styles.h3Left}>{strings.CART_CHECKOUT_ADDRESS}</FixedSizeText>
         <SmallButton

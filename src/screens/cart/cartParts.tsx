@@ -27,7 +27,7 @@ export function CartTopRow({ hasBack = false }: { hasBack?: boolean }) {
         hitSlop={BELL_SLOP}
         onPress={() => navigate(navigation, 'Notifications')}
         accessibilityRole="button"
-        accessibilityLabel="notifications"
+        accessibilityLabel={strings.NOTIFICATIONS_HEADER}
         testID="Cart.notifications"
       >
         <KitIcon type="feather" name="bell" size={scale(22)} color={palette.text} />

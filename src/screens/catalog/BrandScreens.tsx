@@ -49,7 +49,7 @@ const BrandTile = memo(function BrandTile({ item, group }: { item: Brand; group:
       testID={`Brand.${String(item.id)}`}
     >
       <View style={own.tileBox}>
-        <Image
+        <Image accessibilityLabel=""
           source={IMAGE_URL(item.image_location)}
           style={own.tilePicture}
           contentFit="contain"

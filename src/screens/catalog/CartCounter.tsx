@@ -5,6 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { counterChange, recordCount, writeCartLine, type CounterWriteInput } from './cartWrite';
 import { ShopClosedModal } from './ShopClosedModal';
 import { FixedSizeText, KitIcon } from '../../Components';
+import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 
 /** Hands the stepper back its use once the owner's re-read has ended, well or not. */
@@ -95,7 +96,7 @@ function Counter(props: CartCounterProps) {
           disabled={isDisabled}
           testID={`${testID}.add`}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={strings.A11Y_ADD_TO_CART}
           accessibilityState={{ disabled: isDisabled, busy: isBusy }}
         >
           {isBusy ? (
@@ -124,7 +125,7 @@ function Counter(props: CartCounterProps) {
         disabled={isDisabled}
         testID={`${testID}.increase`}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={strings.A11Y_INCREASE}
         accessibilityState={{ disabled: isDisabled }}
       >
         <KitIcon type="feather" name="plus" size={moderateScale(15)} color={palette.white} />

@@ -95,7 +95,7 @@ export function AddProductModal({ isVisible, onHide, data, setSelectedProduct }:
               accessibilityRole="button"
               testID={`AddProductModal.cell.${String(item.id)}`}
             >
-              <Image source={IMAGE_URL(item.cover_location)} style={own.cellPicture} contentFit="contain" />
+              <Image accessibilityLabel="" source={IMAGE_URL(item.cover_location)} style={own.cellPicture} contentFit="contain" />
               <FixedSizeText style={[styles.h3, own.cellTitle]} numberOfLines={2}>
                 {item.title ?? ''}
               </FixedSizeText>
@@ -135,15 +135,15 @@ export default function CompareProducts({ route }: CompareProductsProps) {
     <View style={own.screen} testID="CompareProducts">
       <CustomScrollView stickyHeaderIndices={[1]}>
         <View style={own.pair}>
-          <Image source={IMAGE_URL(handed.cover_location)} style={own.tile} contentFit="contain" />
+          <Image accessibilityLabel="" source={IMAGE_URL(handed.cover_location)} style={own.tile} contentFit="contain" />
           {second ? (
             <View style={own.tile}>
-              <Image source={IMAGE_URL(second.cover_location)} style={own.tilePicture} contentFit="contain" />
+              <Image accessibilityLabel="" source={IMAGE_URL(second.cover_location)} style={own.tilePicture} contentFit="contain" />
               <Pressable
                 style={own.remove}
                 onPress={() => setSecond(undefined)}
                 accessibilityRole="button"
-                accessibilityLabel="remove"
+                accessibilityLabel={strings.A11Y_REMOVE}
                 testID="CompareProducts.remove"
               >
                 <KitIcon type="feather" name="x" size={16} color={palette.white} />

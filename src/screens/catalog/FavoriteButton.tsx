@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { sendFavorite, type FavoriteRequest } from './catalogApi';
 import { KitIcon } from '../../Components';
 import type { RouteId } from '../../foundation/api/routes';
+import { strings } from '../../foundation/strings';
 import { palette } from '../../foundation/theme';
 
 export type FavoriteButtonProps = {
@@ -48,14 +49,16 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
 
   return (
     <Pressable
-      style={style}
+      style={[own.target, style]}
       hitSlop={REACH}
       onPress={_onPress}
       disabled={isBusy}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="favorite"
+      accessibilityLabel={strings.PROFILE_INDEX_FAVORITES}
       accessibilityState={{ selected: shown, busy: isBusy }}
+      aria-pressed={shown}
+      aria-busy={isBusy}
     >
       {isBusy ? (
         <ActivityIndicator size="small" color={palette.primary} />
@@ -73,3 +76,8 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
 }
 
 export default FavoriteButton;
+
+// A heart of 20 drawn in a target of at least 24, the least a finger or a pointer is sure to hit.
+const own = StyleSheet.create({
+  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -132,7 +132,7 @@ export function FilterButton({ title, filter, setFilter, testID = 'FilterButton'
         buttonStyle={{ gap: title ? 5 : 0 }}
         onPress={() => setIsVisible(true)}
         testID={testID}
-        accessibilityLabel="filter"
+        accessibilityLabel={title || strings.SEARCH_SCREEN_FILTER}
       />
       <FilterModal isVisible={isVisible} onHide={() => setIsVisible(false)} filter={filter} setFilter={setFilter} />
     </>
@@ -199,7 +199,7 @@ export function SortButton({ title, sortType, setSortType, testID = 'SortButton'
         buttonStyle={{ gap: title ? 5 : 0 }}
         onPress={() => setIsVisible(true)}
         testID={testID}
-        accessibilityLabel="sort"
+        accessibilityLabel={title || strings.SEARCH_SCREEN_SORT}
       />
       <SortModal isVisible={isVisible} onHide={() => setIsVisible(false)} sortType={sortType} setSortType={setSortType} />
     </>

@@ -25,7 +25,7 @@ function Card({ item }: { item: Product }) {
       accessibilityLabel={item.title}
       testID={`MobileCard.${String(item.id)}`}
     >
-      <Image
+      <Image accessibilityLabel=""
         source={IMAGE_URL(item.cover_location)}
         style={own.picture}
         contentFit="contain"

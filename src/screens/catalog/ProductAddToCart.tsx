@@ -111,7 +111,7 @@ function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplet
           disabled={isBusy}
           testID="ProductAddToCart.increase"
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={strings.A11Y_INCREASE}
         >
           <KitIcon type="feather" name="plus" size={16} color={palette.primary} />
         </Pressable>
@@ -128,7 +128,7 @@ function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplet
           disabled={isBusy}
           testID="ProductAddToCart.decrease"
           accessibilityRole="button"
-          accessibilityLabel="-"
+          accessibilityLabel={strings.A11Y_DECREASE}
         >
           <KitIcon type="feather" name="minus" size={16} color={palette.primary} />
         </Pressable>

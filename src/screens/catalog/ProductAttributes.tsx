@@ -52,12 +52,16 @@ const Choice = memo(function Choice({ item, position, isChosen, isEnabled, onCho
         own.choice,
         { borderColor: isChosen ? palette.primary : palette.border, backgroundColor: isEnabled ? CHOICE_FILL : palette.bodyShadow },
       ]}
-      disabled={!isEnabled || isChosen}
-      onPress={() => onChoose(position, item)}
+      // The chosen variant stays in reach, announced as chosen; choosing it again changes nothing.
+      disabled={!isEnabled}
+      onPress={() => {
+        if (!isChosen) onChoose(position, item);
+      }}
       testID={`Attribute.${position}.${String(item.id)}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isChosen, disabled: !isEnabled }}
-      aria-selected={isChosen}
+      accessibilityRole="radio"
+      aria-checked={isChosen}
+      aria-disabled={!isEnabled}
+      accessibilityLabel={isColor(item.value) && !item.description ? item.value : undefined}
     >
       {isColor(item.value) ? (
         <View style={[own.swatch, { backgroundColor: item.value, borderColor: invertColor(item.value) }]} />
@@ -141,16 +145,18 @@ function Attributes({ product, selectedAttributes, setSelectedAttributes, onGrou
         return (
           <View key={`${position}:${group.key ?? ''}`} style={own.group}>
             <FixedSizeText style={[styles.h3Left, own.groupTitle]}>{`${group.title ?? ''} : `}</FixedSizeText>
-            <FlatList
-              horizontal
-              data={group.items}
-              renderItem={renderChoice}
-              keyExtractor={itemKey}
-              extraData={`${idsText}|${stocked?.length ?? -1}`}
-              showsHorizontalScrollIndicator={false}
-              ListEmptyComponent={<ListEmpty noContainer />}
-              contentContainerStyle={own.row}
-            />
+            <View role="radiogroup" accessibilityLabel={group.title ?? undefined}>
+              <FlatList
+                horizontal
+                data={group.items}
+                renderItem={renderChoice}
+                keyExtractor={itemKey}
+                extraData={`${idsText}|${stocked?.length ?? -1}`}
+                showsHorizontalScrollIndicator={false}
+                ListEmptyComponent={<ListEmpty noContainer />}
+                contentContainerStyle={own.row}
+              />
+            </View>
           </View>
         );
       })}

@@ -17,6 +17,7 @@ import type { Product } from './catalogApi';
 import { productCardPrice } from './productPrice';
 import { FixedSizeText, KitIcon, Stars } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
+import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
 import { direction } from '../../platform/direction';
@@ -29,6 +30,7 @@ export type ProductCardNProps = {
 
 const ICON_SIZE = 20;
 const SHORTCUT_REACH = { top: 15, bottom: 15, left: 15, right: 15 };
+const COMPARE_PADDING = 4;
 
 /** One product: picture, title, rating and price; opens the product page, or the comparison. */
 function ProductCard({ item, width = CARD_WIDTH }: ProductCardNProps) {
@@ -44,22 +46,45 @@ function ProductCard({ item, width = CARD_WIDTH }: ProductCardNProps) {
     if (hasId) navigate(navigation, 'CompareProducts', { routeData: item });
   };
 
+  // The card opens the product and its compare shortcut the comparison: two controls side by
+  // side, the shortcut drawn over the picture, never one inside the other.
   return (
-    <Pressable
-      style={[own.card, { width, height: productCardHeight(width) }]}
-      onPress={_onOpen}
-      disabled={!hasId}
-      testID={`ProductCard.${String(item.id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-    >
-      <Image
-        source={IMAGE_URL(item.cover_location)}
-        style={{ width: pictureSide, height: pictureSide }}
-        contentFit="contain"
-        recyclingKey={String(item.id)}
-        accessibilityIgnoresInvertColors
-      />
+    <View style={[own.card, { width, height: productCardHeight(width) }]}>
+      <Pressable
+        style={own.open}
+        onPress={_onOpen}
+        disabled={!hasId}
+        testID={`ProductCard.${String(item.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+      >
+        <Image
+          source={IMAGE_URL(item.cover_location)}
+          style={{ width: pictureSide, height: pictureSide }}
+          contentFit="contain"
+          recyclingKey={String(item.id)}
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
+        <View style={own.body}>
+          <View style={own.titleBox}>
+            <FixedSizeText style={[styles.h4Left, own.title]} numberOfLines={3}>
+              {item.title}
+            </FixedSizeText>
+          </View>
+          <View style={own.stars}>
+            <Stars stars={item.rate} size={15} disabled testID="ProductCard.stars" />
+          </View>
+          <View style={[styles.rowStartReverse, own.priceRow]}>
+            <View style={direction.isRTL() ? undefined : own.turned}>
+              <KitIcon type="feather" name="tag" size={ICON_SIZE} color={palette.primary} />
+            </View>
+            <FixedSizeText style={[styles.h4Left, own.price]} testID="ProductCard.price" numberOfLines={1}>
+              {productCardPrice(item)}
+            </FixedSizeText>
+          </View>
+        </View>
+      </Pressable>
       <Pressable
         style={own.compare}
         hitSlop={SHORTCUT_REACH}
@@ -67,29 +92,11 @@ function ProductCard({ item, width = CARD_WIDTH }: ProductCardNProps) {
         disabled={!hasId}
         testID="ProductCard.compare"
         accessibilityRole="button"
-        accessibilityLabel="compare"
+        accessibilityLabel={strings.PRODUCT_COMPARE_HEADER}
       >
         <KitIcon type="feather" name="columns" size={ICON_SIZE} color={palette.textGray} />
       </Pressable>
-      <View style={own.body}>
-        <View style={own.titleBox}>
-          <FixedSizeText style={[styles.h4Left, own.title]} numberOfLines={3}>
-            {item.title}
-          </FixedSizeText>
-        </View>
-        <View style={own.stars}>
-          <Stars stars={item.rate} size={15} disabled testID="ProductCard.stars" />
-        </View>
-        <View style={[styles.rowStartReverse, own.priceRow]}>
-          <View style={direction.isRTL() ? undefined : own.turned}>
-            <KitIcon type="feather" name="tag" size={ICON_SIZE} color={palette.primary} />
-          </View>
-          <FixedSizeText style={[styles.h4Left, own.price]} testID="ProductCard.price" numberOfLines={1}>
-            {productCardPrice(item)}
-          </FixedSizeText>
-        </View>
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -105,7 +112,14 @@ const own = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  compare: { position: 'absolute', top: 7.5, left: 7.5 },
+  open: { flex: 1 },
+  // The icon stays 7.5 from the corner; the padding makes a target a finger (and a pointer) can hit.
+  compare: {
+    position: 'absolute',
+    top: 7.5 - COMPARE_PADDING,
+    left: 7.5 - COMPARE_PADDING,
+    padding: COMPARE_PADDING,
+  },
   body: { paddingHorizontal: 8, paddingBottom: 8 },
   titleBox: { height: CARD_TITLE_HEIGHT, justifyContent: 'center' },
   title: { fontSize: moderateScale(11.5), lineHeight: moderateScale(20) },

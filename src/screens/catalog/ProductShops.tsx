@@ -36,6 +36,7 @@ const Seller = memo(function Seller({ shop, isChosen, onChoose }: SellerProps) {
       price={sellerPrice(shop)}
       is_used={shop.productPrices?.[0]?.businessProduct?.is_used}
       onPress={() => onChoose(shop)}
+      isChosen={isChosen}
       backgroundColor={isChosen ? CHOSEN_BACKGROUND : palette.body}
       containerStyle={own.card}
       testID={`Seller.${String(shop.id)}`}
@@ -90,14 +91,16 @@ function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, 
       {shops.length === 0 ? (
         <ListEmpty noContainer />
       ) : (
-        shown.map((shop, index) => (
-          <Seller
-            key={`${String(shop.id)}:${index}`}
-            shop={shop}
-            isChosen={selectedShop !== undefined && String(selectedShop.id) === String(shop.id)}
-            onChoose={setSelectedShop}
-          />
-        ))
+        <View role="radiogroup" accessibilityLabel={strings.PRODUCT_SINGLE_SHOPS}>
+          {shown.map((shop, index) => (
+            <Seller
+              key={`${String(shop.id)}:${index}`}
+              shop={shop}
+              isChosen={selectedShop !== undefined && String(selectedShop.id) === String(shop.id)}
+              onChoose={setSelectedShop}
+            />
+          ))}
+        </View>
       )}
       {!isExpanded && hidden > 0 ? (
         <ClearButton

@@ -18,6 +18,7 @@ import { FavoriteButton } from './FavoriteButton';
 import { webLink, zoomStartIndex } from './productSteps';
 import { AnimatedDot, KitIcon } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
+import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
 import { openExternalUrl } from '../../platform/links';
@@ -30,12 +31,14 @@ const ZOOM_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
 export type ProductSlideComponentProps = {
   item: ProductImage;
   index: number;
+  /** How many pictures the slider holds: each picture is named by its place among them. */
+  count?: number;
   /** The slider's live position, in pictures. */
   slideIndex: SharedValue<number>;
 };
 
 /** One picture of the slider: dimmed a little as it moves out of view; a bare link slide opens its page. */
-export const ProductSlideComponent = memo(function ProductSlideComponent({ item, index, slideIndex }: ProductSlideComponentProps) {
+export const ProductSlideComponent = memo(function ProductSlideComponent({ item, index, count, slideIndex }: ProductSlideComponentProps) {
   const look = useAnimatedStyle(() => ({
     opacity: interpolate(slideIndex.value, [index - 1, index, index + 1], [0.85, 1, 0.85], Extrapolation.CLAMP),
   }));
@@ -46,7 +49,13 @@ export const ProductSlideComponent = memo(function ProductSlideComponent({ item,
   return (
     <Pressable style={own.slide} onPress={_onPress} disabled={!link} testID={`ProductSlide.${index}`}>
       <Animated.View style={[own.pictureBox, look]}>
-        <Image source={IMAGE_URL(item.image_location)} style={own.picture} contentFit="contain" recyclingKey={item.image_location} />
+        <Image
+          source={IMAGE_URL(item.image_location)}
+          style={own.picture}
+          contentFit="contain"
+          recyclingKey={item.image_location}
+          accessibilityLabel={strings.formatString(strings.A11Y_PICTURE, index + 1, count ?? index + 1)}
+        />
       </Animated.View>
     </Pressable>
   );
@@ -87,7 +96,7 @@ function Slider({ product, data, callback }: ProductSliderProps) {
   if (count === 0) return null;
 
   const renderSlide: ListRenderItem<ProductImage> = ({ item, index }) => (
-    <ProductSlideComponent item={item} index={index} slideIndex={progress} />
+    <ProductSlideComponent item={item} index={index} count={count} slideIndex={progress} />
   );
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Right-to-left web pages count scroll offsets below zero.
@@ -129,14 +138,16 @@ function Slider({ product, data, callback }: ProductSliderProps) {
         initialNumToRender={1}
         windowSize={3}
         maxToRenderPerBatch={2}
+        // Its pictures are no controls: the list itself takes the keyboard, to scroll through them.
+        focusable
         testID="ProductSlider.list"
       />
       <View style={own.topButtons}>
         <FavoriteButton id={product.id} type="Product" is_favorite={product.is_favorite} callback={callback} />
-        <Pressable hitSlop={REACH} onPress={_onCompare} style={own.topButton} testID="ProductSlider.compare" accessibilityRole="button" accessibilityLabel="compare">
+        <Pressable hitSlop={REACH} onPress={_onCompare} style={own.topButton} testID="ProductSlider.compare" accessibilityRole="button" accessibilityLabel={strings.PRODUCT_COMPARE_HEADER}>
           <KitIcon type="feather" name="columns" size={20} color={palette.text} />
         </Pressable>
-        <Pressable hitSlop={REACH} onPress={_onComments} style={own.topButton} testID="ProductSlider.comments" accessibilityRole="button" accessibilityLabel="comments">
+        <Pressable hitSlop={REACH} onPress={_onComments} style={own.topButton} testID="ProductSlider.comments" accessibilityRole="button" accessibilityLabel={strings.PRODUCT_COMMENTS_HEADER}>
           <KitIcon type="feather" name="message-square" size={20} color={palette.text} />
         </Pressable>
       </View>
@@ -147,7 +158,7 @@ function Slider({ product, data, callback }: ProductSliderProps) {
           ))}
         </View>
       ) : null}
-      <Pressable hitSlop={ZOOM_REACH} onPress={_onZoom} style={own.zoom} testID="ProductSlider.zoom" accessibilityRole="button" accessibilityLabel="zoom">
+      <Pressable hitSlop={ZOOM_REACH} onPress={_onZoom} style={own.zoom} testID="ProductSlider.zoom" accessibilityRole="button" accessibilityLabel={strings.A11Y_ZOOM}>
         <KitIcon type="feather" name="maximize-2" size={25} color={palette.text} />
       </Pressable>
     </View>

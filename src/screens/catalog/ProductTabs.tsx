@@ -18,7 +18,7 @@ function Tabs({ data }: { data: Product }) {
   const [selected, setSelected] = useState<1 | 2>(1);
   return (
     <View style={own.box} testID="ProductTabs">
-      <View style={[styles.rowSpaceReverse, own.tabRow]}>
+      <View role="tablist" style={[styles.rowSpaceReverse, own.tabRow]}>
         {TABS.map((tab) => {
           const isSelected = tab.id === selected;
           const colour = isSelected ? palette.primary : palette.text;
@@ -29,7 +29,7 @@ function Tabs({ data }: { data: Product }) {
               onPress={() => setSelected(tab.id)}
               testID={`ProductTabs.${tab.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
             >
               <KitIcon type="feather" name={tab.icon} size={20} color={isSelected ? palette.primary : palette.gray} />
               <FixedSizeText style={[styles.h3, own.tabTitle, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit>

@@ -16,6 +16,7 @@ import { indexAtRest } from './productSteps';
 import { ClearButton, KitIcon, useIsScreenFocused, Zoom, createZoomList } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { useSelectorTyped } from '../../foundation/store';
+import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import type { HomeStackParamList } from '../../navigation/types';
 
@@ -108,7 +109,7 @@ function ZoomSheet({ variant, routeData, onClose }: ZoomSheetProps) {
       icon={<KitIcon type="feather" name="x" size={25} color={palette.text} />}
       onPress={onClose}
       containerStyle={own.close}
-      accessibilityLabel="close"
+      accessibilityLabel={strings.A11Y_CLOSE}
       testID="ZoomSlider.close"
     />
   );

@@ -75,7 +75,7 @@ const RecentComponent = memo(function RecentComponent({ item, onPress, onDelete 
       <ClearButton
         icon={<KitIcon type="feather" name="x" size={moderateScale(27.5)} color={palette.gray} />}
         onPress={() => onDelete(item.created_at)}
-        accessibilityLabel="delete"
+        accessibilityLabel={strings.A11Y_REMOVE}
         testID="RecentSearch.delete"
       />
     </View>

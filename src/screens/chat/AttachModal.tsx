@@ -7,6 +7,7 @@ import type { ChatDraft, DraftFile } from './chatApi';
 import { FixedSizeText, KitIcon } from '../../Components';
 import { Camera } from '../../Components/Media/Camera';
 import { ModalLayer } from '../../Components/ModalLayer';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 type SetDraft = (draft: ChatDraft | undefined) => void;
@@ -20,7 +21,7 @@ export function ChatAttachButton({ setMessage }: { setMessage: SetDraft }) {
         onPress={() => setIsVisible(true)}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="attach"
+        accessibilityLabel={strings.A11Y_ATTACH}
         testID="Chat.attach"
       >
         <KitIcon type="feather" name="paperclip" size={scale(25)} color={palette.gray} />

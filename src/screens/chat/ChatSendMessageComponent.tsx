@@ -147,7 +147,7 @@ export function ChatRecordButton({ isRecording, recordDuration, onPress }: ChatR
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="record"
+        accessibilityLabel={strings.A11Y_RECORD}
         accessibilityState={{ selected: isRecording }}
         testID="Chat.record"
       >

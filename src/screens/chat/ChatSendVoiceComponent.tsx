@@ -5,6 +5,7 @@ import type { ChatDraft, DraftFile } from './chatApi';
 import { drawBars, useVoicePlayback } from './useVoicePlayback';
 import { SendButton, VoiceControls } from './voiceParts';
 import { KitIcon } from '../../Components';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 // The preview's own pattern, drawn once per run, apart from the voice bubbles' one.
@@ -68,7 +69,7 @@ export function ChatSendVoiceComponent({
         disabled={btnLoading}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="discard"
+        accessibilityLabel={strings.A11Y_REMOVE}
         testID="Chat.preview.discard"
       >
         <KitIcon type="feather" name="x" size={scale(25)} color={palette.gray} />

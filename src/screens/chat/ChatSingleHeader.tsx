@@ -45,7 +45,7 @@ export function ChatSingleHeader({ chatRoom, data }: ChatSingleHeaderProps) {
         <BackButton />
         {data ? (
           <Pressable style={styles.rowStart} onPress={_onShop} accessibilityRole="button" testID="ChatSingleHeader.shop">
-            <Image source={IMAGE_URL(data.logo_location)} style={own.logo} contentFit="cover" />
+            <Image accessibilityLabel="" source={IMAGE_URL(data.logo_location)} style={own.logo} contentFit="cover" />
             <FixedSizeText style={[styles.h3, own.name]} numberOfLines={1}>
               {data.name}
             </FixedSizeText>
@@ -57,7 +57,7 @@ export function ChatSingleHeader({ chatRoom, data }: ChatSingleHeaderProps) {
           onPress={() => setIsMenuVisible(true)}
           hitSlop={25}
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={strings.A11Y_MENU}
           testID="ChatSingleHeader.menu"
         >
           <KitIcon type="feather" name="more-vertical" size={scale(25)} color={palette.text} />

@@ -27,7 +27,7 @@ function ChatVideoView({ data, isMe }: MediaBubbleProps) {
     <Pressable onPress={() => setIsPlayerOpen(true)} testID="Chat.video" accessibilityRole="button">
       <MediaBubble data={data} isMe={isMe}>
         <View style={own.square}>
-          <Image source={IMAGE_URL(data.media?.media_thumb_location)} style={own.square} contentFit="cover" />
+          <Image accessibilityLabel="" source={IMAGE_URL(data.media?.media_thumb_location)} style={own.square} contentFit="cover" />
           <VideoOverlay />
         </View>
       </MediaBubble>

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { ChatMessage } from './chatApi';
 import { ChatVoicePlayer } from './ChatVoicePlayer';
 import { createSound, type Sound } from './sound';
+import { POLL_MS } from './useVoicePlayback';
 import type { RouteId } from '../../foundation/api/routes';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
@@ -96,7 +97,7 @@ describe('voice messages', () => {
     act(() => soundOf(1).finish());
     expect(soundOf(1).seekTo).toHaveBeenCalledWith(0);
     expect(onPlaying).toHaveBeenLastCalledWith(null);
-    expect(bubble(1).getByTestId('Chat.voice.toggle').props.accessibilityLabel).toBe('play');
+    expect(bubble(1).getByTestId('Chat.voice.toggle').props.accessibilityLabel).toBe('پخش');
 
     fireEvent.press(bubble(1).getByTestId('Chat.voice.toggle'));
     expect(soundOf(1).setRate).toHaveBeenLastCalledWith(2);
@@ -110,18 +111,45 @@ describe('voice messages', () => {
       fireEvent.press(screen.getByTestId('Chat.voice.toggle'));
       soundOf(1).seekTo(5);
       act(() => jest.advanceTimersByTime(400));
-      expect(screen.getByTestId('Chat.voice.seek').props.accessibilityValue.now).toBe(50);
+      expect(screen.getByTestId('Chat.voice.seek').props['aria-valuenow']).toBe(5);
 
       view.rerender(<ChatVoicePlayer data={voice(3)} isMe={false} playing={1} setPlaying={setPlaying} />);
       expect(soundOf(1).release).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('Chat.voice.toggle').props.accessibilityLabel).toBe('play');
+      expect(screen.getByTestId('Chat.voice.toggle').props.accessibilityLabel).toBe('پخش');
       expect(screen.queryByTestId('Chat.voice.speed')).toBeNull();
-      expect(screen.getByTestId('Chat.voice.seek').props.accessibilityValue.now).toBe(0);
+      expect(screen.getByTestId('Chat.voice.seek').props['aria-valuenow']).toBe(0);
       fireEvent.press(screen.getByTestId('Chat.voice.toggle'));
       expect(soundOf(3).play).toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('tell a screen reader where the playback stands, and move by a tenth on its swipes', () => {
+    jest.useFakeTimers();
+    render(<Conversation onPlaying={jest.fn()} />);
+    const seek = () => bubble(1).getByTestId('Chat.voice.seek');
+    expect(seek().props).toMatchObject({
+      role: 'slider',
+      accessibilityLabel: 'موقعیت پخش',
+      'aria-valuenow': 0,
+      'aria-disabled': true,
+    });
+    fireEvent.press(bubble(1).getByTestId('Chat.voice.toggle'));
+    soundOf(1).seekTo(4);
+    act(() => jest.advanceTimersByTime(POLL_MS));
+    expect(seek().props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 10,
+      'aria-valuenow': 4,
+      'aria-valuetext': '00:04 از 00:10',
+      'aria-disabled': false,
+    });
+    fireEvent(seek(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(soundOf(1).seekTo).toHaveBeenLastCalledWith(5);
+    fireEvent(seek(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(soundOf(1).seekTo).toHaveBeenLastCalledWith(4);
+    jest.useRealTimers();
   });
 
   it('leave nothing playing when they go away', () => {

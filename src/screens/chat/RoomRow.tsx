@@ -26,7 +26,7 @@ export const RoomRow = memo(function RoomRow({ room, onOpen }: RoomRowProps) {
       accessibilityRole="button"
     >
       <View style={styles.rowStart}>
-        <Image source={IMAGE_URL(business?.logo_location)} style={own.logo} contentFit="cover" />
+        <Image accessibilityLabel="" source={IMAGE_URL(business?.logo_location)} style={own.logo} contentFit="cover" />
         <View style={own.texts}>
           <FixedSizeText style={styles.h3Right} numberOfLines={1}>
             {business?.name ?? ''}

@@ -1,13 +1,25 @@
 import { useState } from 'react';
-import { ActivityIndicator, Animated, type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  ActivityIndicator,
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { moderateScale, moderateVerticalScale, scale } from 'react-native-size-matters';
 
+import { getAudioTimeString } from './chatSteps';
 import { type VoicePlayback, WAVE_WIDTH } from './useVoicePlayback';
 import { KitIcon, MaskedContainer } from '../../Components';
+import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
 
 const BAR_WIDTH = (WAVE_WIDTH - 60) / 40;
+const SEEK_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export type WaveformProps = {
   bars: readonly number[];
@@ -36,8 +48,9 @@ export function Waveform({ bars, playedWidth, playedColour, restColour }: Wavefo
 }
 
 export type SeekSliderProps = {
-  /** The played fraction, 0 to 1. */
-  value: number;
+  /** Where the playback stands and how long the voice runs, in seconds. */
+  position: number;
+  duration: number;
   isEnabled: boolean;
   onSlidingStart: () => void;
   onValueChange: (fraction: number) => void;
@@ -49,8 +62,24 @@ export type SeekSliderProps = {
  * An invisible slider over the waveform: dragging moves the playback. Its fraction runs from the
  * side where the played strip starts, so the finger and the filled bars move together.
  */
-export function SeekSlider({ value, isEnabled, onSlidingStart, onValueChange, onSlidingComplete, testID }: SeekSliderProps) {
+export function SeekSlider({
+  position,
+  duration,
+  isEnabled,
+  onSlidingStart,
+  onValueChange,
+  onSlidingComplete,
+  testID,
+}: SeekSliderProps) {
   const [width, setWidth] = useState(1);
+  const length = Math.max(0, Math.round(duration));
+  const now = Math.min(length, Math.max(0, Math.round(position)));
+  // A screen reader's swipe up or down moves a tenth of the voice.
+  const _onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (!isEnabled || length === 0) return;
+    const step = nativeEvent.actionName === 'increment' ? 0.1 : -0.1;
+    onValueChange(Math.min(1, Math.max(0, position / length + step)));
+  };
   const fractionAt = (event: GestureResponderEvent) => {
     const raw = Math.min(1, Math.max(0, event.nativeEvent.locationX / width));
     return Math.round((direction.isRTL() ? raw : 1 - raw) * 10000) / 10000;
@@ -68,9 +97,16 @@ export function SeekSlider({ value, isEnabled, onSlidingStart, onValueChange, on
       onResponderMove={(event) => onValueChange(fractionAt(event))}
       onResponderRelease={onSlidingComplete}
       onResponderTerminate={onSlidingComplete}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      accessibilityState={{ disabled: !isEnabled }}
+      // Read out as where the playback stands in seconds, and as "0:05 of 0:12".
+      role="slider"
+      accessibilityLabel={strings.A11Y_SEEK}
+      aria-valuemin={0}
+      aria-valuemax={length}
+      aria-valuenow={now}
+      aria-valuetext={strings.formatString(strings.A11Y_OF, getAudioTimeString(now), getAudioTimeString(length))}
+      aria-disabled={!isEnabled}
+      accessibilityActions={SEEK_ACTIONS}
+      onAccessibilityAction={_onAction}
       testID={testID}
     />
   );
@@ -88,14 +124,13 @@ export type VoiceControlsProps = {
 /** The play button and the waveform with its seek slider, shared by the voice bubble and the preview. */
 export function VoiceControls({ voice, bars, onToggle, colours, testID }: VoiceControlsProps) {
   const { isPlaying } = voice;
-  const fraction = voice.duration > 0 ? voice.position / voice.duration : 0;
   return (
     <>
       <Pressable
         style={own.button}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={isPlaying ? 'pause' : 'play'}
+        accessibilityLabel={isPlaying ? strings.A11Y_PAUSE : strings.A11Y_PLAY}
         testID={`${testID}.toggle`}
       >
         <KitIcon type="font-awesome" name={isPlaying ? 'pause' : 'play'} size={15} color={colours.icon} />
@@ -103,7 +138,8 @@ export function VoiceControls({ voice, bars, onToggle, colours, testID }: VoiceC
       <View style={own.waveArea}>
         <Waveform bars={bars} playedWidth={voice.playedWidth} playedColour={colours.played} restColour={colours.rest} />
         <SeekSlider
-          value={fraction}
+          position={voice.position}
+          duration={voice.duration}
           isEnabled={isPlaying}
           onSlidingStart={() => voice.setSliding(true)}
           onValueChange={voice.seek}
@@ -126,7 +162,7 @@ export function SendButton({ onPress, isDisabled, isBusy, iconSize, testID }: Se
       disabled={isDisabled}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel="send"
+      accessibilityLabel={strings.A11Y_SEND}
       accessibilityState={{ disabled: isDisabled, busy: isBusy }}
       testID={testID}
     >

@@ -16,6 +16,7 @@ import { loadBanners, type Banner, type BannerPosition } from './homeApi';
 import { openBannerTarget } from './openTarget';
 import { UseScreenFocused } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
+import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 const AUTOPLAY_MS = 5000;
@@ -37,6 +38,8 @@ export function BannerSkeleton({ aspect, width }: BannerSkeletonProps) {
 export type BannerSliderProps = { bannerPosition?: BannerPosition; aspect: number; refresh?: unknown };
 
 const bannerKey = (banner: Banner, index: number) => `${index}:${banner.image_location}`;
+// A banner is a picture with no words the app can read: it is named by its place among the others.
+const bannerName = (index: number, count: number) => strings.formatString(strings.A11Y_BANNER, index + 1, count);
 
 /**
  * A carousel of one place's banners, turning by itself every five seconds towards the previous
@@ -89,11 +92,12 @@ function BannerSliderView({ bannerPosition = 'up', aspect, refresh }: BannerSlid
     <View style={own.slide}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={bannerName(index, banners.length)}
         onPress={() => openBannerTarget(navigation, item)}
         style={[own.frame, { height }]}
         testID={`Banner.${bannerPosition}.${index}`}
       >
-        <Image source={IMAGE_URL(item.image_location)} resizeMode="cover" style={own.picture} />
+        <Image aria-hidden source={IMAGE_URL(item.image_location)} resizeMode="cover" style={own.picture} />
       </Pressable>
     </View>
   );
@@ -147,11 +151,12 @@ function WrapSliderView({ aspect, refresh }: WrapSliderProps) {
         <Pressable
           key={bannerKey(banner, index)}
           accessibilityRole="button"
+          accessibilityLabel={bannerName(index, banners.length)}
           onPress={() => openBannerTarget(navigation, banner)}
           testID={`Banner.bottom.${index}`}
           style={[own.tile, { width, height: width / aspect }]}
         >
-          <Image source={IMAGE_URL(banner.image_location)} resizeMode="cover" style={own.picture} />
+          <Image aria-hidden source={IMAGE_URL(banner.image_location)} resizeMode="cover" style={own.picture} />
         </Pressable>
       ))}
     </View>

@@ -75,29 +75,38 @@ export function HomeHeader() {
         testID="HomeHeader.search"
       />
       <VerticalDivider />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings.MESSAGES_INDEX_HEADER}
-        hitSlop={TOUCH_SLOP}
-        onPress={() => navigate(navigation, 'Messages')}
-        style={own.icon}
-        testID="HomeHeader.messages"
-      >
-        <KitIcon name="message-square" size={24} color={palette.text} />
-        <ChatBadge containerStyle={BADGE_PLACE} />
-      </Pressable>
+      {/* Each count stands over its button but outside it: the button is named by what it opens. */}
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings.MESSAGES_INDEX_HEADER}
+          hitSlop={TOUCH_SLOP}
+          onPress={() => navigate(navigation, 'Messages')}
+          style={own.icon}
+          testID="HomeHeader.messages"
+        >
+          <KitIcon name="message-square" size={24} color={palette.text} />
+        </Pressable>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <ChatBadge containerStyle={BADGE_PLACE} />
+        </View>
+      </View>
       <VerticalDivider />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings.PROFILE_INDEX_NOTIFICATION}
-        hitSlop={TOUCH_SLOP}
-        onPress={() => navigate(navigation, 'Notifications')}
-        style={own.icon}
-        testID="HomeHeader.notifications"
-      >
-        <KitIcon name="bell" size={24} color={palette.text} />
-        <NotificationBadge />
-      </Pressable>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings.PROFILE_INDEX_NOTIFICATION}
+          hitSlop={TOUCH_SLOP}
+          onPress={() => navigate(navigation, 'Notifications')}
+          style={own.icon}
+          testID="HomeHeader.notifications"
+        >
+          <KitIcon name="bell" size={24} color={palette.text} />
+        </Pressable>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <NotificationBadge />
+        </View>
+      </View>
     </View>
   );
 }

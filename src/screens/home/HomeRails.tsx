@@ -94,7 +94,7 @@ function BrandsContainerView({ type, title, showAllTitle, refresh }: BrandsConta
       onPress={() => navigate(navigation, 'BrandProducts', { routeData: item, type })}
     >
       <View style={own.brandTile}>
-        <Image source={IMAGE_URL(item.image_location)} resizeMode="contain" style={own.brandPicture} />
+        <Image aria-hidden source={IMAGE_URL(item.image_location)} resizeMode="contain" style={own.brandPicture} />
       </View>
       <FixedSizeText style={styles.h3} numberOfLines={1}>
         {item.title}
@@ -140,7 +140,7 @@ function BlogsContainerView({ refresh }: { refresh?: unknown }) {
       testID={`BlogCard.${item.id}`}
       onPress={() => navigate(navigation, 'BlogSingle', { routeData: item })}
     >
-      <Image source={IMAGE_URL(item.cover_location)} resizeMode="cover" style={own.blogCover} />
+      <Image aria-hidden source={IMAGE_URL(item.cover_location)} resizeMode="cover" style={own.blogCover} />
       <FixedSizeText style={[styles.h3Left, own.blogTitle]} numberOfLines={2}>
         {item.title}
       </FixedSizeText>

@@ -155,7 +155,7 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
         >
           {order.orders.map((line, index) => (
             <View key={`${index}-${String(line.id)}`} style={[styles.rowStart, own.line]}>
-              <Image source={IMAGE_URL(line.product.cover_location)} style={own.picture} contentFit="contain" />
+              <Image accessibilityLabel="" source={IMAGE_URL(line.product.cover_location)} style={own.picture} contentFit="contain" />
               <View style={own.lineText}>
                 <FixedSizeText style={styles.h3Left} numberOfLines={1} adjustsFontSizeToFit>
                   {line.product.title}

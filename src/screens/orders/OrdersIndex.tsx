@@ -41,7 +41,7 @@ export function OrdersIndexComponent({ item }: { item: Order }) {
       <View style={[styles.rowSpace, own.pictures]}>
         <View style={styles.rowStart}>
           {item.orders.slice(0, 3).map((line, index) => (
-            <Image
+            <Image accessibilityLabel=""
               key={`${index}-${String(line.id)}`}
               source={IMAGE_URL(line.product.cover_location)}
               style={own.picture}

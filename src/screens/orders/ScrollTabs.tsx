@@ -30,21 +30,23 @@ export function ScrollTabs({ tabs, selectedTab, setSelectedTab }: ScrollTabsProp
   }, [tabs, selectedTab, selectedIndex]);
 
   return (
-    <ScrollView ref={scrollRef} horizontal showsHorizontalScrollIndicator={false} testID="ScrollTabs">
+    <ScrollView ref={scrollRef} horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="ScrollTabs">
       {tabs.map((tab, index) => {
         const isSelected = tab.id === selectedTab?.id;
         const badge = badgeText(tab.count);
         return (
           <Pressable
             key={keyExtractor(tab, index)}
-            disabled={isSelected}
-            onPress={() => setSelectedTab(tab)}
+            // The selected tab stays in the Tab order, announced as selected; pressed again it does nothing.
+            onPress={() => {
+              if (!isSelected) setSelectedTab(tab);
+            }}
             onLayout={(event) => {
               offsets.current[keyExtractor(tab, index)] = event.nativeEvent.layout.x;
             }}
             style={own.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`ScrollTabs.${tab.id ?? 'none'}`}
           >
             <FixedSizeText

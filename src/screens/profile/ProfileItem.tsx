@@ -37,13 +37,16 @@ export const ProfileItem = memo(function ProfileItem({ item }: ProfileItemProps)
   const _onIncreaseCredit = () => navigate(navigation, 'UploadReceipt');
 
   return (
-    <Pressable style={own.row} onPress={_onPress} testID={`ProfileItem.${item.id}`} accessibilityRole="button">
+    // The row opens its page; the wallet's top-up button stands beside that control, not inside it.
+    <View style={own.row}>
+      <Pressable style={own.open} onPress={_onPress} testID={`ProfileItem.${item.id}`} accessibilityRole="button">
       <View style={own.tile}>
         {isSharing ? <Loading /> : <KitIcon name={item.icon} size={scale(25)} color={palette.primary} />}
       </View>
       <FixedSizeText style={[styles.h3Left, own.title]}>{strings.getString(item.titleKey)}</FixedSizeText>
       {item.route === 'Messages' ? <ChatBadge containerStyle={own.badge} /> : null}
       <View style={own.fill} />
+      </Pressable>
       {item.route === 'Wallet' ? (
         <ClearButton
           title={strings.PROFILE_INDEX_INCREASE_CREDIT}
@@ -56,7 +59,7 @@ export const ProfileItem = memo(function ProfileItem({ item }: ProfileItemProps)
       {item.route === undefined ? (
         <LogoutModal isVisible={isLogoutVisible} onHide={() => setIsLogoutVisible(false)} />
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -64,6 +67,7 @@ export default ProfileItem;
 
 const own = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '4%', paddingVertical: 10 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tile: {
     width: scale(40),
     height: scale(40),

@@ -32,7 +32,7 @@ export function ProductImage({ item, category }: { item: AttributePrice; categor
   };
   return (
     <Pressable onPress={_onPress} disabled={!own_} style={[own.picture, own_ ? null : own.stand]} accessibilityRole="imagebutton">
-      <Image source={IMAGE_URL(own_ ?? category?.image_location)} style={own.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image accessibilityLabel="" source={IMAGE_URL(own_ ?? category?.image_location)} style={own.picture} contentFit="contain" accessibilityIgnoresInvertColors />
     </Pressable>
   );
 }

@@ -44,7 +44,7 @@ function AccessoryShopStrip({ item }: { item: Business }) {
   return (
     <Pressable style={own.strip} onPress={_onOpen} accessibilityRole="button" testID="AccessoryShop.strip">
       <View style={own.logo}>
-        <Image source={IMAGE_URL(item.logo_location)} style={own.logo} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Image accessibilityLabel="" source={IMAGE_URL(item.logo_location)} style={own.logo} contentFit="cover" accessibilityIgnoresInvertColors />
         {item.is_open === false ? (
           <View style={own.closedLayer} testID="AccessoryShop.closed">
             <FixedSizeText style={[styles.h5White, own.closedText]} numberOfLines={1} adjustsFontSizeToFit>
@@ -220,7 +220,7 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
               </View>
             ) : null}
           </View>
-          <Image source={IMAGE_URL(product?.cover_location)} style={own.cover} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image accessibilityLabel="" source={IMAGE_URL(product?.cover_location)} style={own.cover} contentFit="contain" accessibilityIgnoresInvertColors />
         </View>
         {hasParts ? null : <ListEmpty text={strings.MOBILE_CITY_EMPTY_STATE} noContainer testID="MobileAccessories.empty" />}
         <ShadowScrollTabs tabs={product?.parts ?? []} selectedTab={part} setSelectedTab={setPart} testID="MobileAccessories.parts" />

@@ -30,15 +30,15 @@ function Card({ item, callback }: ShopCardProps) {
   const _onOpen = () => {
     if (isRouteId(item.id)) navigate(navigation, 'ShopSingle', { routeData: item });
   };
+  // The card opens the shop and its heart keeps it as a favourite: two controls, side by side.
   return (
+    <View style={own.card} testID={`ShopCard.${String(item.id)}`}>
     <Pressable
-      style={own.card}
       onPress={_onOpen}
-      testID={`ShopCard.${String(item.id)}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
     >
-      <Image
+      <Image accessibilityLabel=""
         source={IMAGE_URL(item.logo_location)}
         style={own.logo}
         contentFit="cover"
@@ -71,10 +71,11 @@ function Card({ item, callback }: ShopCardProps) {
           </FixedSizeText>
         </View>
       </View>
+    </Pressable>
       <View style={own.heart}>
         <FavoriteButton id={item.id} type="Business" is_favorite={item.is_favorite} callback={callback} testID="ShopCard.favorite" />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -97,5 +98,5 @@ const own = StyleSheet.create({
   lineText: { marginHorizontal: 4, flexShrink: 1 },
   hours: { fontWeight: 'bold', color: palette.primary },
   stars: { alignItems: 'flex-start', marginTop: 4 },
-  heart: { position: 'absolute', top: 6, right: 6, backgroundColor: palette.white, borderRadius: 4, padding: 4 },
+  heart: { position: 'absolute', top: 6, right: 6, backgroundColor: palette.white, borderRadius: 4, padding: 2 },
 });

@@ -44,7 +44,7 @@ export function ShopModal({ isVisible, onHide, data }: ShopModalProps) {
       <ScrollView contentContainerStyle={own.scroll}>
         <View style={own.card}>
           <View style={own.logoRing}>
-            <Image source={IMAGE_URL(data.logo_location)} style={own.logo} contentFit="cover" />
+            <Image accessibilityLabel="" source={IMAGE_URL(data.logo_location)} style={own.logo} contentFit="cover" />
           </View>
           <FixedSizeText style={[styles.h2Bold, own.centred]}>{data.name}</FixedSizeText>
           <Stars stars={data.rate} size={16} disabled testID="ShopModal.stars" />

@@ -66,7 +66,7 @@ const BrandPill = memo(function BrandPill({ item, isSelected, onPress }: BrandPi
         accessibilityState={{ selected: isSelected }}
         testID={`ShopSingle.brand.${String(item.id)}`}
       >
-        <Image source={IMAGE_URL(item.image_location)} style={own.pillPicture} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image accessibilityLabel="" source={IMAGE_URL(item.image_location)} style={own.pillPicture} contentFit="contain" accessibilityIgnoresInvertColors />
         <FixedSizeText style={[styles.h4Left, own.pillText]} numberOfLines={1}>
           {item.title}
         </FixedSizeText>
@@ -90,7 +90,7 @@ const PartBox = memo(function PartBox({ item, shop, part, callback }: PartBoxPro
         <AccessoryCard key={`${String(offer.id)}.${index}`} item={offer} product={item} category={part} business={shop} callback={callback} />
       ))}
       <View style={own.partStrip}>
-        <Image source={IMAGE_URL(item.cover_location)} style={own.partCover} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image accessibilityLabel="" source={IMAGE_URL(item.cover_location)} style={own.partCover} contentFit="contain" accessibilityIgnoresInvertColors />
         <FixedSizeText style={[styles.h4Left, own.partTitle]}>{item.title}</FixedSizeText>
       </View>
     </View>

@@ -17,8 +17,13 @@ export type ShopSingleInformationProps = {
   data: Business;
   showComments?: boolean;
   backgroundColor?: string;
-  /** When given, the whole block is one press area; without it the block ignores taps. */
+  /**
+   * When given, the shop is one of several to choose from: its picture, name and details are the
+   * choice, its buttons stay buttons of their own. Without it the block ignores taps.
+   */
   onPress?: () => void;
+  /** Whether this shop is the chosen one, for a block with `onPress`. */
+  isChosen?: boolean;
   ExtraComponent?: ComponentType;
   containerStyle?: StyleProp<ViewStyle>;
   showPrice?: boolean;
@@ -53,6 +58,7 @@ function ShopInformation({
   showComments = true,
   backgroundColor = palette.body,
   onPress,
+  isChosen = false,
   ExtraComponent = Divider,
   containerStyle,
   showPrice = false,
@@ -72,11 +78,11 @@ function ShopInformation({
   };
 
   const hasMarks = data.is_authentic_business === true || isUsed === true;
-  const content = (
+  const details = (
     <>
       <View style={[styles.rowStartReverse, own.head]}>
         <View style={own.logoRing}>
-          <Image source={logo} style={own.logo} contentFit="cover" recyclingKey={String(data.id)} />
+          <Image accessibilityLabel="" source={logo} style={own.logo} contentFit="cover" recyclingKey={String(data.id)} />
         </View>
         <View style={own.column}>
           <View style={[styles.rowStartReverse, own.nameRow]}>
@@ -124,6 +130,10 @@ function ShopInformation({
           <FixedSizeText style={styles.h5Gray}>{strings.SHOP_SINGLE_CLOSED_DESCRIPTION}</FixedSizeText>
         </View>
       ) : null}
+    </>
+  );
+  const buttons = (
+    <>
       <View style={[styles.rowSpaceReverse, own.buttons]}>
         {data.can_send_message === true ? (
           <View style={own.buttonCell}>
@@ -157,14 +167,18 @@ function ShopInformation({
   if (!onPress) {
     return (
       <View style={boxStyle} testID={testID}>
-        {content}
+        {details}
+        {buttons}
       </View>
     );
   }
   return (
-    <Pressable style={boxStyle} onPress={onPress} testID={testID} accessibilityRole="button">
-      {content}
-    </Pressable>
+    <View style={boxStyle}>
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="radio" aria-checked={isChosen}>
+        {details}
+      </Pressable>
+      {buttons}
+    </View>
   );
 }
 

@@ -28,6 +28,7 @@ export function Support({ navigation }: SupportProps) {
           hitSlop={HIT_SLOP}
           onPress={() => navigate(navigation, 'SupportHistory')}
           accessibilityRole="button"
+          accessibilityLabel={strings.PROFILE_SUPPORT_HISTORY_HEADER}
           testID="Support.history"
         >
           <KitIcon name="clock" size={scale(22)} color={palette.text} />
