@@ -34,7 +34,7 @@ describe('the seed in four languages', () => {
     ['ar-AE', 'آسمان موبايل', 'أربيل', 'بانتظار الموافقة', 'دليل شراء هاتف مستعمل'],
   ])('answers %s with its own texts, ids unchanged', async (language, shop, city, status, post) => {
     expect((await read('/businesses/1', language)).data).toMatchObject({ id: 1, name: shop, city: { id: 1, name: city } });
-    expect((await read('/cities', language)).data[0]).toMatchObject({ id: 1, title: city, name_en: 'Erbil' });
+    expect((await read('/cities', language)).data[0]).toMatchObject({ id: 1, title: city, name_en: city });
     expect((await read('/customer/orders/status/count', language)).data[0]).toMatchObject({ id: 1, title: status });
     expect((await read('/customer/weblogs/1', language)).data).toMatchObject({ id: 1, title: post });
   });

@@ -4,8 +4,11 @@ export type PlaceRecord = {
   id: number;
   /** The place's name in the language of the request. */
   title: Text;
-  /** Its English name, in every language. */
-  name_en: string;
+  /**
+   * The name a right-to-left screen shows (the app prefers it there over `title`): the name in the
+   * language of the request, so every screen reads the city in its customer's language.
+   */
+  name_en: Text;
   /** The place this one lies in; top-level places (the governorates) have none. */
   parent_id: number | null;
   created_at: string;
@@ -20,7 +23,7 @@ const place = (
 ): PlaceRecord => ({
   id,
   title: text(faIR, enUS, ku, arAE),
-  name_en: enUS,
+  name_en: text(faIR, enUS, ku, arAE),
   parent_id,
   created_at: AT,
   updated_at: AT,

@@ -14,7 +14,7 @@ export type CustomerRecord = {
   full_name: string | null;
   image_location: string | null;
   city_id: number | null;
-  city: { id: number; title: Localized; name_en: string } | null;
+  city: { id: number; title: Localized; name_en: Localized } | null;
   currency: CurrencyRecord | null;
   email: string | null;
   /** Set once the customer has given a name and a city. */

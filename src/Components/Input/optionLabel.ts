@@ -40,8 +40,8 @@ export type LabelRule = {
 
 /**
  * The text a field shows for its chosen record, or undefined while there is no choice (the
- * field then shows its placeholder). In a right-to-left layout the English name wins, as the
- * server's Persian titles are meant for the left-to-right screens.
+ * field then shows its placeholder). In a right-to-left layout a record's `name_en` wins: it is
+ * the label the server gives the right-to-left screens.
  */
 export function optionLabel(value: unknown, rule: LabelRule): string | undefined {
   if (!hasChoice(value)) return undefined;
