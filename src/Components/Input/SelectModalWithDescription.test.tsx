@@ -5,6 +5,7 @@ import { SelectAndInfoInputComponent } from './SelectAndInfoInputComponent';
 import { choiceSecondLine } from './SelectModalWithDescription';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
+import { strings } from '../../foundation/strings';
 
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
@@ -17,6 +18,13 @@ const dollar = { id: 2, title: 'Dollar', symbol: '$' };
 beforeEach(() => apiCall.mockReset());
 
 describe('the second line of a described choice', () => {
+  // An English reader: the saved currency is named by the English table.
+  beforeAll(async () => {
+    await strings.loadBuiltInTable('en-US');
+    strings.setLanguage('en-US');
+  });
+  afterAll(() => strings.setLanguage('fa-IR'));
+
   it.each([
     [{ id: 1, price: 150000, description: 'ignored' }, '150,000 Dollar'],
     [{ id: 1, price: '2500' }, '2,500 Dollar'],

@@ -1,6 +1,7 @@
 import { CURRENCIES, findCurrency, findCurrencyTitle } from './currency';
 import { store } from '../store';
 import { strings } from '../strings';
+import { faIR } from '../strings/tables/faIR';
 
 jest.mock('../store', () => ({ store: { getState: jest.fn() } }));
 
@@ -45,6 +46,10 @@ describe('findCurrency', () => {
 });
 
 describe('findCurrencyTitle', () => {
+  beforeAll(() => strings.loadBuiltInTable('en-US'));
+  beforeEach(() => strings.setLanguage('en-US'));
+  afterEach(() => strings.setLanguage('fa-IR'));
+
   it('puts a blank before the saved title', () => {
     givenSaved({ id: 1, title: 'Dinar', symbol: 'دینار' });
     expect(findCurrencyTitle()).toBe(' Dinar');
@@ -55,6 +60,16 @@ describe('findCurrencyTitle', () => {
     findCurrencyTitle();
     givenSaved({ id: 2, title: 'Dollar', symbol: '$' });
     expect(findCurrencyTitle()).toBe(' Dollar');
+  });
+
+  it.each([
+    ['saved in Persian, read in English', 'en-US', { id: 1, title: 'دینار' }, ' Dinar'],
+    ['saved in English, read in Persian', 'fa-IR', { id: '2', title: 'Dollar' }, ` ${faIR.DOLLAR}`],
+    ['a currency we do not offer keeps its own title', 'en-US', { id: 3, title: 'Euro' }, ' Euro'],
+  ])('names the currency in the language of the moment: %s', (_case, code, saved, title) => {
+    strings.setLanguage(code);
+    givenSaved(saved);
+    expect(findCurrencyTitle()).toBe(title);
   });
 
   it.each([undefined, null, {}, { title: null }, { title: 5 }])('gives a single blank for %p', (saved) => {

@@ -16,7 +16,7 @@ export {
   SORT_TYPES,
 } from './constants';
 export type { ProfileItemIcon } from './constants';
-export { CURRENCIES, DINAR_ID, DOLLAR_ID, findCurrency, findCurrencyTitle } from './currency';
+export { CURRENCIES, DINAR_ID, DOLLAR_ID, findCurrency, findCurrencyTitle, useCurrencyTitle } from './currency';
 export type { CurrencyOption } from './currency';
 export { formatAtServerOffset, formatLocal } from './dates';
 export type { DateInput } from './dates';

@@ -11,7 +11,7 @@ import { createReadOrder } from './readValue';
 import { Divider, FixedSizeText, KitIcon, SmallButton } from '../../Components';
 import { failureStatus } from '../../foundation/api';
 import { IMAGE_URL } from '../../foundation/api/routes';
-import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
+import { numberWithCommas, useCurrencyTitle } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -33,6 +33,7 @@ function CartLineRow({ line, cart, reRead }: { line: CartLine; cart: Cart; reRea
   const navigation = useNavigation();
   const struck = line.offer?.discount_price ? numberWithCommas(line.price) : '';
   const isStacked = String(line.price ?? '').length > 7;
+  const currencyTitle = useCurrencyTitle();
   const _onPress = () =>
     navigate(navigation, line.product.product_type === 1 ? 'MobileAccessories' : 'ProductSingle', {
       routeData: line.product.record,
@@ -48,7 +49,7 @@ function CartLineRow({ line, cart, reRead }: { line: CartLine; cart: Cart; reRea
         <View style={isStacked ? undefined : styles.rowStart}>
           {struck ? <FixedSizeText style={styles.h4Linethrought}>{struck}</FixedSizeText> : null}
           <FixedSizeText style={styles.h3} testID={`CartLine.${line.id}.price`}>
-            {`${numberWithCommas(listRowPrice(line)) || '0'}${findCurrencyTitle()}`}
+            {`${numberWithCommas(listRowPrice(line)) || '0'}${currencyTitle}`}
           </FixedSizeText>
         </View>
       </View>

@@ -17,6 +17,7 @@ import type { Product } from './catalogApi';
 import { productCardPrice } from './productPrice';
 import { FixedSizeText, KitIcon, Stars } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
+import { useCurrencyTitle } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -37,6 +38,7 @@ function ProductCard({ item, width = CARD_WIDTH }: ProductCardNProps) {
   const navigation = useNavigation();
   const hasId = isRouteId(item.id);
   const pictureSide = cardPictureSide(width);
+  const currencyTitle = useCurrencyTitle();
 
   // A card always opens a page of its own, also above another product page.
   const _onOpen = () => {
@@ -80,7 +82,7 @@ function ProductCard({ item, width = CARD_WIDTH }: ProductCardNProps) {
               <KitIcon type="feather" name="tag" size={ICON_SIZE} color={palette.primary} />
             </View>
             <FixedSizeText style={[styles.h4Left, own.price]} testID="ProductCard.price" numberOfLines={1}>
-              {productCardPrice(item)}
+              {productCardPrice(item, currencyTitle)}
             </FixedSizeText>
           </View>
         </View>

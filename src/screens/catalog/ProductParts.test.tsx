@@ -43,7 +43,8 @@ beforeEach(() => {
   apiCall.mockReset();
   jest.mocked(getCartBadge).mockReset();
   jest.mocked(openExternalUrl).mockReset();
-  store.dispatch({ type: 'CURRENCY', payload: { id: 1, title: 'IQD', symbol: 'IQD' } });
+  // A currency of its own, named by the title it was saved with.
+  store.dispatch({ type: 'CURRENCY', payload: { id: 9, title: 'IQD', symbol: 'IQD' } });
 });
 
 describe('ProductAddToCart', () => {

@@ -3,16 +3,17 @@ import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 
 /** An amount as every price of the catalogue shows it: grouped by threes, then the currency. */
-export const priceText = (amount: number | string): string => `${numberWithCommas(amount)}${findCurrencyTitle()}`;
+export const priceText = (amount: number | string, currencyTitle = findCurrencyTitle()): string =>
+  `${numberWithCommas(amount)}${currencyTitle}`;
 
 /**
  * The card's price: the lowest price after discount, else the lowest price, else the
  * out-of-stock text when neither is set.
  */
-export function productCardPrice(product: Product): string {
+export function productCardPrice(product: Product, currencyTitle = findCurrencyTitle()): string {
   const price = product.discount_price || product.min_price;
   if (!price) return strings.OUT_OF_STOCK ?? '';
-  return `${numberWithCommas(price)} ${findCurrencyTitle()}`;
+  return `${numberWithCommas(price)} ${currencyTitle}`;
 }
 
 export type PriceLines = { main: string; struck?: string };

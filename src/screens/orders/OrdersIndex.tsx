@@ -9,7 +9,7 @@ import { createOrdersList, flingStep, INITIAL_ORDERS_STATE } from './ordersSteps
 import { ScrollTabs } from './ScrollTabs';
 import { CustomFlatList, Divider, FixedSizeText, KitIcon, useScreenFocused } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
-import { findCurrencyTitle, formatAtServerOffset, numberWithCommas } from '../../foundation/format';
+import { formatAtServerOffset, numberWithCommas, useCurrencyTitle } from '../../foundation/format';
 import { onNotificationCallback } from '../../foundation/push';
 import { store } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -23,6 +23,7 @@ const FLING_SPEED = 0.3;
 export function OrdersIndexComponent({ item }: { item: Order }) {
   const navigation = useNavigation();
   const further = item.orders.length - 3;
+  const currencyTitle = useCurrencyTitle();
   return (
     <Pressable
       style={own.row}
@@ -35,7 +36,7 @@ export function OrdersIndexComponent({ item }: { item: Order }) {
           <FixedSizeText style={styles.h4Gray}>{item.created_at ? formatAtServerOffset(item.created_at) : ''}</FixedSizeText>
         </View>
         <View style={own.priceTag}>
-          <FixedSizeText style={styles.h3MainColor}>{`${numberWithCommas(item.total_price) || '0'}${findCurrencyTitle()}`}</FixedSizeText>
+          <FixedSizeText style={styles.h3MainColor}>{`${numberWithCommas(item.total_price) || '0'}${currencyTitle}`}</FixedSizeText>
         </View>
       </View>
       <View style={[styles.rowSpace, own.pictures]}>

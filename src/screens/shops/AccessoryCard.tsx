@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedSizeText } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
+import { useCurrencyTitle } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -41,6 +42,7 @@ export function ProductImage({ item, category }: { item: AttributePrice; categor
 function Card({ item, business, product, category, callback }: AccessoryCardProps) {
   const hasId = isRouteId(item.id);
   const shown = item.discount_price || item.price;
+  const currencyTitle = useCurrencyTitle();
   return (
     <View style={own.row} testID={`AccessoryCard.${String(item.id)}`}>
       <ProductImage item={item} category={category} />
@@ -57,9 +59,9 @@ function Card({ item, business, product, category, callback }: AccessoryCardProp
       </View>
       <View style={own.end}>
         {item.discount_price && item.price ? (
-          <FixedSizeText style={[styles.h4LightLeft, own.struck]}>{priceText(item.price)}</FixedSizeText>
+          <FixedSizeText style={[styles.h4LightLeft, own.struck]}>{priceText(item.price, currencyTitle)}</FixedSizeText>
         ) : null}
-        {shown ? <FixedSizeText style={styles.h4Left} testID="AccessoryCard.price">{priceText(shown)}</FixedSizeText> : null}
+        {shown ? <FixedSizeText style={styles.h4Left} testID="AccessoryCard.price">{priceText(shown, currencyTitle)}</FixedSizeText> : null}
         {business.does_transport && hasId ? (
           <CartCounter
             product={item}

@@ -12,7 +12,7 @@ import { loadModelPriceRange, loadPartShops, loadPhoneModel, type ModelPriceRang
 import { useGatedRows, type RowsLoad } from './useGatedRows';
 import { FixedSizeText, KitIcon, ListEmpty, Loading, ShadowScrollTabs, SmallButton, Stars, useScreenFocused } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
-import { removeTags } from '../../foundation/format';
+import { removeTags, useCurrencyTitle } from '../../foundation/format';
 import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { hexToRgbA, palette, res, styles } from '../../foundation/theme';
@@ -146,6 +146,7 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
   const [range, setRange] = useState<ModelPriceRange>({ min_price: 0, max_price: 0 });
   const [hintRound, setHintRound] = useState(0);
   const [refresh, setRefresh] = useState(0);
+  const currencyTitle = useCurrencyTitle();
   const [modelGate] = useState(createLatestOnly);
   const [rangeGate] = useState(createLatestOnly);
   const isLoading = !settledFor || settledFor.modelId !== modelId;
@@ -210,12 +211,12 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
               <View style={own.priceLine} testID="MobileAccessories.price">
                 {range.min_price > 0 ? (
                   <>
-                    <FixedSizeText style={[styles.h4Left, own.low]}>{priceText(range.min_price)}</FixedSizeText>
+                    <FixedSizeText style={[styles.h4Left, own.low]}>{priceText(range.min_price, currencyTitle)}</FixedSizeText>
                     <FixedSizeText style={styles.h4Left}>{` ${strings.MOBILE_PRICE_TO ?? '-'} `}</FixedSizeText>
-                    <FixedSizeText style={[styles.h4Left, own.high]}>{priceText(range.max_price)}</FixedSizeText>
+                    <FixedSizeText style={[styles.h4Left, own.high]}>{priceText(range.max_price, currencyTitle)}</FixedSizeText>
                   </>
                 ) : (
-                  <FixedSizeText style={[styles.h4Left, own.low]}>{priceText(range.max_price)}</FixedSizeText>
+                  <FixedSizeText style={[styles.h4Left, own.low]}>{priceText(range.max_price, currencyTitle)}</FixedSizeText>
                 )}
               </View>
             ) : null}

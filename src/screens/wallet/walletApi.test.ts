@@ -42,6 +42,7 @@ describe('filterTurnovers', () => {
 });
 
 describe('amountLook', () => {
+  beforeAll(() => strings.loadBuiltInTable('en-US'));
   beforeEach(() => {
     strings.setLanguage('en-US');
     store.dispatch({ type: 'CURRENCY', payload: { id: 1, title: 'Dinar', symbol: 'دینار' } });
