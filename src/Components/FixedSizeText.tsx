@@ -7,6 +7,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { isHTML } from './Html/isHTML';
 import { loadHtmlText } from './loaders';
 import { decodeEntities, removeTags } from '../foundation/format/text';
+import { direction } from '../platform/direction';
 
 export type FixedSizeTextProps = TextProps & {
   children?: ReactNode;
@@ -28,6 +29,9 @@ function childrenAsText(children: ReactNode): string | undefined {
 // The HTML renderer and its parser are sizeable; plain texts never load them.
 const HtmlText = lazy(loadHtmlText);
 
+// A server text reads in the customer's language, whichever script its first word is in.
+const serverTextDirection = () => ({ writingDirection: direction.isRTL() ? 'rtl' : 'ltr' }) as const;
+
 /**
  * The app's text: sizes come from the shared styles and never follow the system font size.
  */
@@ -42,7 +46,7 @@ export function FixedSizeText({
   if (source !== undefined && isHTML(source)) {
     // Markup the renderer cannot draw (or a renderer that did not load) still shows its words.
     const plain = (
-      <Text style={style} {...rest} allowFontScaling={false}>
+      <Text style={[style, serverTextDirection()]} {...rest} allowFontScaling={false}>
         {decodeEntities(removeTags(source) ?? '')}
       </Text>
     );
@@ -55,7 +59,7 @@ export function FixedSizeText({
     );
   }
   return (
-    <Text style={style} {...rest} allowFontScaling={false}>
+    <Text style={isHtml ? [style, serverTextDirection()] : style} {...rest} allowFontScaling={false}>
       {children}
     </Text>
   );

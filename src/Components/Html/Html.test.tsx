@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { HtmlRenderer, isAllowedPictureAddress } from './HtmlRenderer';
 import { MAX_HTML_DEPTH, parseHtml, type HtmlElement } from './htmlTree';
@@ -38,6 +38,7 @@ describe('pictures of server markup', () => {
         source={`<img src="http://evil.test/a.png" width="10" height="10"><img src="https://ok.test/b.png" width="10" height="20">`}
         contentWidth={300}
         systemFonts={[]}
+        writingDirection="ltr"
       />,
     );
     const images = screen.UNSAFE_getAllByType(Image);
@@ -80,7 +81,7 @@ describe('deep markup', () => {
 
   it('draws ten thousand nested elements without running out of stack', () => {
     const nested = `${'<span><div>'.repeat(5000)}deep${'</div></span>'.repeat(5000)}`;
-    render(<HtmlRenderer source={nested} contentWidth={300} systemFonts={[]} />);
+    render(<HtmlRenderer source={nested} contentWidth={300} systemFonts={[]} writingDirection="ltr" />);
     expect(screen.getByText('deep')).toBeTruthy();
   });
 });
@@ -113,14 +114,30 @@ describe('links of server markup', () => {
     ['an article takes only web links', true, ['web']],
     ['other markup also takes the dialer, leaving the rest to the opener', false, ['call', 'web', 'script']],
   ])('%s', (_label, isWebLinksOnly, linked) => {
-    render(<HtmlRenderer source={source} contentWidth={300} systemFonts={[]} isWebLinksOnly={isWebLinksOnly} />);
+    render(<HtmlRenderer source={source} contentWidth={300} systemFonts={[]} writingDirection="ltr" isWebLinksOnly={isWebLinksOnly} />);
     expect(screen.queryAllByRole('link').map((link) => link.props.children)).toEqual(linked.map((text) => [text]));
   });
 
   it('opens a web link it draws', () => {
     openExternalUrl.mockClear();
-    render(<HtmlRenderer source={source} contentWidth={300} systemFonts={[]} isWebLinksOnly />);
+    render(<HtmlRenderer source={source} contentWidth={300} systemFonts={[]} writingDirection="ltr" isWebLinksOnly />);
     screen.getByRole('link').props.onPress();
     expect(openExternalUrl).toHaveBeenCalledWith('https://shop.test/a');
+  });
+});
+
+describe('the direction of server markup', () => {
+  const directionOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.writingDirection;
+
+  it.each<['rtl' | 'ltr', string, string, 'rtl' | 'ltr']>([
+    ['ltr', '<p>Using Nuvari means accepting these terms.</p>', 'Using Nuvari means accepting these terms.', 'ltr'],
+    ['rtl', '<p>شرایط استفاده</p>', 'شرایط استفاده', 'rtl'],
+    ['ltr', '<div><p dir="rtl">راست به چپ</p></div>', 'راست به چپ', 'rtl'],
+    ['rtl', '<section lang="en-US"><p>Left to right</p></section>', 'Left to right', 'ltr'],
+    ['ltr', '<p lang="fa" dir="ltr">dir before lang</p>', 'dir before lang', 'ltr'],
+    ['ltr', '<p dir="sideways">an unknown dir is no direction</p>', 'an unknown dir is no direction', 'ltr'],
+  ])('in a %s fragment, %p reads %s', (writingDirection, source, text, expected) => {
+    render(<HtmlRenderer source={source} contentWidth={300} systemFonts={[]} writingDirection={writingDirection} />);
+    expect(directionOf(text)).toBe(expected);
   });
 });

@@ -28,6 +28,11 @@ export type HtmlRendererProps = {
   tagsStyles?: HtmlTagStyles;
   /** Links open only over http and https (articles), instead of also the dialer and mail. */
   isWebLinksOnly?: boolean;
+  /**
+   * The direction the fragment's text reads in: the language the server wrote it in, which is the
+   * customer's. An element's own `dir` or `lang` overrides it for what it holds.
+   */
+  writingDirection: 'rtl' | 'ltr';
 };
 
 const BLOCK = new Set([
@@ -167,12 +172,26 @@ function withAllowedFont(style: TextStyle, fonts: ReadonlySet<string>): TextStyl
 
 const isBlock = (node: HtmlNode) => node.type === 'element' && BLOCK.has(node.name);
 
+// Languages written right to left, by their primary subtag.
+const RIGHT_TO_LEFT_LANGUAGE = /^(ar|fa|ku|ckb|he|iw|ur|ps|sd|ug|yi|dv)(-|$)/i;
+
+/** The direction an element's own attributes give what it holds: its `dir`, else its `lang`. */
+export function ownDirection(attributes: Readonly<Record<string, string>>): 'rtl' | 'ltr' | undefined {
+  const dir = attributes.dir?.trim().toLowerCase();
+  if (dir === 'rtl' || dir === 'ltr') return dir;
+  const lang = attributes.lang?.trim();
+  if (!lang) return undefined;
+  return RIGHT_TO_LEFT_LANGUAGE.test(lang) ? 'rtl' : 'ltr';
+}
+
 /** The tag's base style with the element's `style` attribute laid over it. */
 function baseStyleOf(element: HtmlElement, context: Context): HtmlStyle {
+  const writingDirection = ownDirection(element.attributes);
   return {
     ...OWN_STYLES[element.name],
     ...context.tagsStyles[element.name],
     ...readInlineStyle(element.attributes.style),
+    ...(writingDirection ? { writingDirection } : null),
   };
 }
 
@@ -419,6 +438,7 @@ export function HtmlRenderer({
   renderers = {},
   tagsStyles = {},
   isWebLinksOnly = false,
+  writingDirection,
 }: HtmlRendererProps) {
   const tree = useMemo(() => {
     const root = parseHtml(source);
@@ -433,7 +453,7 @@ export function HtmlRenderer({
     tagsStyles,
     isWebLinksOnly,
   };
-  return <View style={{ width: contentWidth }}>{renderFlow(tree.children, 'h', context, {})}</View>;
+  return <View style={{ width: contentWidth }}>{renderFlow(tree.children, 'h', context, { writingDirection })}</View>;
 }
 
 const ownStyles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { HtmlRenderer } from './HtmlRenderer';
 import { defaultSystemFonts } from './rendererTypes';
 import { renderers, tagsStylesColor } from './tags';
 import { boldFont, extraBoldFont, lightFont, mediumFont, res, semiBold } from '../../foundation/theme';
+import { direction } from '../../platform/direction';
 
 export type HtmlTextProps = {
   source: string;
@@ -26,6 +27,7 @@ export default function HtmlText({ source, textProps, isWebLinksOnly }: HtmlText
       renderers={renderers}
       tagsStyles={tagsStylesColor}
       isWebLinksOnly={isWebLinksOnly}
+      writingDirection={direction.isRTL() ? 'rtl' : 'ltr'}
     />
   );
 }
