@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
@@ -36,6 +39,24 @@ describe('fontFaces', () => {
       'PeluMobile-ExtraBold': '800ExtraBold',
       'PeluMobile-Light': '300Light',
       'PeluMobile-Medium': '500Medium',
+      'Poppins-Bold': '700Bold',
+      'Poppins-SemiBoldItalic': '500Medium',
     });
+  });
+
+  // A family without a face is drawn in the browser's default, a serif.
+  it('gives a weight to every family that a screen or widget names in its own styles', () => {
+    const sources = (folder: string): string[] =>
+      readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(folder, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+      });
+    const named = sources(join(__dirname, '../..')).flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/fontFamily: '([^']+)'/g)].map((match) => match[1]),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    const generic = new Set(['monospace', 'serif', 'sans-serif', 'System']);
+    expect([...new Set(named)].filter((family) => !(family in fontFaces) && !generic.has(family))).toEqual([]);
   });
 });
