@@ -63,7 +63,8 @@ export const ListEmpty = memo(ListEmptyView);
 export default ListEmpty;
 
 const own = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', width: windowWidth },
+  // As wide as the window, but never past its parent: a list narrower than the screen keeps it inside.
+  box: { alignItems: 'center', justifyContent: 'center', width: windowWidth, maxWidth: '100%' },
   compact: { alignSelf: 'flex-start' },
   centred: { alignSelf: 'center' },
   full: { flexGrow: 1, height: res.height(95), alignItems: 'center', justifyContent: 'center' },

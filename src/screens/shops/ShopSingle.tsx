@@ -210,7 +210,14 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
     navigation.setOptions({
       title: shop.name ?? '',
       headerRight: () => (
-        <FavoriteButton id={shop.id} type="Business" is_favorite={shop.is_favorite} callback={() => _loadShop(brandId)} testID="ShopSingle.favorite" />
+        <FavoriteButton
+          id={shop.id}
+          type="Business"
+          is_favorite={shop.is_favorite}
+          callback={() => _loadShop(brandId)}
+          style={own.favorite}
+          testID="ShopSingle.favorite"
+        />
       ),
     });
   }, [navigation, shop.name, shop.id, shop.is_favorite, _loadShop, brandId]);
@@ -328,6 +335,8 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
 const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // The heart is small; the box around it is what a finger has to find (a browser knows no hit slop).
+  favorite: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   chips: { paddingHorizontal: res.width(4), gap: 8 },
   pillBox: { borderRadius: 20, backgroundColor: '#F5F5F5' },
   pill: {
