@@ -7,6 +7,7 @@ import {
   openSignedIn,
   resetServer,
   serverLog,
+  serverTexts,
   startWithSavedLanguage,
   TEXTS,
 } from './helpers';
@@ -60,6 +61,7 @@ test('offline on the first screen the banner shows with the code already there; 
   page,
   context,
 }) => {
+  const texts = await serverTexts(page.request, 'fa-IR');
   const languageAsks: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/V1/languages' && request.method() === 'GET')
@@ -76,12 +78,13 @@ test('offline on the first screen the banner shows with the code already there; 
   // A start in the saved direction: no restart, which could not happen offline.
   await startWithSavedLanguage(page, 'fa-IR');
   await expect(page.getByTestId('ChooseLanguage')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('NoInternet.message')).toHaveText(TEXTS['fa-IR'].NO_INTERNET!);
+  // The splash had its languages before the network dropped: the server's table speaks.
+  await expect(page.getByTestId('NoInternet.message')).toHaveText(texts.NO_INTERNET);
   // Held, not sent.
   expect(languageAsks).toHaveLength(asksBeforeOffline);
 
   await context.setOffline(false);
-  await expect(page.getByTestId('NoInternet.message')).toHaveText(TEXTS['fa-IR'].INTERNET_CONNECTED!, {
+  await expect(page.getByTestId('NoInternet.message')).toHaveText(texts.INTERNET_CONNECTED, {
     timeout: 15_000,
   });
   // The kit's own button, whose code came with the server.

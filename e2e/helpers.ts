@@ -59,6 +59,18 @@ export const TEXTS = { 'fa-IR': faIR, 'en-US': enUS } as const;
 
 type LanguageRecord = { iso: string; dir: string };
 
+export type ServerLanguage = LanguageRecord & { title: string; strings: Record<string, string> };
+
+/** The server's languages, each with the string table that replaces the app's own at start. */
+export async function serverLanguages(request: APIRequestContext): Promise<ServerLanguage[]> {
+  return ((await (await request.get('/api/V1/languages')).json()) as { data: ServerLanguage[] }).data;
+}
+
+/** The server's string table of `iso`: the texts the app shows once the splash has its languages. */
+export async function serverTexts(request: APIRequestContext, iso: string): Promise<Record<string, string>> {
+  return (await serverLanguages(request)).find((language) => language.iso === iso)?.strings ?? {};
+}
+
 /** The server's own record of `iso`, as the app saves it once chosen. */
 async function languageRecord(page: Page, iso: string): Promise<LanguageRecord | undefined> {
   const languages = (await (await page.request.get('/api/V1/languages')).json()) as {

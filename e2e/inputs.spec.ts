@@ -81,13 +81,13 @@ test('the city select loads once, confirms, clears and keeps its pending choice'
   expect(await cityRequests(request)).toBe(1);
 });
 
-test('in a right-to-left layout the city shows its English name', async ({ page }) => {
+test('in a right-to-left layout the city shows its right-to-left name', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('nuvari.layout.direction', 'rtl'));
   await openPage(page);
   await page.getByTestId('field-city').click();
   await row(page, 4).click();
   await sheet(page).getByText(CONFIRM).click();
-  await expect(page.getByTestId('field-city.label')).toHaveText('Sulaymaniyah');
+  await expect(page.getByTestId('field-city.label')).toHaveText('سلیمانیه');
 });
 
 test('a failed city fetch opens an empty sheet whose confirm still works', async ({ page, request }) => {
@@ -115,7 +115,8 @@ test('a described choice prices in the saved currency and is taken at once', asy
   await dispatch(page, { type: 'CURRENCY', payload: { id: 2, title: 'Dollar', symbol: '$' } });
   await page.getByTestId('field-plan').click();
   const gold = page.getByTestId('select-description-row-2');
-  await expect(gold).toContainText('150,000 Dollar');
+  // The saved currency is named by the table of the moment, Persian here.
+  await expect(gold).toContainText(`150,000 ${faIR.DOLLAR}`);
   await expect(page.getByTestId('select-description-row-1')).toContainText('One shop');
   await gold.click();
   await expect(stored(page, 'plan')).toContainText('"id":2');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, framesPainted, issueToken, resetServer, serverLog, storageKey } from './helpers';
+import { forceAnswer, framesPainted, issueToken, resetServer, serverLog, serverTexts, storageKey } from './helpers';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
 const LANGUAGES_PATH = '/api/V1/languages';
@@ -280,7 +280,8 @@ test.describe('tabs', () => {
     // The bar comes back and the screens ask again: held, and the banner says why.
     await expect(tabBar(page)).toBeVisible();
     await expect(page.getByTestId('NoInternet')).toBeVisible();
-    await expect(page.getByTestId('NoInternet.message')).toContainText('Internet Connection Failed');
+    const texts = await serverTexts(request, 'fa-IR');
+    await expect(page.getByTestId('NoInternet.message')).toHaveText(texts.NO_INTERNET);
     await expect(page.getByTestId('NoInternet.reload')).toHaveCount(0);
     // The screens shown ask after their interactions settle: let every such ask happen while still
     // offline, or a late one sent once the server is back would rightly clear the banner first.
@@ -288,7 +289,7 @@ test.describe('tabs', () => {
     const sentWhileOffline = (await sentRequests()).length;
 
     await context.setOffline(false);
-    await expect(page.getByTestId('NoInternet.message')).toHaveText(faIR.INTERNET_CONNECTED!, {
+    await expect(page.getByTestId('NoInternet.message')).toHaveText(texts.INTERNET_CONNECTED, {
       timeout: 15_000,
     });
     // It is the monitor's own probe of the languages route that found the server again.
