@@ -1,10 +1,10 @@
-import { STRING_KEYS, type StringKey } from './keys';
+import { DEVICE_KEYS, STRING_KEYS, type StringKey } from './keys';
 import { TABLE_LOADERS } from './tableLoaders';
 import { faIR } from './tables/faIR';
 import type { LooseStringTable, StringContent, StringTable } from './types';
 
 export type { LooseStringTable, StringContent, StringKey, StringTable };
-export { STRING_KEYS };
+export { DEVICE_KEYS, STRING_KEYS };
 
 /** The built-in codes in their order; the default table comes with the code, the others load on request. */
 const BUILT_IN_ORDER = ['fa-IR', 'en-US', 'ku', 'ar-AE'];
@@ -31,16 +31,22 @@ export type Strings = {
 
 function createStrings(initial: StringContent): Strings {
   let content: StringContent = initial;
+  // The built-in tables outlive the server's: they still name the app's own keys.
+  let builtIns: StringContent = initial;
   let isBuiltIn = true;
   let current = initial[0]?.[0] ?? '';
 
-  const tableOf = (code: string): LooseStringTable | undefined =>
-    content.find(([tableCode]) => tableCode === code)?.[1];
+  const find = (tables: StringContent, code: string): LooseStringTable | undefined =>
+    tables.find(([tableCode]) => tableCode === code)?.[1];
+  const tableOf = (code: string) => find(content, code);
+
+  const lookUp = (tables: StringContent, key: string): string | undefined =>
+    find(tables, current)?.[key] ?? tables[0]?.[1][key];
 
   const getString = (key: string): string | undefined => {
-    const own = tableOf(current)?.[key];
-    if (own !== undefined) return own;
-    return content[0]?.[1][key];
+    const text = lookUp(content, key);
+    if (text !== undefined || isBuiltIn || !DEVICE_KEYS.has(key)) return text;
+    return lookUp(builtIns, key);
   };
 
   const api = {
@@ -62,6 +68,7 @@ function createStrings(initial: StringContent): Strings {
       if (!isBuiltIn || tableOf(code)) return;
       const order = (tableCode: string) => BUILT_IN_ORDER.indexOf(tableCode);
       content = [...content, [code, table] as const].sort(([a], [b]) => order(a) - order(b));
+      builtIns = content;
     },
     getAvailableLanguages: () => content.map(([code]) => code),
     getString,

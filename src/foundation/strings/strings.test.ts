@@ -34,6 +34,20 @@ describe('strings', () => {
     expect(strings.getString('NOT_A_KEY')).toBeUndefined();
   });
 
+  it("names the app's own controls from the built-in table when the server's tables lack them", async () => {
+    const texts = createBuiltInStrings();
+    await texts.loadBuiltInTable('en-US');
+    texts.setContent(serverContent);
+    texts.setLanguage('en-US');
+    const englishBuiltIn = BUILT_IN_CONTENT[1][1];
+    expect(texts.A11Y_BACK).toBe(englishBuiltIn.A11Y_BACK);
+    expect(texts.A11Y_BACK).toBeTruthy();
+    // Keys the server is meant to carry keep their own rule: the server's tables or nothing.
+    expect(texts.CHOOSE).toBeUndefined();
+    expect(texts.UNKNOWN_ERROR).toBeUndefined();
+    expect(texts.ALL).toBe('Everything');
+  });
+
   it.each([
     ['a code only the server offers, before its tables arrived', BUILT_IN_CONTENT, 'de-DE', 'fa-IR'],
     ['a code missing from the server list', serverContent, 'ku', 'en-US'],
