@@ -1,0 +1,90 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { forceAnswer, framesPainted, openRoute, openSignedIn, resetServer, serverLog, TEXTS, type Iso } from './helpers';
+
+// What a customer pays, and for what, is what the screen showed: the shop chosen, the fee, the
+// amounts; and a refused or malformed answer leaves something to press again, never a silent
+// wrong value.
+
+// Test runs seed product 900 with 50 delivering sellers (ids 901 to 950) in the customer's city.
+const MANY_SELLERS = 900;
+const CHOSEN_BACKGROUND = 'rgb(237, 237, 237)';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function openTabs(page: Page, iso: Iso) {
+  await openSignedIn(page, { iso });
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+const cartWrites = async (request: APIRequestContext) =>
+  (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/carts');
+
+/** The seller cards drawn as chosen: exactly one while a shop is chosen. */
+async function chosenSellers(product: Locator): Promise<string[]> {
+  return product.getByTestId(/^Seller\.\d+$/).evaluateAll(
+    (cards, background) =>
+      cards.filter((card) => getComputedStyle(card).backgroundColor === background).map((card) => card.getAttribute('data-testid') ?? ''),
+    CHOSEN_BACKGROUND,
+  );
+}
+
+/** Opens the zoom sheet over the product page and closes it again: the page reads everything anew. */
+async function visitZoom(page: Page, product: Locator) {
+  await product.getByTestId('ProductSlider.zoom').click();
+  await expect(page.getByTestId('ProductZoomSlider')).toBeVisible();
+  const reread = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/products/${MANY_SELLERS}/businesses`));
+  await page.getByTestId('ZoomSlider.close').click();
+  await expect(page.getByTestId('ProductZoomSlider')).toHaveCount(0);
+  await reread;
+  await framesPainted(page);
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: the seller the customer tapped stays chosen when the product page reads again, and is the one bought from`, async ({
+    page,
+    request,
+  }) => {
+    const strings = TEXTS[iso];
+    await openTabs(page, iso);
+    await openRoute(page, 'ProductSingle', { routeData: { id: MANY_SELLERS, product_type: 2 } });
+    const product = page.getByTestId('ProductSingle').last();
+    await expect.poll(() => chosenSellers(product)).toEqual(['Seller.901']);
+    await product.getByTestId('Seller.902').click();
+    await expect.poll(() => chosenSellers(product)).toEqual(['Seller.902']);
+
+    await visitZoom(page, product);
+    const buy = product.getByTestId('ProductAddToCart.buy');
+    await expect(buy).toBeEnabled();
+    expect(await chosenSellers(product)).toEqual(['Seller.902']);
+    await expect(buy).toContainText(strings.PRODUCT_SINGLE_ADD_TO_CART!.replace('{0}', iso === 'fa-IR' ? 'فروشگاه 2' : ''));
+    await buy.click();
+    await expect(product.getByTestId('ProductAddToCart.count')).toHaveText(`1 ${strings.CART_SINGLE_PRODUCTS_UNIT}`);
+    expect((await cartWrites(request)).map((entry) => (entry.body as { business_id: number }).business_id)).toEqual([902]);
+
+    // Another city is another choice: its answer's first seller is chosen.
+    await page.getByTestId('ProductSingle.city').click();
+    await page.getByTestId('select-row-0').click();
+    await page.getByTestId('select-confirm').click();
+    await expect.poll(() => chosenSellers(product)).toEqual(['Seller.901']);
+  });
+}
+
+test('fa-IR: a reread of the sellers without a list draws no rows and keeps the chosen shop', async ({ page, request }) => {
+  await openTabs(page, 'fa-IR');
+  await openRoute(page, 'ProductSingle', { routeData: { id: MANY_SELLERS, product_type: 2 } });
+  const product = page.getByTestId('ProductSingle').last();
+  await product.getByTestId('Seller.903').click();
+  await expect.poll(() => chosenSellers(product)).toEqual(['Seller.903']);
+
+  await forceAnswer(request, { method: 'GET', path: `/products/${MANY_SELLERS}/businesses`, apiStatus: 'success', body: { data: null } });
+  await visitZoom(page, product);
+  await expect(product.getByTestId('ProductShops').getByTestId('ListEmpty')).toBeVisible();
+  await expect(product.getByTestId(/^Seller\.\d+$/)).toHaveCount(0);
+  const buy = product.getByTestId('ProductAddToCart.buy');
+  await expect(buy).toContainText('فروشگاه 3');
+  await buy.click();
+  await expect(product.getByTestId('ProductAddToCart.count')).toBeVisible();
+  expect((await cartWrites(request)).map((entry) => (entry.body as { business_id: number }).business_id)).toEqual([903]);
+});
