@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { forceAnswer, framesPainted, openRoute, openSignedIn, resetServer, serverLog, TEXTS, type Iso } from './helpers';
+import { forceAnswer, framesPainted, issueToken, openRoute, openSignedIn, resetServer, serverLog, TEXTS, type Iso } from './helpers';
 
 // What a customer pays, and for what, is what the screen showed: the shop chosen, the fee, the
 // amounts; and a refused or malformed answer leaves something to press again, never a silent
@@ -88,3 +88,69 @@ test('fa-IR: a reread of the sellers without a list draws no rows and keeps the 
   await expect(product.getByTestId('ProductAddToCart.count')).toBeVisible();
   expect((await cartWrites(request)).map((entry) => (entry.body as { business_id: number }).business_id)).toEqual([903]);
 });
+
+// Shop 1 (in Erbil) sells a charger at 54,000; its fee is 5,000 to Erbil, 7,000 to Baghdad and
+// 9,000 to any other city.
+const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
+
+/** A signed-in customer with a charger in shop 1's cart, on the checkout screen. */
+async function openCheckout(page: Page, request: APIRequestContext, iso: Iso) {
+  const token = await issueToken(request);
+  const added = await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
+  expect(added.ok()).toBe(true);
+  await openSignedIn(page, { iso, token });
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-CartStack').click();
+  await page.getByTestId('CartCard.1.continue').click();
+  await page.getByTestId('CartSingle.continue').click();
+  await expect(page.getByTestId('Checkout.submit')).toBeEnabled();
+}
+
+const orderPosts = async (request: APIRequestContext) =>
+  (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/orders');
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: an address edited from checkout has its fee read again, and the order is placed at the amount shown`, async ({
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, iso);
+    await expect(page.getByTestId('Checkout.fee')).toContainText('5,000');
+    await expect(page.getByTestId('Checkout.payable')).toContainText('59,000');
+
+    // The chosen address moves to Kirkuk.
+    await page.getByTestId('CheckoutAddress.1.edit').click();
+    await page.getByTestId('AddressForm.city').click();
+    await page.getByTestId('select-row-6').click();
+    await page.getByTestId('select-confirm').click();
+    await page.getByTestId('AddressForm.submit').click();
+
+    await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('Checkout.fee')).toContainText('9,000');
+    await expect(page.getByTestId('Checkout.payable')).toContainText('63,000');
+    await page.getByTestId('Checkout.submit').click();
+    await expect(page.getByTestId('OrderDetails.send')).toContainText('9,000');
+    await expect(page.getByTestId('OrderDetails.total')).toContainText('63,000');
+    expect(await orderPosts(request)).toHaveLength(1);
+  });
+
+  test(`${iso}: a pay press goes out though the last reachability probe failed while the server answers`, async ({
+    context,
+    page,
+    request,
+  }) => {
+    await openCheckout(page, request, iso);
+    // The probe of the languages route fails from now on; the server itself answers everything else.
+    await page.route('**/api/V1/languages', (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()));
+    const probeFailed = page.waitForEvent('requestfailed', (failed) => failed.method() === 'HEAD');
+    // A lost and found connection makes the monitor probe again.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await probeFailed;
+    await framesPainted(page);
+
+    await page.getByTestId('Checkout.submit').click();
+    await expect(page.getByTestId('OrderDetails')).toBeVisible();
+    expect(await orderPosts(request)).toHaveLength(1);
+  });
+}
