@@ -154,3 +154,23 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     expect(await orderPosts(request)).toHaveLength(1);
   });
 }
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: an order opened by its id alone shows no amounts until it is read, and offers to read it again`, async ({
+    page,
+    request,
+  }) => {
+    await openTabs(page, iso);
+    await forceAnswer(request, { method: 'GET', path: '/customer/orders/1012', status: 500 });
+    await openRoute(page, 'ProfileStack', { screen: 'OrderDetails', params: { routeData: { id: 1012 } }, initial: false });
+    const screen = page.getByTestId('OrderDetails');
+    await expect(screen.getByTestId('OrderDetails.failed')).toContainText(TEXTS[iso].UNKNOWN_ERROR!);
+    await expect(screen.getByTestId('OrderDetails.total')).toHaveCount(0);
+    await expect(screen.getByTestId('OrderDetails.code')).toHaveCount(0);
+
+    await screen.getByTestId('OrderDetails.failed.retry').click();
+    await expect(screen.getByTestId('OrderDetails.code')).toContainText('NV-001012');
+    await expect(screen.getByTestId('OrderDetails.total')).not.toContainText(/^\D*0\D*$/);
+    await expect(screen.getByTestId('OrderDetails.failed')).toHaveCount(0);
+  });
+}
