@@ -174,3 +174,37 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(screen.getByTestId('OrderDetails.failed')).toHaveCount(0);
   });
 }
+
+const chatSends = async (request: APIRequestContext) =>
+  (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/ChatRooms/PrivateChats/Start');
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: a message or a story reply of blanks is not sent`, async ({ page, request }) => {
+    await openTabs(page, iso);
+    await openRoute(page, 'ProfileStack', { screen: 'Messages', initial: false });
+    await page.getByTestId('Messages.room.1').click();
+    const input = page.getByTestId('Chat.input');
+    await input.fill('سلام');
+    await input.fill('');
+    await expect(page.getByTestId('Chat.send')).toBeDisabled();
+    await input.fill('   \n  ');
+    await expect(page.getByTestId('Chat.send')).toBeDisabled();
+    await page.getByTestId('Chat.send').click({ force: true });
+
+    await page.getByTestId('tab-HomeStack').click();
+    await page.getByTestId('StoryItem.1').click();
+    const viewer = page.getByTestId('Stories');
+    await viewer.getByTestId('Stories.question').fill('   ');
+    await expect(viewer.getByTestId('Stories.viewCount')).toHaveText('1,234');
+    await expect(viewer.getByTestId('Stories.send')).toBeDisabled();
+    await viewer.getByTestId('Stories.send').click({ force: true });
+    await framesPainted(page);
+    expect(await chatSends(request)).toHaveLength(0);
+
+    // Words among the blanks are a reply, sent as typed.
+    await viewer.getByTestId('Stories.question').fill('  Is it in stock? ');
+    await viewer.getByTestId('Stories.send').click();
+    await expect(viewer.getByTestId('Stories.question')).toHaveValue('');
+    expect((await chatSends(request)).map((entry) => entry.body)).toEqual([{ business_id: 1, message: '  Is it in stock? ' }]);
+  });
+}
