@@ -259,13 +259,32 @@ export function withRecentSearch(history: readonly RecentSearch[], text: string,
 // All products of a rail
 
 /**
- * The rail's whole list: the rail's route and query exactly as the rail sent them, so an answer
- * the rail fetched a moment ago serves this read from the response cache.
+ * The rail's whole list, page by page as the server pages it. Page 1 goes out with the rail's
+ * route and query exactly as the rail sent them, so an answer the rail fetched a moment ago
+ * serves it from the response cache; later pages add `page`. The rail's own choice of rows
+ * (`filterData`) applies to every page.
  */
-export function loadRailProducts(url: string | undefined, body: Record<string, unknown> | undefined, onDone: Done<Product[]>, onFail: Fail) {
-  const query = body ?? productListQuery(undefined);
-  read('GET', url ?? apiRoutes.PRODUCTS, query, 'GET PRODUCTS', readProductList, onDone, onFail, { cacheRead: true, cacheTTL: FIVE_MINUTE });
-}
+export const railProductsPageFetcher =
+  (
+    url: string | undefined,
+    body: Record<string, unknown> | undefined,
+    filterData: ((rows: Product[]) => Product[]) | undefined,
+  ): FetchPage =>
+  (page, onAnswer, onFailure) => {
+    const query = body ?? productListQuery(undefined);
+    pagedRead(
+      url ?? apiRoutes.PRODUCTS,
+      page > 1 ? { ...query, page } : query,
+      'GET PRODUCTS',
+      (data) => {
+        const rows = readProductList(data);
+        return rows && filterData ? filterData(rows) : rows;
+      },
+      { cacheRead: true, cacheTTL: FIVE_MINUTE },
+      onAnswer,
+      onFailure,
+    );
+  };
 
 // ---------------------------------------------------------------------------------------------
 // A phone model's accessories
