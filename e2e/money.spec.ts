@@ -208,3 +208,81 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     expect((await chatSends(request)).map((entry) => entry.body)).toEqual([{ business_id: 1, message: '  Is it in stock? ' }]);
   });
 }
+
+async function markFavourite(request: APIRequestContext, token: string, type: 'Product' | 'Business', id: number) {
+  const marked = await request.post('/api/V1/customer/favorites', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { favorite_type: type, favorite_id: id },
+  });
+  expect(marked.ok()).toBe(true);
+}
+
+const shownCards = (root: Locator, kind: string) =>
+  root
+    .locator(`[data-testid^="${kind}."]`)
+    .evaluateAll((nodes, name) => nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => new RegExp(`^${name}\\.\\d+$`).test(id)), kind);
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: favourites searched twice show the rows of the text in the box, whatever answer comes last`, async ({
+    page,
+    request,
+  }) => {
+    const token = await issueToken(request);
+    // Products 1 "Orion X12" and 4 "Lumo Note 9".
+    await markFavourite(request, token, 'Product', 1);
+    await markFavourite(request, token, 'Product', 4);
+    await openSignedIn(page, { iso, token });
+    await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+    await openRoute(page, 'ProfileStack', { screen: 'Favorites', initial: false });
+    const screen = page.getByTestId('Favorites');
+    await expect.poll(() => shownCards(screen, 'ProductCard')).toEqual(['ProductCard.1', 'ProductCard.4']);
+
+    // The first search answers late, after the second one's answer.
+    await forceAnswer(request, { method: 'GET', path: '/customer/favorites', delayMs: 2500 });
+    const box = screen.getByTestId('SearchComponent.input');
+    const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('q') === 'orion');
+    await box.fill('orion');
+    await page.waitForRequest((sent) => new URL(sent.url()).searchParams.get('q') === 'orion');
+    await box.fill('lumo');
+    await expect.poll(() => shownCards(screen, 'ProductCard')).toEqual(['ProductCard.4']);
+    await late;
+    await framesPainted(page);
+    await expect(box).toHaveValue('lumo');
+    expect(await shownCards(screen, 'ProductCard')).toEqual(['ProductCard.4']);
+  });
+
+  test(`${iso}: the shop page's search box shows the search that its lists send, across chips`, async ({ page, request }) => {
+    await openTabs(page, iso);
+    await openRoute(page, 'ShopSingle', { routeData: { id: 1 } });
+    const shop = page.getByTestId('ShopSingle').last();
+    const box = shop.getByTestId('ShopSingle.search.input');
+    const partsAsked = page.waitForRequest((sent) => sent.url().includes('/products/businesses/1') && new URL(sent.url()).searchParams.get('q') === 'glass');
+    await box.fill('glass');
+    await partsAsked;
+
+    // The phones chip draws its grid (and the box with it) anew: the box still shows the search sent.
+    const gridAsked = page.waitForRequest((sent) => new URL(sent.url()).pathname.endsWith('/api/V1/products') && new URL(sent.url()).searchParams.get('business_id') === '1');
+    await shop.getByTestId('ShopSingle.chip.Mobile').click();
+    const sent = new URL((await gridAsked).url()).searchParams.get('q');
+    await expect(shop.getByTestId('ShopSingle.search.input')).toHaveValue(sent ?? '');
+    expect(sent).toBe('glass');
+  });
+
+  test(`${iso}: a refused favourite toggle leaves the heart as it was`, async ({ page, request }) => {
+    await openTabs(page, iso);
+    await openRoute(page, 'ProductSingle', { routeData: { id: 2, product_type: 2 } });
+    const heart = page.getByTestId('ProductSingle').last().getByTestId('FavoriteButton');
+    await expect(heart.getByTestId('FavoriteButton.off')).toBeVisible();
+    await forceAnswer(request, {
+      method: 'POST',
+      path: '/customer/favorites',
+      status: 422,
+      body: { messages: { 'fa-IR': 'علاقه مندی ثبت نشد', 'en-US': 'The favourite was not saved' } },
+    });
+    await heart.click();
+    await expect(page.getByTestId('toast.error')).toContainText(iso === 'fa-IR' ? 'علاقه مندی ثبت نشد' : 'The favourite was not saved');
+    await expect(heart).toBeEnabled();
+    await expect(heart.getByTestId('FavoriteButton.off')).toBeVisible();
+    await expect(heart.getByTestId('FavoriteButton.on')).toHaveCount(0);
+  });
+}
