@@ -32,7 +32,7 @@ type Fail = () => void;
 export type PriceFilter = { min_price: number; max_price: number };
 export type SortOption = { id: number; key: string; title: string };
 
-/** The slider's upper bound until the server names the highest price (and when it cannot). */
+/** The slider's upper bound before the server has named the highest price. */
 export const DEFAULT_MAX_PRICE = 30000;
 export const PRICE_STEP = 100;
 
@@ -59,12 +59,12 @@ export function priceFields(filter: PriceFilter | null | undefined): { min_price
   return fields;
 }
 
-/** The highest price the server knows of, for the slider's bound; the default when it cannot say. */
-export function loadPriceRange(onDone: Done<number>) {
-  getPriceRange(
-    (range) => onDone(range.max_price > 0 ? range.max_price : DEFAULT_MAX_PRICE),
-    () => onDone(DEFAULT_MAX_PRICE),
-  );
+/**
+ * The highest price the filter sheet's slider offers. A range that failed, or that names no
+ * highest price, is no range: a made-up bound would silently hide every dearer product.
+ */
+export function loadPriceRange(onDone: Done<number>, onFail: Fail) {
+  getPriceRange((range) => (range.max_price > 0 ? onDone(range.max_price) : onFail()), onFail);
 }
 
 // ---------------------------------------------------------------------------------------------
