@@ -18,6 +18,13 @@ async function openTabs(page: Page, iso: Iso) {
   await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Whether any part of the element lies inside the window (a hidden toast waits above it). */
+async function isOnScreen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  return box !== null && box.y + box.height > 0 && box.height > 0;
+}
+
 const cartWrites = async (request: APIRequestContext) =>
   (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/carts');
 
@@ -284,5 +291,65 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(heart).toBeEnabled();
     await expect(heart.getByTestId('FavoriteButton.off')).toBeVisible();
     await expect(heart.getByTestId('FavoriteButton.on')).toHaveCount(0);
+  });
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: clearing the city of an address leaves nothing to register`, async ({ page }) => {
+    await openTabs(page, iso);
+    await openRoute(page, 'ProfileStack', { screen: 'Addresses', initial: false });
+    await page.getByTestId('Address.1.menu').click();
+    await page.getByTestId('AddressMenu.edit').click();
+    const submit = page.getByTestId('AddressForm.submit');
+    await expect(submit).toBeEnabled();
+    // The chosen city pressed again in the picker is no city.
+    await page.getByTestId('AddressForm.city').click();
+    await page.getByTestId('select-row-1').click();
+    await page.getByTestId('select-confirm').click();
+    await expect(submit).toBeDisabled();
+  });
+
+  test(`${iso}: the large stepper's field keeps an unsent count on leaving, and a typed 0 removes the line`, async ({
+    page,
+    request,
+  }) => {
+    const token = await issueToken(request);
+    expect((await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    await openSignedIn(page, { iso, token });
+    await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('tab-CartStack').click();
+    await page.getByTestId('CartCard.1.continue').click();
+    const field = page.getByTestId('CartCounterBig.1.count');
+    await expect(field).toHaveValue('1');
+    const appWrites = async () => (await cartWrites(request)).slice(1);
+
+    await field.click();
+    await field.pressSequentially('5');
+    await page.getByTestId('Cart.itemCount').click();
+    await expect(field).toHaveValue('5');
+    await framesPainted(page);
+    expect(await appWrites()).toHaveLength(0);
+
+    await field.click();
+    await field.pressSequentially('0');
+    await field.press('Enter');
+    await expect(page.getByTestId('CartIndex')).toBeVisible();
+    // The server's 404 for the cart that went with its last line leaves no error on screen.
+    await expect.poll(() => isOnScreen(page.getByTestId('toast.error')), { timeout: 1000 }).toBe(false);
+    await expect(page.getByTestId('CartCard.1')).toHaveCount(0);
+    expect((await appWrites()).map((entry) => (entry.body as { count: number }).count)).toEqual([0]);
+  });
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: the cart list's last line taken out leaves the list without its card and without an error`, async ({ page, request }) => {
+    const token = await issueToken(request);
+    expect((await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+    await openSignedIn(page, { iso, token });
+    await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('tab-CartStack').click();
+    await page.getByTestId('CartLine.1.counter.decrease').click();
+    await expect(page.getByTestId('CartCard.1')).toHaveCount(0);
+    await expect.poll(() => isOnScreen(page.getByTestId('toast.error')), { timeout: 1000 }).toBe(false);
   });
 }
