@@ -353,3 +353,86 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect.poll(() => isOnScreen(page.getByTestId('toast.error')), { timeout: 1000 }).toBe(false);
   });
 }
+
+type PressCase = {
+  name: string;
+  iso: Iso;
+  /** The write path the press sends, as the server logs it. */
+  path: string;
+  /** From the signed-in tabs to the button, ready to press. */
+  reach: (page: Page, request: APIRequestContext, token: string) => Promise<Locator>;
+};
+
+const PRESSES: PressCase[] = [
+  {
+    name: "the product page's add to cart",
+    iso: 'fa-IR',
+    path: '/customer/carts',
+    reach: async (page) => {
+      await openRoute(page, 'ProductSingle', { routeData: { id: MANY_SELLERS, product_type: 2 } });
+      return page.getByTestId('ProductSingle').last().getByTestId('ProductAddToCart.buy');
+    },
+  },
+  {
+    name: "the cart list's stepper",
+    iso: 'en-US',
+    path: '/customer/carts',
+    reach: async (page, request, token) => {
+      await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
+      await page.getByTestId('tab-CartStack').click();
+      return page.getByTestId('CartLine.1.counter.increase');
+    },
+  },
+  {
+    name: "one shop's cart's stepper",
+    iso: 'fa-IR',
+    path: '/customer/carts',
+    reach: async (page, request, token) => {
+      await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
+      await page.getByTestId('tab-CartStack').click();
+      await page.getByTestId('CartCard.1.continue').click();
+      return page.getByTestId('CartCounterBig.1.plus');
+    },
+  },
+  {
+    name: "a blog post's purchase",
+    iso: 'en-US',
+    path: '/customer/weblogs/1',
+    reach: async (page) => {
+      await openRoute(page, 'BlogSingle', { routeData: { id: 1 } });
+      await page.getByTestId('BlogPrice').click();
+      await page.getByTestId('BuyModal.buy').click();
+      return page.getByTestId('BuyModalConfirm.pay');
+    },
+  },
+];
+
+for (const press of PRESSES) {
+  test(`${press.iso}: ${press.name} writes once for a double tap during a slow answer, and is busy until it`, async ({ page, request }) => {
+    const token = await issueToken(request);
+    await openSignedIn(page, { iso: press.iso, token });
+    await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+    const button = await press.reach(page, request, token);
+    await expect(button).toBeEnabled();
+    const writes = async () => (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === press.path && entry.headers['user-agent']?.includes('Chrome'));
+    const before = (await writes()).length;
+
+    // The write is held on its way until the button has been seen busy, well after the taps.
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(`**/api/V1${press.path}`, async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+    await button.dblclick();
+    await expect(button).toBeDisabled();
+    await framesPainted(page, 30);
+    await expect(button).toBeDisabled();
+    release();
+    await expect.poll(async () => (await writes()).length).toBe(before + 1);
+    await framesPainted(page);
+    expect((await writes()).length).toBe(before + 1);
+  });
+}
