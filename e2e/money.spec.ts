@@ -100,14 +100,19 @@ test('fa-IR: a reread of the sellers without a list draws no rows and keeps the 
 // 9,000 to any other city.
 const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
 
-/** A signed-in customer with a charger in shop 1's cart, on the checkout screen. */
-async function openCheckout(page: Page, request: APIRequestContext, iso: Iso) {
+/** A signed-in customer with a charger in shop 1's cart, on the Cart tab. */
+async function openCartWithCharger(page: Page, request: APIRequestContext, iso: Iso) {
   const token = await issueToken(request);
   const added = await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
   expect(added.ok()).toBe(true);
   await openSignedIn(page, { iso, token });
   await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('tab-CartStack').click();
+}
+
+/** The same customer on the checkout screen. */
+async function openCheckout(page: Page, request: APIRequestContext, iso: Iso) {
+  await openCartWithCharger(page, request, iso);
   await page.getByTestId('CartCard.1.continue').click();
   await page.getByTestId('CartSingle.continue').click();
   await expect(page.getByTestId('Checkout.submit')).toBeEnabled();
@@ -313,11 +318,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     page,
     request,
   }) => {
-    const token = await issueToken(request);
-    expect((await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
-    await openSignedIn(page, { iso, token });
-    await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('tab-CartStack').click();
+    await openCartWithCharger(page, request, iso);
     await page.getByTestId('CartCard.1.continue').click();
     const field = page.getByTestId('CartCounterBig.1.count');
     await expect(field).toHaveValue('1');
@@ -343,11 +344,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`${iso}: the cart list's last line taken out leaves the list without its card and without an error`, async ({ page, request }) => {
-    const token = await issueToken(request);
-    expect((await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
-    await openSignedIn(page, { iso, token });
-    await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('tab-CartStack').click();
+    await openCartWithCharger(page, request, iso);
     await page.getByTestId('CartLine.1.counter.decrease').click();
     await expect(page.getByTestId('CartCard.1')).toHaveCount(0);
     await expect.poll(() => isOnScreen(page.getByTestId('toast.error')), { timeout: 1000 }).toBe(false);
@@ -359,8 +356,8 @@ type PressCase = {
   iso: Iso;
   /** The write path the press sends, as the server logs it. */
   path: string;
-  /** From the signed-in tabs to the button, ready to press. */
-  reach: (page: Page, request: APIRequestContext, token: string) => Promise<Locator>;
+  /** Opens the app signed in, in `iso`, and goes to the button, ready to press. */
+  reach: (page: Page, request: APIRequestContext, iso: Iso) => Promise<Locator>;
 };
 
 const PRESSES: PressCase[] = [
@@ -368,7 +365,8 @@ const PRESSES: PressCase[] = [
     name: "the product page's add to cart",
     iso: 'fa-IR',
     path: '/customer/carts',
-    reach: async (page) => {
+    reach: async (page, _request, iso) => {
+      await openTabs(page, iso);
       await openRoute(page, 'ProductSingle', { routeData: { id: MANY_SELLERS, product_type: 2 } });
       return page.getByTestId('ProductSingle').last().getByTestId('ProductAddToCart.buy');
     },
@@ -377,9 +375,8 @@ const PRESSES: PressCase[] = [
     name: "the cart list's stepper",
     iso: 'en-US',
     path: '/customer/carts',
-    reach: async (page, request, token) => {
-      await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
-      await page.getByTestId('tab-CartStack').click();
+    reach: async (page, request, iso) => {
+      await openCartWithCharger(page, request, iso);
       return page.getByTestId('CartLine.1.counter.increase');
     },
   },
@@ -387,9 +384,8 @@ const PRESSES: PressCase[] = [
     name: "one shop's cart's stepper",
     iso: 'fa-IR',
     path: '/customer/carts',
-    reach: async (page, request, token) => {
-      await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
-      await page.getByTestId('tab-CartStack').click();
+    reach: async (page, request, iso) => {
+      await openCartWithCharger(page, request, iso);
       await page.getByTestId('CartCard.1.continue').click();
       return page.getByTestId('CartCounterBig.1.plus');
     },
@@ -398,7 +394,8 @@ const PRESSES: PressCase[] = [
     name: "a blog post's purchase",
     iso: 'en-US',
     path: '/customer/weblogs/1',
-    reach: async (page) => {
+    reach: async (page, _request, iso) => {
+      await openTabs(page, iso);
       await openRoute(page, 'BlogSingle', { routeData: { id: 1 } });
       await page.getByTestId('BlogPrice').click();
       await page.getByTestId('BuyModal.buy').click();
@@ -409,10 +406,7 @@ const PRESSES: PressCase[] = [
 
 for (const press of PRESSES) {
   test(`${press.iso}: ${press.name} writes once for a double tap during a slow answer, and is busy until it`, async ({ page, request }) => {
-    const token = await issueToken(request);
-    await openSignedIn(page, { iso: press.iso, token });
-    await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-    const button = await press.reach(page, request, token);
+    const button = await press.reach(page, request, press.iso);
     await expect(button).toBeEnabled();
     const writes = async () => (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === press.path && entry.headers['user-agent']?.includes('Chrome'));
     const before = (await writes()).length;
