@@ -7,7 +7,6 @@ import { forceAnswer, framesPainted, issueToken, openRoute, openSignedIn, resetS
 
 // Test runs seed product 900 with 50 delivering sellers (ids 901 to 950) in the customer's city.
 const MANY_SELLERS = 900;
-const CHOSEN_BACKGROUND = 'rgb(237, 237, 237)';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -28,13 +27,11 @@ async function isOnScreen(locator: Locator): Promise<boolean> {
 const cartWrites = async (request: APIRequestContext) =>
   (await serverLog(request)).filter((entry) => entry.method === 'POST' && entry.path === '/customer/carts');
 
-/** The seller cards drawn as chosen: exactly one while a shop is chosen. */
+/** The seller cards marked as the chosen one: exactly one while a shop is chosen. */
 async function chosenSellers(product: Locator): Promise<string[]> {
-  return product.getByTestId(/^Seller\.\d+$/).evaluateAll(
-    (cards, background) =>
-      cards.filter((card) => getComputedStyle(card).backgroundColor === background).map((card) => card.getAttribute('data-testid') ?? ''),
-    CHOSEN_BACKGROUND,
-  );
+  return product
+    .getByTestId(/^Seller\.\d+$/)
+    .evaluateAll((cards) => cards.filter((card) => card.getAttribute('aria-checked') === 'true').map((card) => card.getAttribute('data-testid') ?? ''));
 }
 
 /** Opens the zoom sheet over the product page and closes it again: the page reads everything anew. */
@@ -137,7 +134,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await page.getByTestId('select-confirm').click();
     await page.getByTestId('AddressForm.submit').click();
 
-    await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('Checkout.fee')).toContainText('9,000');
     await expect(page.getByTestId('Checkout.payable')).toContainText('63,000');
     await page.getByTestId('Checkout.submit').click();
