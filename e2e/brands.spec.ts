@@ -179,15 +179,18 @@ test('a broken brand page and a failed product page leave empty lists that the n
 });
 
 for (const iso of ISOS) {
-  test(`${iso}: a rail's show-all is served from the rail's answer, and shows its first row again after a product`, async ({
+  test(`${iso}: a rail's show-all is served from the rail's answer, pages on to the rest, and shows its first row again after a product`, async ({
     page,
     request,
   }) => {
     await openSignedIn(page, { iso });
     const rail = page.getByTestId('Home.special');
     await expect(rail.locator('[data-testid^="ProductCard."]').first()).toBeVisible({ timeout: 20_000 });
+    // Page 1, as the rail asks it (the app's requests carry the sign-in); later pages carry their number.
     const specialAsked = async () =>
-      (await asked(request, '/products')).filter((entry) => entry.query.product_split === 'special').length;
+      (await asked(request, '/products')).filter(
+        (entry) => entry.query.product_split === 'special' && entry.query.page === undefined && entry.headers.authorization,
+      ).length;
     await expect.poll(specialAsked).toBe(1);
     await rail.getByTestId('Home.special.header.link').click();
     const screen = page.getByTestId('AllProducts');
@@ -202,6 +205,14 @@ for (const iso of ISOS) {
         return scrolled();
       })
       .toBeGreaterThan(300);
+    // The list pages on to the last of the special offers.
+    const { meta } = await read(request, '/products?product_type[]=2&product_type[]=3&product_split=special');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return cardCount(screen, 'ProductCard');
+      })
+      .toBe(meta.total);
     const ids = await cardIds(screen, 'ProductCard');
     const below = screen.getByTestId(ids.at(-1)!);
     await below.scrollIntoViewIfNeeded();

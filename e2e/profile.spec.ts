@@ -181,6 +181,40 @@ test.describe('wallet', () => {
     expect(await logged(request, 'GET', '/customer/credit')).toHaveLength(creditReads);
   });
 
+  for (const iso of ['fa-IR', 'en-US'] as const) {
+    test(`${iso}: a refused credit request keeps the sheet and its receipt to send again, one request per press`, async ({
+      page,
+      request,
+    }) => {
+      await openSignedInHome(page, iso);
+      await openProfile(page);
+      await page.getByTestId('ProfileItem.increaseCredit').click();
+      await pickPicture(page, 'UploadReceipt.area', 'receipt.png');
+      const submit = page.getByTestId('UploadReceipt.submit');
+      await expect(submit).toBeEnabled();
+
+      await forceAnswer(request, {
+        method: 'POST',
+        path: '/customer/credit-request',
+        status: 422,
+        delayMs: 1000,
+        body: { messages: { 'fa-IR': 'رسید خوانا نیست', 'en-US': 'The receipt cannot be read' } },
+      });
+      // A second press during the slow refusal would get past it and file the receipt.
+      await submit.dblclick();
+      await expect(page.getByTestId('toast.error')).toContainText(iso === 'fa-IR' ? 'رسید خوانا نیست' : 'The receipt cannot be read');
+      await expect(page.getByTestId('UploadReceipt')).toBeVisible();
+      await expect(submit).toBeEnabled();
+
+      // The same receipt goes again, once, and the sheet closes.
+      await submit.dblclick();
+      await expect(page.getByTestId('UploadReceipt')).toHaveCount(0);
+      const filed = await logged(request, 'POST', '/customer/credit-request');
+      expect(filed).toHaveLength(1);
+      expect(filed[0].body).toEqual({ image_location: expect.stringMatching(/^\/uploads\//) });
+    });
+  }
+
   test('fa-IR: an upload answer without a file record leaves nothing to send', async ({ page, request }) => {
     await openSignedInHome(page, 'fa-IR');
     await openProfile(page);

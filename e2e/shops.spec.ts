@@ -170,27 +170,38 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
-test('a failed price range still offers the slider up to 30,000', async ({ page, request }) => {
-  const { shop } = await shopWithPhones(request);
-  await forceAnswer(request, {
-    method: 'GET',
-    path: '/products/prices',
-    status: 500,
-    body: { status: 'error', message: 'down' },
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: a failed price range offers to ask again and applies no price bound until the range is known`, async ({
+    page,
+    request,
+  }) => {
+    const { shop } = await shopWithPhones(request);
+    const { max_price: highest } = ((await (await request.get('/api/V1/products/prices')).json()) as { data: { max_price: number } }).data;
+    await forceAnswer(request, {
+      method: 'GET',
+      path: '/products/prices',
+      status: 500,
+      body: { status: 'error', message: 'down' },
+    });
+    await openSignedIn(page, request, iso);
+    await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
+    await page.getByTestId('ShopSingle.filter').click();
+    const sheet = page.getByTestId('FilterModal');
+    await expect(sheet.getByTestId('FilterModal.failed')).toContainText(TEXTS[iso].UNKNOWN_ERROR!);
+    await expect(sheet.getByTestId('FilterModal.apply')).toHaveCount(0);
+    await expect(sheet.getByTestId('FilterModal.slider')).toHaveCount(0);
+
+    await sheet.getByTestId('FilterModal.failed.retry').click();
+    await expect(sheet.getByTestId('FilterModal.to')).toContainText(highest.toLocaleString('en-US'));
+    await sheet.getByTestId('FilterModal.apply').click();
+    await expect
+      .poll(async () =>
+        (await serverLog(request)).some((entry) => entry.query.max_price === String(highest) && entry.query.min_price === '0'),
+      )
+      .toBe(true);
+    expect((await serverLog(request)).some((entry) => entry.query.max_price === '30000')).toBe(false);
   });
-  await openSignedIn(page, request, 'en-US');
-  await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
-  await page.getByTestId('ShopSingle.filter').click();
-  await expect(page.getByTestId('FilterModal.to')).toHaveText(/30,000/);
-  await page.getByTestId('FilterModal.apply').click();
-  await expect
-    .poll(async () =>
-      (await serverLog(request)).some(
-        (entry) => entry.query.max_price === '30000' && entry.query.min_price === '0',
-      ),
-    )
-    .toBe(true);
-});
+}
 
 /** A search text whose phone models and phones fill more than one page. */
 async function manyPageText(request: APIRequestContext) {

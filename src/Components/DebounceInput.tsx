@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { createDebouncer, type Debouncer } from './debounce';
@@ -26,6 +26,8 @@ export function DebounceInput({
 }: DebounceInputProps) {
   const [reporter] = useState(() => createDebouncer<string>((text) => setValue?.(text), debounceTime));
   useImperativeHandle(debounceRef, () => ({ cancel: reporter.cancel }), [reporter]);
+  // A field that is gone reports nothing more: a box drawn in its place shows what was reported.
+  useEffect(() => () => reporter.cancel(), [reporter]);
 
   const _onChangeText = (text: string) => {
     reporter.push(text);

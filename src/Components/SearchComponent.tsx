@@ -120,6 +120,8 @@ export function SearchComponent({
           setValue={setSearchText}
           changeCallback={_onType}
           {...(initialValue ? { value: initialValue } : null)}
+          // A box drawn anew while the screen holds a search shows that search: what is sent.
+          defaultValue={searchText ?? ''}
           cursorColor={palette.primary}
           selectionColor={palette.primary}
           placeholder={placeholder ?? strings.SEARCH_PLACEHOLDER}

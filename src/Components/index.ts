@@ -58,6 +58,8 @@ export { toastColors, toastConfig } from './Toast';
 export type { ToastColourName, ToastKind } from './Toast';
 export { ListEmpty } from './ListEmpty';
 export type { ListEmptyProps } from './ListEmpty';
+export { LoadFailed } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
 export { CustomFlatList, rowKey } from './CustomFlatList';
 export { fixedRowFrame, GRID_WINDOW, useFixedRows } from './listLayout';
 export type { CustomFlatListProps } from './CustomFlatList';

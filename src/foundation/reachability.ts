@@ -67,6 +67,18 @@ export async function fetchReachability(): Promise<Reachability> {
   return { isConnected, isInternetReachable };
 }
 
+/**
+ * The device's connection read afresh, for a decision that must not rest on an old probe: a
+ * probe that failed or ran out of time (15 s) leaves "unreachable" standing until the next one,
+ * 5 s later, although the server may answer by now. Read afresh, that verdict gives way to "not
+ * yet known" and a new probe starts; a device without any connection still reads unreachable.
+ * Nothing waits for the probe itself.
+ */
+export async function refreshReachability(): Promise<Reachability> {
+  const { isConnected, isInternetReachable } = await NetInfo.refresh();
+  return { isConnected, isInternetReachable };
+}
+
 /** Redrawn whenever the monitor's answer changes, whenever the monitor was configured. */
 export function useReachability(): Reachability {
   return useSyncExternalStore(subscribe, readLatest, readLatest);

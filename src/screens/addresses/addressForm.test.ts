@@ -11,6 +11,7 @@ describe('the address form', () => {
     ['no number', { mobile_number: '' }, false],
     ['no address text', { description: '' }, false],
     ['no city', { city: null }, false],
+    ['the city cleared in the picker', { city: undefined }, false],
   ])('with %s is complete: %p', (_case, change, complete) => {
     expect(isComplete({ ...filled, ...change })).toBe(complete);
   });

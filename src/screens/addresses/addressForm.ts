@@ -9,7 +9,8 @@ export type AddressFormValues = {
   full_name: string;
   mobile_number: string;
   description: string;
-  city: AddressCity | null;
+  /** None until chosen; the city picker reports a cleared choice as undefined. */
+  city: AddressCity | null | undefined;
   latitude: number;
   longitude: number;
 };
@@ -29,7 +30,11 @@ export function initialValues(address?: Address): AddressFormValues {
 
 /** Every field has something in it; blanks count as something. */
 export const isComplete = (values: AddressFormValues): boolean =>
-  values.full_name !== '' && values.mobile_number !== '' && values.description !== '' && values.city !== null;
+  values.full_name !== '' &&
+  values.mobile_number !== '' &&
+  values.description !== '' &&
+  values.city !== null &&
+  values.city !== undefined;
 
 /** The number is counted in characters, as typed; the keypad's other signs count too. */
 export const isMobileLongEnough = (mobile: string): boolean => mobile.length >= MOBILE_LENGTH;

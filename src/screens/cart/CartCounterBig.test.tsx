@@ -71,7 +71,6 @@ describe('the large stepper', () => {
   it.each([
     ['emptied', ''],
     ['no digits', '--'],
-    ['zero', '0'],
   ])('never sends a field that is %s, and shows the last count again', (_case, typed) => {
     const { field } = renderStepper(3);
     fireEvent(field(), 'focus');
@@ -81,8 +80,19 @@ describe('the large stepper', () => {
     expect(field().props.value).toBe('3');
   });
 
-  it('counts from the last accepted count while the field is empty, and returns to it on leaving', () => {
+  it('sends a typed 0, which removes the line', () => {
     const { field } = renderStepper(3);
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '0');
+    fireEvent(field(), 'submitEditing');
+    expect(writes.map((write) => write.body.count)).toEqual([0]);
+  });
+
+  it('sends nothing on leaving the field and keeps what was typed, which the buttons count from', () => {
+    const { field } = renderStepper(3);
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('3');
     fireEvent(field(), 'focus');
     fireEvent.press(screen.getByTestId('CartCounterBig.5.minus'));
     expect(writes.map((write) => write.body.count)).toEqual([2]);
@@ -90,6 +100,9 @@ describe('the large stepper', () => {
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), '7');
     fireEvent(field(), 'blur');
-    expect(field().props.value).toBe('3');
+    expect(writes).toHaveLength(1);
+    expect(field().props.value).toBe('7');
+    fireEvent.press(screen.getByTestId('CartCounterBig.5.plus'));
+    expect(writes.map((write) => write.body.count)).toEqual([2, 8]);
   });
 });

@@ -31,8 +31,9 @@ export function typedCount(text: string): number | undefined {
 
 /**
  * One shop's cart's stepper. The shown count is the server's: a press or a typed count is sent,
- * and the count follows the line once the owner has read it again. A field left empty, or
- * holding no count of at least 1, never goes to the server: it returns to the line's count.
+ * and the count follows the line once the owner has read it again. A typed 0 removes the line;
+ * a field left without a digit never goes to the server and shows the line's count again. Leaving
+ * the field sends nothing and keeps what was typed, which the buttons then count from.
  */
 export function CartCounterBig({
   product,
@@ -85,10 +86,13 @@ export function CartCounterBig({
     );
   };
 
-  const base = held !== undefined && held > 0 ? held : accepted;
+  const base = held ?? accepted;
   const _onSubmit = () => {
-    if (held !== undefined && held > 0) _send(held);
+    if (held !== undefined) _send(held);
     else setHeld(accepted);
+  };
+  const _onBlur = () => {
+    if (held === undefined) setHeld(accepted);
   };
 
   return (
@@ -124,7 +128,7 @@ export function CartCounterBig({
               onFocus={() => setHeld(undefined)}
               onChangeText={(text) => setHeld(typedCount(text))}
               onSubmitEditing={_onSubmit}
-              onBlur={() => setHeld(accepted)}
+              onBlur={_onBlur}
               keyboardType="number-pad"
               returnKeyType="done"
               maxLength={MAX_TYPED}

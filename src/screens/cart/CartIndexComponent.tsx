@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { isAccessoryLine, linePicture, requestCart, requestDeleteCart, type Cart, type CartLine } from './cartApi';
 import { LineVariant } from './cartParts';
@@ -14,6 +13,7 @@ import { IMAGE_URL } from '../../foundation/api/routes';
 import { numberWithCommas, useCurrencyTitle } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import { navigate } from '../../navigation/navigate';
 
 export type CartIndexComponentProps = {
@@ -100,7 +100,7 @@ export const CartIndexComponent = memo(function CartIndexComponent({ item, callb
           done?.();
           if (failureStatus(failure) === 404) {
             // The cart is gone (emptied or deleted elsewhere): it just leaves the list.
-            Toast.hide();
+            toasts.hide();
             callbackRef.current();
           }
         },

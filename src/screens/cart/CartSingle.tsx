@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { isAccessoryLine, linePicture, readCart, requestCart, SumOrders, type Cart, type CartLine } from './cartApi';
 import { CartCounterBig } from './CartCounterBig';
@@ -15,6 +14,7 @@ import { failureStatus } from '../../foundation/api';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import { navigate } from '../../navigation/navigate';
 import type { CartStackParamList } from '../../navigation/types';
 
@@ -88,7 +88,7 @@ export default function CartSingle({ route }: CartSingleProps) {
         (failure) => {
           done?.();
           if (failureStatus(failure) === 404) {
-            Toast.hide();
+            toasts.hide();
             navigation.goBack();
           }
           settle();

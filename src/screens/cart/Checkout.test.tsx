@@ -8,7 +8,7 @@ import Checkout from './Checkout';
 import { ApiCall, type ApiCallback, type ApiCallOptions, type ApiErrorCallback } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { navigationRef } from '../../foundation/navigationRef';
-import { fetchReachability } from '../../foundation/reachability';
+import { refreshReachability } from '../../foundation/reachability';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store } from '../../foundation/store';
 
@@ -16,7 +16,7 @@ jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'))
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
 jest.mock('../../foundation/reachability', () => ({
   ...jest.requireActual('../../foundation/reachability'),
-  fetchReachability: jest.fn(),
+  refreshReachability: jest.fn(),
 }));
 jest.mock('../../foundation/loaders', () => ({ ...jest.requireActual('../../foundation/loaders'), getCartBadge: jest.fn() }));
 
@@ -32,6 +32,7 @@ const to = (url: string | undefined) => calls.filter((call) => call.url === url)
 
 const CART = { id: 3, total_price: 90000, orders: [{ id: 1, count: 2, product: { id: 9 } }], business: { id: 1 } };
 const ADDRESS = { id: 7, description: 'Street 1', full_name: 'Sara', mobile_number: '07701234567' };
+const OTHER_ADDRESS = { id: 8, description: 'Street 2', full_name: 'Ali', mobile_number: '07507654321' };
 
 const Root = createNativeStackNavigator();
 const Cart = createNativeStackNavigator();
@@ -45,7 +46,7 @@ function CartStackForTest() {
   );
 }
 
-async function openCheckout() {
+async function openCheckout(addresses: object[] = [ADDRESS]) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -61,8 +62,11 @@ async function openCheckout() {
   act(() => navigationRef.navigate('CartStack', { screen: 'Checkout', params: { routeData: CART } }));
   await act(async () => undefined);
   act(() => to(apiRoutes.CART_SINGLE(3))[0].callback?.({ data: CART }));
-  act(() => to(apiRoutes.ADDRESSES)[0].callback?.({ data: [ADDRESS] }));
+  act(() => to(apiRoutes.ADDRESSES)[0].callback?.({ data: addresses }));
 }
+
+const feeReads = () => to(apiRoutes.CART_SINGLE_DELIVERY(3));
+const answerFee = (index: number, price: number) => act(() => feeReads()[index].callback?.({ data: { price } }));
 
 const submit = async () => {
   await act(async () => {
@@ -73,7 +77,7 @@ const submit = async () => {
 beforeEach(() => {
   calls.length = 0;
   storage.remove(STORAGE_KEYS.defaultAddress);
-  jest.mocked(fetchReachability).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  jest.mocked(refreshReachability).mockResolvedValue({ isConnected: true, isInternetReachable: true });
   jest.mocked(ApiCall).mockImplementation((_method, url, data, _name, callback, onError, options) => {
     calls.push({ url, data, callback, onError, options });
   });
@@ -82,6 +86,7 @@ beforeEach(() => {
 describe('placing the order', () => {
   it('sends one order for a double press and for presses during a slow answer', async () => {
     await openCheckout();
+    answerFee(0, 5000);
     await submit();
     await submit();
     await submit();
@@ -98,13 +103,25 @@ describe('placing the order', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screen: 'OrderDetails', params: { routeData: { id: 3 } } });
   });
 
+  it('sends one order for two presses that arrive before the button is drawn busy', async () => {
+    await openCheckout();
+    answerFee(0, 5000);
+    const button = screen.getByTestId('Checkout.submit');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(to(apiRoutes.CART_CHECKOUT)).toHaveLength(1);
+  });
+
   it('tries again after a refused order, and never while the app knows itself offline', async () => {
     await openCheckout();
-    jest.mocked(fetchReachability).mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    answerFee(0, 5000);
+    jest.mocked(refreshReachability).mockResolvedValue({ isConnected: false, isInternetReachable: false });
     await submit();
     expect(to(apiRoutes.CART_CHECKOUT)).toHaveLength(0);
 
-    jest.mocked(fetchReachability).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    jest.mocked(refreshReachability).mockResolvedValue({ isConnected: true, isInternetReachable: true });
     await submit();
     act(() => to(apiRoutes.CART_CHECKOUT)[0].onError?.(undefined));
     await submit();
@@ -116,10 +133,31 @@ describe('placing the order', () => {
   });
 
   it('shows and uses only the fee of the address chosen now', async () => {
-    await openCheckout();
-    const fees = to(apiRoutes.CART_SINGLE_DELIVERY(3));
-    expect(fees.map((call) => call.data)).toEqual([{ address_id: 7 }]);
-    act(() => fees[0].callback?.({ data: { price: 5000 } }));
+    await openCheckout([ADDRESS, OTHER_ADDRESS]);
+    expect(feeReads().map((call) => call.data)).toEqual([{ address_id: 7 }]);
+    // No fee yet: nothing can be ordered at an amount not on screen.
+    expect(screen.getByTestId('Checkout.submit')).toBeDisabled();
+    answerFee(0, 5000);
     expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/95,000/);
+    expect(screen.getByTestId('Checkout.submit')).toBeEnabled();
+
+    // Another address: the first one's fee is neither shown nor counted while the new one is asked.
+    fireEvent.press(screen.getByTestId('CheckoutAddress.8'));
+    expect(feeReads().map((call) => call.data)).toEqual([{ address_id: 7 }, { address_id: 8 }]);
+    expect(screen.queryByTestId('Checkout.fee')).toBeNull();
+    expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/90,000/);
+    expect(screen.getByTestId('Checkout.submit')).toBeDisabled();
+
+    // Its read fails: still no fee, and a way to ask again.
+    act(() => feeReads()[1].onError?.(undefined));
+    expect(screen.queryByTestId('Checkout.fee')).toBeNull();
+    expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/90,000/);
+    expect(screen.getByTestId('Checkout.submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('Checkout.feeRetry'));
+    answerFee(2, 7000);
+    expect(screen.getByTestId('Checkout.fee')).toHaveTextContent(/7,000/);
+    expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/97,000/);
+    await submit();
+    expect(to(apiRoutes.CART_CHECKOUT)[0].data).toMatchObject({ address_id: 8 });
   });
 });

@@ -28,7 +28,7 @@ import {
 } from './checkoutSteps';
 import { money } from './readValue';
 import { usePaymentListener } from './usePaymentListener';
-import { Divider, FixedSizeText, FullWidthButton, Loading, NestedTextFifth, useScreenFocused } from '../../Components';
+import { ClearButton, Divider, FixedSizeText, FullWidthButton, Loading, NestedTextFifth, useScreenFocused } from '../../Components';
 import { Input, RadioIcon } from '../../Components/Input';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { numberWithCommas } from '../../foundation/format';
@@ -44,7 +44,12 @@ import { readDefaultAddress, storeDefaultAddress, type Address } from '../addres
 
 type CheckoutProps = NativeStackScreenProps<CartStackParamList, 'Checkout'>;
 
-type HeldFee = { addressId: number; price?: number };
+/** The fee of one address as it was when its fee was read. */
+type HeldFee = { addressKey: string; price?: number };
+
+// An address comes back from its form under the same id, in another city or at another spot:
+// its fee is the one of the address as it is now, so the whole record tells one from the other.
+const addressKey = (address: Address) => `${address.id}:${JSON.stringify(address.record)}`;
 
 function ShippedLine({ item }: { item: CartLine }) {
   return (
@@ -65,10 +70,12 @@ export default function Checkout({ route }: CheckoutProps) {
   // The stored default stands as the choice until the address list confirms or replaces it.
   const [chosen, setChosen] = useState<Address | undefined>(readDefaultAddress);
   const [fee, setFee] = useState<HeldFee | undefined>();
+  const [failedFeeKey, setFailedFeeKey] = useState<string | undefined>();
   const [note, setNote] = useState<string | null>(null);
   const [isWalletChosen, setIsWalletChosen] = useState(false);
   const [credit, setCredit] = useState<number | undefined>();
-  const chosenId = useRef<number | undefined>(undefined);
+  // The address whose fee was asked for last; undefined again after that read failed.
+  const feeAskedFor = useRef<string | undefined>(undefined);
   const [gate] = useState(createOrderGate);
   const cartId = cart?.id;
 
@@ -90,29 +97,45 @@ export default function Checkout({ route }: CheckoutProps) {
 
   usePaymentListener(() => navigation.dispatch(StackActions.popToTop()));
 
-  const _choose = useCallback(
-    (address: Address | undefined) => {
-      setChosen(address);
-      if (address?.id === chosenId.current) return;
-      chosenId.current = address?.id;
-      if (address === undefined || cartId === undefined) return;
-      const addressId = address.id;
+  const _readFee = useCallback(
+    (address: Address) => {
+      const key = addressKey(address);
+      feeAskedFor.current = key;
+      setFailedFeeKey(undefined);
+      if (cartId === undefined) return;
       requestDeliveryFee(
         cartId,
-        addressId,
+        address.id,
         (answer) => {
           // Only the fee of the address chosen now counts: a late answer for another is dropped.
-          if (chosenId.current === addressId) setFee({ addressId, price: answer.price });
+          if (feeAskedFor.current === key) setFee({ addressKey: key, price: answer.price });
         },
-        () => undefined,
+        () => {
+          if (feeAskedFor.current !== key) return;
+          feeAskedFor.current = undefined;
+          setFailedFeeKey(key);
+        },
       );
     },
     [cartId],
   );
 
-  const shownFee = fee && fee.addressId === chosen?.id ? fee : undefined;
+  const _choose = useCallback(
+    (address: Address | undefined) => {
+      setChosen(address);
+      // The same address as it was keeps its fee; another one, or this one edited, is read again.
+      if (address && addressKey(address) !== feeAskedFor.current) _readFee(address);
+    },
+    [_readFee],
+  );
+
+  const chosenKey = chosen ? addressKey(chosen) : undefined;
+  // No fee but the chosen address's own: while it is on its way nothing else stands in for it.
+  const shownFee = fee && fee.addressKey === chosenKey ? fee : undefined;
+  const hasFeeFailed = chosenKey !== undefined && failedFeeKey === chosenKey;
   const amounts = checkoutAmounts(cart?.total_price, shownFee?.price, credit, isWalletChosen);
-  const canSubmit = chosen?.id !== undefined && !isSubmitting && cart !== undefined;
+  // The order is placed with the fee on screen, so it waits for that fee.
+  const canSubmit = chosen?.id !== undefined && shownFee !== undefined && !isSubmitting && cart !== undefined;
 
   const _onSubmit = async () => {
     if (!cart || chosen?.id === undefined) return;
@@ -166,6 +189,12 @@ export default function Checkout({ route }: CheckoutProps) {
           <CartSummaryRows count={SumOrders(cart.orders)} total={cart.price_without_discount} discount={cart.discount_price} />
           {shownFee ? (
             <NestedTextFifth firstText={`${strings.CART_SEND_PRICE} : `} secondText={money(shownFee.price)} testID="Checkout.fee" />
+          ) : null}
+          {hasFeeFailed && chosen ? (
+            <View style={[styles.rowSpace, own.feeRetry]} testID="Checkout.feeFailed">
+              <FixedSizeText style={styles.h3RightLight}>{`${strings.CART_SEND_PRICE} : `}</FixedSizeText>
+              <ClearButton title={strings.RELOAD} onPress={() => _readFee(chosen)} testID="Checkout.feeRetry" />
+            </View>
           ) : null}
           <NestedTextFifth firstText={strings.CART_SINGLE_PAY_PRICE} secondText={money(amounts.payable)} testID="Checkout.payable" />
           <Divider width={res.width(92)} />
@@ -231,6 +260,7 @@ const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   summary: { width: res.width(96), alignSelf: 'center', paddingVertical: 10, alignItems: 'center' },
   wallet: { width: res.width(92), paddingVertical: 8, gap: 6 },
+  feeRetry: { width: res.width(92), alignItems: 'center' },
   walletText: { flexShrink: 1 },
   heading: { width: res.width(92), alignSelf: 'center', paddingVertical: 8 },
   shippedList: { paddingHorizontal: res.width(4), gap: 10 },

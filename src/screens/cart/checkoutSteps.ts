@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import type { CheckoutRequest, PlacedOrder } from './cartApi';
 import { API_URL } from '../../foundation/config';
-import { fetchReachability } from '../../foundation/reachability';
+import { refreshReachability } from '../../foundation/reachability';
 import { strings } from '../../foundation/strings';
 
 // The rules of checkout that have nothing to draw: the amounts, which order request may go,
@@ -120,11 +120,13 @@ export type OrderGate = ReturnType<typeof createOrderGate>;
 
 /**
  * An order is not even tried while the app knows itself offline: a request made then would be
- * held by the offline banner, whose reload could send it beside a later press.
+ * held by the offline banner, whose reload could send it beside a later press. What the app
+ * knows is read afresh at the press, so an earlier probe's failure never refuses a pay press
+ * that the server would answer.
  */
 export async function isOnline(): Promise<boolean> {
   try {
-    const { isInternetReachable } = await fetchReachability();
+    const { isInternetReachable } = await refreshReachability();
     return isInternetReachable === true || isInternetReachable === null;
   } catch {
     return true;

@@ -223,6 +223,18 @@ describe('AllProducts', () => {
     expect(setOptions).toHaveBeenLastCalledWith({ title: 'Renamed' });
   });
 
+  it('pages on as the server pages, page 1 as the rail asked it and later pages with their number', () => {
+    render(view('Similar'));
+    answer(last('/products'), [1, 2, 3], 1, 2);
+    reachEnd(list('AllProducts.list'));
+    expect(last('/products')?.[2]).toEqual({ product_type: [2], brands: [4], page: 2 });
+    // The rail's choice holds on every page, and a product on two pages shows once.
+    answer(last('/products'), [3, 1, 4], 2, 2);
+    expect(cards()).toEqual(['ProductCard.2', 'ProductCard.3', 'ProductCard.4']);
+    reachEnd(list('AllProducts.list'));
+    expect(requests('/products')).toHaveLength(2);
+  });
+
   it('keeps its rows after a failed pull and never draws an answer older than the last request', () => {
     render(view('All'));
     answer(last('/products'), [2]);

@@ -25,13 +25,15 @@ import {
   TransparentDivider,
   usePagedList,
   useScreenFocused,
+  type PagedAnswer,
+  type PageMeta,
 } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
 import type { HomeStackParamList } from '../../navigation/types';
-import { brandProductsFetcher, brandsPageFetcher, loadRailProducts, type BrandChip } from '../shops/shopsApi';
+import { brandProductsFetcher, brandsPageFetcher, railProductsPageFetcher, type BrandChip } from '../shops/shopsApi';
 
 const TILE = res.width(28);
 
@@ -260,48 +262,42 @@ export function BrandProducts({ route, navigation }: BrandProductsProps) {
 
 export type AllProductsProps = NativeStackScreenProps<HomeStackParamList, 'AllProducts'>;
 
-/** The whole list behind a product rail's show-all link, in one answer. */
+/**
+ * The whole list behind a product rail's show-all link, page by page. Each showing starts from
+ * page 1 (the rail's own answer, within five minutes) and its first row; later pages come as
+ * the end of the list nears.
+ */
 export function AllProducts({ route, navigation }: AllProductsProps) {
   const params = route.params;
-  const [rows, setRows] = useState<Product[]>([]);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const listRef = useRef<FlatList<Product>>(null);
-  const latest = useRef(0);
+  const fetchPage = useMemo(
+    () => railProductsPageFetcher(params?.apiUrl, params?.body, params?.filterData),
+    [params?.apiUrl, params?.body, params?.filterData],
+  );
+  const _onAnswer = useCallback((answer: PagedAnswer, meta: PageMeta) => {
+    if (meta.current_page === 1 && Array.isArray(answer?.data) && answer.data.length > 0) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  }, []);
+  // A return to the screen asks page 1 again, as the first showing did.
+  const paged = usePagedList<Product>(fetchPage, {
+    inputs: [fetchPage],
+    shouldReloadOnFocus: false,
+    isInitiallyLoading: true,
+    onAnswerApplied: _onAnswer,
+  });
+  const { reset } = paged;
+  const hasShown = useRef(false);
+  useScreenFocused(() => {
+    if (hasShown.current) reset();
+    hasShown.current = true;
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: params?.title ?? '' });
   }, [navigation, params?.title]);
 
-  const _load = () => {
-    latest.current += 1;
-    const mine = latest.current;
-    const finish = () => {
-      setIsFirstLoad(false);
-      setIsRefreshing(false);
-    };
-    loadRailProducts(
-      params?.apiUrl,
-      params?.body,
-      (answer) => {
-        if (mine !== latest.current) return;
-        const shown = params?.filterData ? params.filterData(answer) : answer;
-        setRows(shown);
-        if (shown.length > 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        finish();
-      },
-      () => {
-        if (mine === latest.current) finish();
-      },
-    );
-  };
-  useScreenFocused(_load);
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    _load();
-  };
-
-  if (isFirstLoad) {
+  if (paged.isLoading && paged.rows.length === 0) {
     return (
       <View style={[own.screen, own.centred]} testID="AllProducts">
         <Loading />
@@ -311,14 +307,12 @@ export function AllProducts({ route, navigation }: AllProductsProps) {
   return (
     <View style={own.screen} testID="AllProducts">
       <CustomFlatList
+        {...paged.listProps}
         listRef={listRef}
-        data={rows}
         keyname="all"
         numColumns={2}
         rowLength={productCardRowLength()}
         noDivider
-        refreshing={isRefreshing}
-        onRefresh={_onRefresh}
         contentContainerStyle={own.side}
         ListFooterComponent={<View style={own.allEnd} />}
         renderItem={renderProduct}

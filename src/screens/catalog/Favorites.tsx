@@ -6,6 +6,7 @@ import type { Business, Product } from './catalogApi';
 import { ProductCardN } from './index';
 import { loadFavorites, type FavoriteList, type ReviewKind } from './socialApi';
 import { CustomFlatList, FixedSizeText, SearchComponent, UseScreenFocused } from '../../Components';
+import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { ShopCard } from '../shops/ShopCard';
@@ -25,7 +26,8 @@ const rowsOf = (list: FavoriteList): Row[] =>
 /**
  * The customer's favourite products and shops. A record is always drawn with its own kind's
  * card, and a tab shows nothing but the answers for itself: on a tab change the list empties
- * until that tab's answer comes, and a late answer for the other tab is dropped.
+ * until that tab's answer comes. Only the latest load counts: a late answer for an earlier
+ * search text or tab is dropped, so the rows are always those of the text in the box.
  */
 export default function Favorites() {
   const [tab, setTab] = useState<ReviewKind>('Product');
@@ -34,20 +36,16 @@ export default function Favorites() {
   const [isLoading, setIsLoading] = useState(true);
   const [q, setQ] = useState<string | null>('');
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [latestLoad] = useState(createLatestOnly);
 
   const _load = () => {
     setIsLoading(true);
-    loadFavorites(
-      tab,
-      q,
+    latestLoad<FavoriteList | undefined>(
+      (receive) => loadFavorites(tab, q, receive, () => receive(undefined)),
       (answer) => {
         setIsLoading(false);
         setIsRefreshing(false);
-        setList((shown) => (shown.kind === answer.kind ? { kind: answer.kind, rows: rowsOf(answer) } : shown));
-      },
-      () => {
-        setIsLoading(false);
-        setIsRefreshing(false);
+        if (answer) setList((shown) => (shown.kind === answer.kind ? { kind: answer.kind, rows: rowsOf(answer) } : shown));
       },
     );
   };

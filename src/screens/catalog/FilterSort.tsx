@@ -9,6 +9,7 @@ import {
   HalfWidthButton,
   HalfWidthOutlineButton,
   KitIcon,
+  LoadFailed,
   Loading,
   ModalContainer,
   TransparentDivider,
@@ -36,29 +37,42 @@ export function FilterModal({ isVisible, onHide, filter, setFilter }: FilterModa
   const [low, setLow] = useState(filter?.min_price ?? 0);
   const [high, setHigh] = useState(filter?.max_price || DEFAULT_MAX_PRICE);
   const [isBusy, setIsBusy] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+  // Bumped by the retry: the range is asked again.
+  const [attempt, setAttempt] = useState(0);
   // Every opening waits for the price range again.
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (wasVisible !== isVisible) {
     setWasVisible(isVisible);
-    if (isVisible) setIsBusy(true);
+    if (isVisible) {
+      setIsBusy(true);
+      setHasFailed(false);
+    }
   }
 
   useEffect(() => {
     if (!isVisible) return undefined;
     let isCurrent = true;
-    // Without an answer the slider still shows, up to the default bound.
-    loadPriceRange((max) => {
-      if (!isCurrent) return;
-      if (!filter?.max_price) setHigh(max);
-      setRangeMax(max);
-      setIsBusy(false);
-    });
+    // Without a range nothing can be applied: the sheet offers to ask again instead.
+    loadPriceRange(
+      (max) => {
+        if (!isCurrent) return;
+        if (!filter?.max_price) setHigh(max);
+        setRangeMax(max);
+        setIsBusy(false);
+      },
+      () => {
+        if (!isCurrent) return;
+        setHasFailed(true);
+        setIsBusy(false);
+      },
+    );
     return () => {
       isCurrent = false;
     };
-    // Read once per opening, with the filter in force at that moment.
+    // Read once per opening (and per retry), with the filter in force at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
+  }, [isVisible, attempt]);
 
   const _onApply = () => {
     setFilter({ min_price: low, max_price: high });
@@ -74,6 +88,11 @@ export function FilterModal({ isVisible, onHide, filter, setFilter }: FilterModa
     setLow(from);
     setHigh(to);
   };
+  const _onRetry = () => {
+    setHasFailed(false);
+    setIsBusy(true);
+    setAttempt((count) => count + 1);
+  };
 
   return (
     <ModalContainer isVisible={isVisible} onHide={onHide} noTitle animationInTiming={300} testID="FilterModal">
@@ -82,6 +101,8 @@ export function FilterModal({ isVisible, onHide, filter, setFilter }: FilterModa
       <Divider />
       {isBusy ? (
         <Loading />
+      ) : hasFailed ? (
+        <LoadFailed onRetry={_onRetry} testID="FilterModal.failed" />
       ) : (
         <View testID="FilterModal.body">
           <RangeSlider max={rangeMax} step={PRICE_STEP} low={low} high={Math.min(high, rangeMax)} onChange={_onChange} testID="FilterModal.slider" />

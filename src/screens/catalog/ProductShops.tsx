@@ -1,7 +1,7 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cityParam, loadSellers, selectionIds, type Business, type City, type Product } from './catalogApi';
+import { cityParam, loadSellers, selectionIds, type Business, type City, type Product, type SellersAnswer } from './catalogApi';
 import { selectionSize, type Selection } from './productSteps';
 import { ClearButton, FixedSizeText, ListEmpty, Loading } from '../../Components';
 import { createLatestOnly } from '../../foundation/latestOnly';
@@ -44,7 +44,12 @@ const Seller = memo(function Seller({ shop, isChosen, onChoose }: SellerProps) {
   );
 });
 
-/** The shops that sell the chosen variant in the chosen city; the first of each answer is chosen. */
+/**
+ * The shops that sell the chosen variant in the chosen city. A new variant or city chooses the
+ * first shop of its answer; the page's reloads (each return to it, a pull) ask again for the
+ * same choice and keep the shop the customer tapped while the answer still lists it, so the
+ * shop bought from is always the one on screen.
+ */
 function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, isLoading, setIsLoading }: ProductShopsProps) {
   const [shops, setShops] = useState<Business[]>([]);
   const [isExpanded, setIsExpanded] = useState(false);
@@ -54,18 +59,28 @@ function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, 
   const idsText = ids.join(',');
   const cityId = cityParam(city).city_id;
   const hasSelection = selectionSize(selectedAttributes) > 0;
+  const choiceKey = `${String(data.id)}|${idsText}|${String(cityId)}`;
+  // The shop the customer tapped, with the product, variant and city it was tapped for.
+  const tapped = useRef<{ choiceKey: string; id: string } | undefined>(undefined);
 
   useEffect(() => {
     if (!hasSelection) return;
-    latestSellers<Business[] | undefined>(
+    const askedFor = choiceKey;
+    latestSellers<SellersAnswer | undefined>(
       (receive) =>
         loadSellers(data.id, { attribute_ids: ids, product_type: data.product_type, ...cityParam(city) }, receive, () =>
           receive(undefined),
         ),
       (answer) => {
         if (answer) {
-          setShops(answer);
-          setSelectedShop(answer[0]);
+          // An answer without a list draws no rows and leaves the chosen shop as it was.
+          const answered = answer.shops ?? [];
+          setShops(answered);
+          if (answer.shops) {
+            const kept = tapped.current?.choiceKey === askedFor ? answered.find((shop) => String(shop.id) === tapped.current?.id) : undefined;
+            if (!kept) tapped.current = undefined;
+            setSelectedShop(kept ?? answered[0]);
+          }
         }
         setIsLoading(false);
       },
@@ -73,6 +88,14 @@ function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, 
     // The request follows the product record, the chosen ids and the city.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, idsText, cityId, hasSelection]);
+
+  const _onChoose = useCallback(
+    (shop: Business) => {
+      tapped.current = { choiceKey, id: String(shop.id) };
+      setSelectedShop(shop);
+    },
+    [choiceKey, setSelectedShop],
+  );
 
   if (!hasSelection) return null;
   if (isLoading) {
@@ -97,7 +120,7 @@ function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, 
               key={`${String(shop.id)}:${index}`}
               shop={shop}
               isChosen={selectedShop !== undefined && String(selectedShop.id) === String(shop.id)}
-              onChoose={setSelectedShop}
+              onChoose={_onChoose}
             />
           ))}
         </View>

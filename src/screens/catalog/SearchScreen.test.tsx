@@ -180,15 +180,7 @@ describe('the sheets of the search', () => {
     expect(screen.queryByTestId('SortModal.newest.on')).toBeNull();
   });
 
-  it.each([
-    ['a failed read', (call: Call | undefined) => fail(call), '30,000'],
-    ['an answer without a range', (call: Call | undefined) => answer(call, 'nothing'), '30,000'],
-    [
-      'the server range',
-      (call: Call | undefined) => answer(call, { min_price: 500, max_price: 80000 }),
-      '80,000',
-    ],
-  ])('after %s offers the slider up to its bound, and Apply sends both ends', (_name, settle, upper) => {
+  it('offers the slider up to the server range, and Apply sends both ends', () => {
     open();
     type('phone');
     answer(searches()[0], [{ id: 3 }]);
@@ -197,17 +189,38 @@ describe('the sheets of the search', () => {
     expect(screen.queryByTestId('FilterModal.body')).toBeNull();
     expect(rangeReads()[0]?.[2]).toBeUndefined();
     expect(rangeReads()[0]?.[6]).toEqual({ cacheRead: true, cacheTTL: 3600 });
-    settle(rangeReads()[0]);
-    expect(screen.getByTestId('FilterModal.to').props.children).toContain(upper);
+    answer(rangeReads()[0], { min_price: 500, max_price: 80000 });
+    expect(screen.getByTestId('FilterModal.to').props.children).toContain('80,000');
     expect(screen.getByTestId('FilterModal.from').props.children).toMatch(/^0 /);
     fireEvent.press(screen.getByTestId('FilterModal.apply'));
-    expect(searches().at(-1)?.[2]).toMatchObject({ min_price: 0, max_price: Number(upper.replace(',', '')) });
+    expect(searches().at(-1)?.[2]).toMatchObject({ min_price: 0, max_price: 80000 });
     // Remove hands no filter back: neither end is sent.
     fireEvent.press(screen.getByTestId('Search.filter'));
     act(() => jest.runOnlyPendingTimers());
-    settle(rangeReads()[1]);
+    answer(rangeReads()[1], { min_price: 500, max_price: 80000 });
     fireEvent.press(screen.getByTestId('FilterModal.remove'));
     expect(searches().at(-1)?.[2]).not.toHaveProperty('min_price');
     expect(searches().at(-1)?.[2]).not.toHaveProperty('max_price');
+  });
+
+  it.each([
+    ['a failed read', (call: Call | undefined) => fail(call)],
+    ['an answer without a range', (call: Call | undefined) => answer(call, 'nothing')],
+    ['a range of nothing', (call: Call | undefined) => answer(call, { min_price: 0, max_price: 0 })],
+  ])('after %s offers to ask again and nothing to apply', (_name, settle) => {
+    open();
+    type('phone');
+    answer(searches()[0], [{ id: 3 }]);
+    fireEvent.press(screen.getByTestId('Search.filter'));
+    act(() => jest.runOnlyPendingTimers());
+    settle(rangeReads()[0]);
+    expect(screen.queryByTestId('FilterModal.apply')).toBeNull();
+    expect(screen.queryByTestId('FilterModal.body')).toBeNull();
+    const searchesBefore = searches().length;
+    fireEvent.press(screen.getByTestId('FilterModal.failed.retry'));
+    expect(rangeReads()).toHaveLength(2);
+    answer(rangeReads()[1], { min_price: 500, max_price: 80000 });
+    expect(screen.getByTestId('FilterModal.to').props.children).toContain('80,000');
+    expect(searches()).toHaveLength(searchesBefore);
   });
 });

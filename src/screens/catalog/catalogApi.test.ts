@@ -127,7 +127,7 @@ describe('requests', () => {
     expect(onFail).toHaveBeenCalledTimes(5);
   });
 
-  it('report an answer of the wrong form as a failure, and a good one as its record', () => {
+  it('hand on a sellers answer as its shops, or as none when it carries no list', () => {
     const onDone = jest.fn();
     const onFail = jest.fn();
     loadSellers(4, { attribute_ids: [11], product_type: 2 }, onDone, onFail);
@@ -138,8 +138,9 @@ describe('requests', () => {
       'GET PRODUCT SINGLE SHOP',
     ]);
     answer({ shops: [] });
-    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenLastCalledWith({ shops: undefined });
     answer([{ id: 3, name: 'A' }]);
-    expect(onDone).toHaveBeenCalledWith([{ id: 3, name: 'A' }]);
+    expect(onDone).toHaveBeenLastCalledWith({ shops: [{ id: 3, name: 'A' }] });
+    expect(onFail).not.toHaveBeenCalled();
   });
 });

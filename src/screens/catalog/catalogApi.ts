@@ -479,13 +479,16 @@ export function loadVariantPrice(
 
 export type SellersQuery = { attribute_ids: readonly RouteId[]; product_type?: number; city_id?: RouteId };
 
-export function loadSellers(productId: RouteId | undefined, query: SellersQuery, onDone: Done<Business[]>, onFail: Fail) {
+/** A sellers answer: its shops, or none when the answer carried no list. */
+export type SellersAnswer = { shops: Business[] | undefined };
+
+export function loadSellers(productId: RouteId | undefined, query: SellersQuery, onDone: Done<SellersAnswer>, onFail: Fail) {
   read(
     'GET',
     apiRoutes.PRODUCT_SINGLE_SHOPS(productId),
     query,
     'GET PRODUCT SINGLE SHOP',
-    readBusinessList,
+    (data): SellersAnswer => ({ shops: readBusinessList(data) }),
     onDone,
     onFail,
     { cacheRead: false },

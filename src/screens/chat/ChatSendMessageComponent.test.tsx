@@ -59,14 +59,20 @@ beforeEach(() => {
 });
 
 describe('the composer', () => {
-  it('is disabled with nothing pending, and once typed to stays enabled even when emptied again', async () => {
+  it.each([
+    ['nothing typed', undefined],
+    ['a text typed and erased', ''],
+    ['only blanks', ' \n\t '],
+  ])('sends nothing with %s', async (_case, typed) => {
     renderComposer();
+    if (typed !== undefined) {
+      fireEvent.changeText(screen.getByTestId('Chat.input'), 'a');
+      fireEvent.changeText(screen.getByTestId('Chat.input'), typed);
+    }
     expect(screen.getByTestId('Chat.send')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('Chat.input'), 'a');
-    fireEvent.changeText(screen.getByTestId('Chat.input'), '');
     fireEvent.press(screen.getByTestId('Chat.send'));
     await flush();
-    expect(sends()).toHaveLength(1);
+    expect(sends()).toHaveLength(0);
   });
 
   it('sends once however often it is pressed while the answer is slow, then hands the room on', async () => {

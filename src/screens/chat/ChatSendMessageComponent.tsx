@@ -118,10 +118,16 @@ export type ChatMessageInputComponentProps = {
   sendMessage: (text: string | undefined, file: DraftFile | null | undefined) => void;
 };
 
-/** The message field and its send button, which sits at the right-hand end in both directions. */
+/**
+ * The message field and its send button, which sits at the right-hand end in both directions.
+ * A text of blanks is no message: without a file there is then nothing to send.
+ */
 export function ChatMessageInputComponent({ message, setMessage, btnLoading, sendMessage }: ChatMessageInputComponentProps) {
-  const isDisabled = message === undefined || btnLoading;
-  const _onSend = () => sendMessage(message?.text ? message.text : undefined, message?.file ?? undefined);
+  const text = message?.text !== undefined && message.text.trim() !== '' ? message.text : undefined;
+  const isDisabled = (text === undefined && !message?.file) || btnLoading;
+  const _onSend = () => {
+    if (!isDisabled) sendMessage(text, message?.file ?? undefined);
+  };
   return (
     <View style={[direction.isRTL() ? styles.rowSpace : styles.rowSpaceReverse, own.input]}>
       <SendButton onPress={_onSend} isDisabled={isDisabled} isBusy={btnLoading} iconSize={scale(30)} testID="Chat.send" />

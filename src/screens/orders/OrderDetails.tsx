@@ -10,6 +10,7 @@ import {
   Divider,
   FixedSizeText,
   KitIcon,
+  LoadFailed,
   Loading,
   NestedText,
   NestedTextFifth,
@@ -32,6 +33,10 @@ type OrderDetailsProps = NativeStackScreenProps<ProfileStackParamList, 'OrderDet
 const NOTE_LABEL_FALLBACK = 'توضیحات سفارش';
 const EMPTY_ORDER: Order = readOrder({}) as Order;
 
+/** A record that carries an order's own data, not only the id to read it by. */
+const isWholeOrder = (record: unknown): boolean =>
+  typeof record === 'object' && record !== null && Object.keys(record).some((field) => field !== 'id');
+
 /** One order: code, date, status, note, delivery, lines and how it was paid. */
 export default function OrderDetails({ route }: OrderDetailsProps) {
   const handed = route.params?.routeData;
@@ -39,6 +44,9 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
   const [order, setOrder] = useState<Order>(() => readOrder(handed) ?? EMPTY_ORDER);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // A whole record from the order list can stand in until the server answers; an id alone (from
+  // checkout or a notification) has no amounts to show, and is never drawn as an order of zeros.
+  const [hasOrder, setHasOrder] = useState(() => isWholeOrder(handed));
 
   const _load = useCallback(() => {
     if (orderId === undefined) {
@@ -55,6 +63,7 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
         if (fresh) {
           LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
           setOrder(fresh);
+          setHasOrder(true);
         }
         settle();
       },
@@ -92,6 +101,17 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
     return (
       <View style={own.screen} testID="OrderDetails">
         <Loading />
+      </View>
+    );
+  }
+  if (!hasOrder) {
+    const _onRetry = () => {
+      setIsFirstLoad(true);
+      _load();
+    };
+    return (
+      <View style={[own.screen, own.centred]} testID="OrderDetails">
+        <LoadFailed onRetry={_onRetry} testID="OrderDetails.failed" />
       </View>
     );
   }
@@ -206,6 +226,7 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
 
 const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
+  centred: { justifyContent: 'center' },
   content: { flexGrow: 1, paddingVertical: 10 },
   row: { width: res.width(92), alignSelf: 'center', paddingVertical: 6 },
   line: { gap: 10 },

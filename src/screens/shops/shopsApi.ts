@@ -32,7 +32,7 @@ type Fail = () => void;
 export type PriceFilter = { min_price: number; max_price: number };
 export type SortOption = { id: number; key: string; title: string };
 
-/** The slider's upper bound until the server names the highest price (and when it cannot). */
+/** The slider's upper bound before the server has named the highest price. */
 export const DEFAULT_MAX_PRICE = 30000;
 export const PRICE_STEP = 100;
 
@@ -59,12 +59,12 @@ export function priceFields(filter: PriceFilter | null | undefined): { min_price
   return fields;
 }
 
-/** The highest price the server knows of, for the slider's bound; the default when it cannot say. */
-export function loadPriceRange(onDone: Done<number>) {
-  getPriceRange(
-    (range) => onDone(range.max_price > 0 ? range.max_price : DEFAULT_MAX_PRICE),
-    () => onDone(DEFAULT_MAX_PRICE),
-  );
+/**
+ * The highest price the filter sheet's slider offers. A range that failed, or that names no
+ * highest price, is no range: a made-up bound would silently hide every dearer product.
+ */
+export function loadPriceRange(onDone: Done<number>, onFail: Fail) {
+  getPriceRange((range) => (range.max_price > 0 ? onDone(range.max_price) : onFail()), onFail);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -259,13 +259,32 @@ export function withRecentSearch(history: readonly RecentSearch[], text: string,
 // All products of a rail
 
 /**
- * The rail's whole list: the rail's route and query exactly as the rail sent them, so an answer
- * the rail fetched a moment ago serves this read from the response cache.
+ * The rail's whole list, page by page as the server pages it. Page 1 goes out with the rail's
+ * route and query exactly as the rail sent them, so an answer the rail fetched a moment ago
+ * serves it from the response cache; later pages add `page`. The rail's own choice of rows
+ * (`filterData`) applies to every page.
  */
-export function loadRailProducts(url: string | undefined, body: Record<string, unknown> | undefined, onDone: Done<Product[]>, onFail: Fail) {
-  const query = body ?? productListQuery(undefined);
-  read('GET', url ?? apiRoutes.PRODUCTS, query, 'GET PRODUCTS', readProductList, onDone, onFail, { cacheRead: true, cacheTTL: FIVE_MINUTE });
-}
+export const railProductsPageFetcher =
+  (
+    url: string | undefined,
+    body: Record<string, unknown> | undefined,
+    filterData: ((rows: Product[]) => Product[]) | undefined,
+  ): FetchPage =>
+  (page, onAnswer, onFailure) => {
+    const query = body ?? productListQuery(undefined);
+    pagedRead(
+      url ?? apiRoutes.PRODUCTS,
+      page > 1 ? { ...query, page } : query,
+      'GET PRODUCTS',
+      (data) => {
+        const rows = readProductList(data);
+        return rows && filterData ? filterData(rows) : rows;
+      },
+      { cacheRead: true, cacheTTL: FIVE_MINUTE },
+      onAnswer,
+      onFailure,
+    );
+  };
 
 // ---------------------------------------------------------------------------------------------
 // A phone model's accessories

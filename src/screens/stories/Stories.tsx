@@ -189,8 +189,10 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
     if (!item.seen) markStorySeen(item.id);
   };
 
+  // A reply of blanks is no reply: the button keeps showing the view count and sends nothing.
+  const hasReply = text.trim() !== '';
   const _onSend = () => {
-    if (text === '' || isSending) return;
+    if (!hasReply || isSending) return;
     setIsSending(true);
     inputRef.current?.blur();
     Keyboard.dismiss();
@@ -246,14 +248,14 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings.STORIES_QUESTION_PLACEHOLDER}
-          disabled={text === '' || isSending}
+          disabled={!hasReply || isSending}
           onPress={_onSend}
           style={own.send}
           testID="Stories.send"
         >
           {isSending ? (
             <ActivityIndicator color={palette.body} />
-          ) : text !== '' ? (
+          ) : hasReply ? (
             <KitIcon name="send" size={20} color={palette.body} />
           ) : (
             <View style={own.views}>

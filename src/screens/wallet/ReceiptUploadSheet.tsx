@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -9,7 +9,7 @@ import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 export type ReceiptUploadSheetProps = {
-  /** Closes the sheet; called by the backdrop and after the credit request's answer. */
+  /** Closes the sheet; called by the backdrop and once the credit request went through. */
   onClose: () => void;
 };
 
@@ -23,6 +23,8 @@ export function ReceiptUploadSheet({ onClose }: ReceiptUploadSheetProps) {
   const [receipt, setReceipt] = useState<unknown>(null);
   const [isUploading, setIsUploading] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
+  // One credit request per press, whatever comes before the busy button is drawn.
+  const isFiling = useRef(false);
   const [uploads] = useState(() => createReceiptUploads((value: Receipt) => setReceipt(value), setIsUploading));
 
   useEffect(() => () => uploads.stop(), [uploads]);
@@ -38,10 +40,14 @@ export function ReceiptUploadSheet({ onClose }: ReceiptUploadSheetProps) {
   const isBusy = isUploading || isSubmitting;
 
   const _onSubmit = () => {
-    if (!imageName || isBusy) return;
+    if (!imageName || isBusy || isFiling.current) return;
+    isFiling.current = true;
     setIsSubmitting(true);
-    // A refusal closes the sheet as well; the error toast says why.
-    sendCreditRequest(imageName, _close);
+    // A refusal keeps the sheet and its receipt, so the customer can send again; the error toast says why.
+    sendCreditRequest(imageName, _close, () => {
+      isFiling.current = false;
+      if (!uploads.isStopped()) setIsSubmitting(false);
+    });
   };
 
   return (

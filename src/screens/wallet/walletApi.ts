@@ -188,7 +188,7 @@ export function createReceiptUploads(
   };
 }
 
-/** Files the credit request for an uploaded receipt; the sheet closes whatever the answer. */
-export function sendCreditRequest(imageName: string, onDone: () => void): void {
-  ApiCall('POST', apiRoutes.WALLET_UPLOAD, { image_location: imageName }, 'UPLOAD RECEIPT', onDone, onDone);
+/** Files the credit request for an uploaded receipt. */
+export function sendCreditRequest(imageName: string, onDone: () => void, onFailure: () => void): void {
+  ApiCall('POST', apiRoutes.WALLET_UPLOAD, { image_location: imageName }, 'UPLOAD RECEIPT', onDone, onFailure);
 }
