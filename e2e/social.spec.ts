@@ -233,7 +233,9 @@ test('a failed review keeps the form as typed, and a malformed page of shop revi
   const shop = await record(request, `/businesses/${SHOP}`);
   await go(page, 'ShopComments', { routeData: shop });
   const screen = page.getByTestId('ShopComments').last();
-  await expect(screen.locator('[data-testid^="Comment."]')).toHaveCount(10);
+  const rows = screen.locator('[data-testid^="Comment."]');
+  // A short first page may already have brought the next one: what counts is that it is drawn.
+  await expect(rows.nth(9)).toBeAttached();
 
   await screen.getByTestId('RatesCard.new').click();
   const form = page.getByTestId('RateModal');
@@ -251,11 +253,12 @@ test('a failed review keeps the form as typed, and a malformed page of shop revi
   await expect(form).toBeHidden();
 
   // A page that is no list: the rows shown stay.
+  const shown = await rows.count();
   await forceAnswer(request, { method: 'GET', path: '/comments', body: { status: 'success', data: 'oops' } });
   await go(page, 'ProductSingle', { routeData: { id: PHONE, product_type: 2 } });
   await expect(page.getByTestId('ProductSingle').last()).toBeVisible();
   const reload = page.waitForResponse((answer) => answer.url().includes('/comments?'));
   await back(page);
   await reload;
-  await expect(screen.locator('[data-testid^="Comment."]')).toHaveCount(10);
+  await expect(rows).toHaveCount(shown);
 });
