@@ -9,8 +9,13 @@ const config = getDefaultConfig(__dirname);
 // On the web every module that asks for react-native-web's StyleSheet (react-native-web's own
 // components, the app, libraries) gets the wrapper that mirrors physical left/right styles in a
 // right-to-left document, as React Native does on a phone. Only the wrapper reaches the original.
+// Its horizontal ScrollView is swapped the same way for one that counts positions from the
+// reading start, so that its lists page and scroll as on a phone (scrollView.web.tsx).
+const directionRoot = path.join(__dirname, 'src', 'platform', 'direction');
 const webStyleSheet = require.resolve('react-native-web/dist/exports/StyleSheet/index.js');
-const mirroringStyleSheet = path.join(__dirname, 'src', 'platform', 'direction', 'styleSheet.web.ts');
+const mirroringStyleSheet = path.join(directionRoot, 'styleSheet.web.ts');
+const webScrollView = require.resolve('react-native-web/dist/exports/ScrollView/index.js');
+const readingScrollView = path.join(directionRoot, 'scrollView.web.tsx');
 
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_BUILD=1) swap a web service of the
 // platform layer for its stand-in under src/testing/platform/<service>.web.ts where one exists, so
@@ -30,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   if (resolved.filePath === webStyleSheet && context.originModulePath !== mirroringStyleSheet) {
     return { type: 'sourceFile', filePath: mirroringStyleSheet };
+  }
+  if (resolved.filePath === webScrollView && context.originModulePath !== readingScrollView) {
+    return { type: 'sourceFile', filePath: readingScrollView };
   }
   // The stand-ins themselves build on the real web service.
   if (!isTestBuild || context.originModulePath.startsWith(testingRoot)) return resolved;

@@ -11,6 +11,7 @@ const registry: Record<string, Loader> = {
   media: () => import('./MediaTestPage'),
   fault: () => import('./FaultTestPage'),
   direction: () => import('./DirectionTestPage'),
+  scroll: () => import('./ScrollTestPage'),
 };
 
 /** The test page the address asks for, if any. */

@@ -1,3 +1,4 @@
+import { childReadingStart, fromLeftEdge, scrollRange, signOf } from './horizontal';
 import type { DirectionService, LayoutDirection } from './types';
 
 // react-native-web never reports right to left through I18nManager, so the page's own `dir`
@@ -17,9 +18,13 @@ const current: LayoutDirection = readSaved();
 if (typeof document !== 'undefined') {
   document.documentElement.dir = current;
 }
+const isRTL = () => current === 'rtl';
 
+// Every horizontal scroll view of the web build counts its position from the reading start, in
+// its events and in `scrollTo` (scrollView.web.tsx), so that react-native-web's lists page,
+// window and scroll to an index as a phone's do. Only the left-edge count needs turning here.
 export const direction: DirectionService = {
-  isRTL: () => current === 'rtl',
+  isRTL,
   forceDirection: (next) => {
     try {
       globalThis.localStorage?.setItem(KEY, next);
@@ -28,4 +33,9 @@ export const direction: DirectionService = {
     }
   },
   allowRTL: () => undefined,
+  readingOffset: (scroll) => scroll.contentOffset.x,
+  leftOffset: (scroll) => fromLeftEdge(scroll.contentOffset.x, scrollRange(scroll), isRTL()),
+  scrollX: (offset) => offset,
+  readingStart: (layout, rowWidth) => childReadingStart(layout, rowWidth, isRTL()),
+  readingSign: () => signOf(isRTL()),
 };
