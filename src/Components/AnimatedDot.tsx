@@ -1,13 +1,12 @@
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import { Animated } from 'react-native';
 
-import { dotValue } from './dotLook';
 import { palette, res } from '../foundation/theme';
 
 export type AnimatedDotProps = {
   /** The page that this dot stands for, from 0. */
   index: number;
-  /** The carousel's position in pages, written on every frame of a swipe. */
-  slideIndex: SharedValue<number>;
+  /** The carousel's position in pages, kept up to date by the carousel on every frame. */
+  slideIndex: Animated.Value | Animated.AnimatedInterpolation<number>;
   minWidth?: number;
   maxWidth?: number;
   marginHorizontal?: number;
@@ -15,7 +14,10 @@ export type AnimatedDotProps = {
   [ignored: string]: unknown;
 };
 
-/** One page dot of a carousel: it grows and brightens as its page comes into view. */
+/**
+ * One page dot of a carousel: it grows and brightens as its page comes into view. Its look
+ * follows the position frame by frame without the dot being drawn again.
+ */
 export function AnimatedDot({
   index,
   slideIndex,
@@ -24,11 +26,14 @@ export function AnimatedDot({
   marginHorizontal = res.width(1),
   dotColor = palette.body,
 }: AnimatedDotProps) {
-  const look = useAnimatedStyle(() => {
-    const size = dotValue(slideIndex.value, index, minWidth, maxWidth);
-    return { opacity: dotValue(slideIndex.value, index, 0.3, 1), width: size, height: size };
-  });
-  return <Animated.View style={[{ borderRadius: 100, marginHorizontal, backgroundColor: dotColor }, look]} />;
+  const inputRange = [index - 1, index, index + 1];
+  const size = slideIndex.interpolate({ inputRange, outputRange: [minWidth, maxWidth, minWidth], extrapolate: 'clamp' });
+  const opacity = slideIndex.interpolate({ inputRange, outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
+  return (
+    <Animated.View
+      style={{ borderRadius: 100, marginHorizontal, backgroundColor: dotColor, opacity, width: size, height: size }}
+    />
+  );
 }
 
 export default AnimatedDot;

@@ -93,9 +93,12 @@ export type { ShadowScrollTabsProps, TabProps, TabRecord } from './ShadowScrollT
 export { ZoomableImage } from './ZoomableImage';
 export type { ZoomableImageProps } from './ZoomableImage';
 export { createZoomList, createZoomListComponent } from './zoomList';
-// Parts that need the animation or gesture libraries: deferred until first drawn.
-export { AnimatedDot, CustomScrollView, Zoom, ZoomableModal, ZoomImage } from './lazy';
+export { AnimatedDot } from './AnimatedDot';
 export type { AnimatedDotProps } from './AnimatedDot';
+export { Carousel } from './Carousel';
+export type { CarouselProps, CarouselSlide, ParallaxConfig, SlideOffset } from './Carousel';
+// Parts that need the animation or gesture libraries: deferred until first drawn.
+export { CustomScrollView, Zoom, ZoomableModal, ZoomImage } from './lazy';
 export type { CustomScrollViewProps } from './CustomScrollView';
 export type { ZoomableModalProps, ZoomProps } from './Zoom';
 export type { ZoomImageParams, ZoomImageProps } from './ZoomImage';

@@ -1,6 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import type { AnimatedDotProps } from './AnimatedDot';
 import type { CustomScrollViewProps } from './CustomScrollView';
 import { loadHeavyParts } from './loaders';
 import type { ZoomableModalProps, ZoomProps } from './Zoom';
@@ -26,10 +25,6 @@ export function deferred<P extends object>(load: () => Promise<{ default: Compon
 export const CustomScrollView = deferred<CustomScrollViewProps>(
   () => loadHeavyParts().then((m) => ({ default: m.CustomScrollView })),
   'CustomScrollView',
-);
-export const AnimatedDot = deferred<AnimatedDotProps>(
-  () => loadHeavyParts().then((m) => ({ default: m.AnimatedDot })),
-  'AnimatedDot',
 );
 export const Zoom = deferred<ZoomProps>(() => loadHeavyParts().then((m) => ({ default: m.Zoom })), 'Zoom');
 export const ZoomableModal = deferred<ZoomableModalProps>(

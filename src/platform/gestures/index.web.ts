@@ -3,6 +3,9 @@
 // module the library's own web entry uses, so gesture views drawn later share its context.
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
-import type { GestureRootComponent } from './types';
+import type { GestureRootComponent, SwipeAreaStyle } from './types';
 
 export const GestureRoot: GestureRootComponent = GestureHandlerRootView;
+
+// The browser would otherwise take a sideways touch as a scroll of the page and cancel it.
+export const swipeAreaStyle: SwipeAreaStyle = { touchAction: 'pan-y' } as SwipeAreaStyle;

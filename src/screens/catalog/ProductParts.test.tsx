@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { ProductAddToCart, type ProductAddToCartProps } from './ProductAddToCart';
 import { ProductPrice } from './ProductPrice';
@@ -191,14 +192,14 @@ describe('ProductShops', () => {
 });
 
 describe('ProductSlideComponent and ProductTabs', () => {
-  const progress = { value: 0 } as never;
+  const inView = new Animated.Value(0);
 
   it.each([
     [{ image_location: '/a.svg', link: 'https://example.com/x' }, 'https://example.com/x'],
     [{ image_location: '/a.svg', link: 'https://example.com/x', property: 'color' }, undefined],
     [{ image_location: '/a.svg', link: 'javascript:alert(1)' }, undefined],
   ])('a tap on %p opens %p', (item, opened) => {
-    render(<ProductSlideComponent item={item} index={0} slideIndex={progress} />);
+    render(<ProductSlideComponent item={item} index={0} offset={inView} />);
     fireEvent.press(screen.getByTestId('ProductSlide.0'));
     if (opened) expect(openExternalUrl).toHaveBeenCalledWith(opened);
     else expect(openExternalUrl).not.toHaveBeenCalled();

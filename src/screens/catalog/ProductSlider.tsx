@@ -1,22 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
-import Animated, { Extrapolation, interpolate, type SharedValue, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { memo, useCallback, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import type { Product, ProductImage } from './catalogApi';
 import { FavoriteButton } from './FavoriteButton';
-import { webLink, zoomStartIndex } from './productSteps';
-import { AnimatedDot, KitIcon } from '../../Components';
+import { webLink } from './productSteps';
+import { AnimatedDot, Carousel, KitIcon, type CarouselSlide, type SlideOffset } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
@@ -25,30 +16,33 @@ import { openExternalUrl } from '../../platform/links';
 
 const SIDE = res.width(100);
 const AUTOPLAY_MS = 5000;
+const SCROLL_MS = 1000;
 const REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 const ZOOM_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
+// The neighbours stand a whole picture away, a little smaller, so only the picture in view shows.
+const PARALLAX = { parallaxScrollingScale: 1, parallaxScrollingOffset: 0, parallaxAdjacentItemScale: 0.85 };
 
 export type ProductSlideComponentProps = {
   item: ProductImage;
   index: number;
   /** How many pictures the slider holds: each picture is named by its place among them. */
   count?: number;
-  /** The slider's live position, in pictures. */
-  slideIndex: SharedValue<number>;
+  /** Where the picture stands from the one in view, in pictures. */
+  offset: SlideOffset;
+  /** A second drawing of a picture, beside the one in view: it takes no test handle. */
+  isTwin?: boolean;
 };
 
 /** One picture of the slider: dimmed a little as it moves out of view; a bare link slide opens its page. */
-export const ProductSlideComponent = memo(function ProductSlideComponent({ item, index, count, slideIndex }: ProductSlideComponentProps) {
-  const look = useAnimatedStyle(() => ({
-    opacity: interpolate(slideIndex.value, [index - 1, index, index + 1], [0.85, 1, 0.85], Extrapolation.CLAMP),
-  }));
+export const ProductSlideComponent = memo(function ProductSlideComponent({ item, index, count, offset, isTwin = false }: ProductSlideComponentProps) {
+  const opacity = offset.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.85, 1, 0.85], extrapolate: 'clamp' });
   const link = item.property ? undefined : webLink(item.link);
   const _onPress = () => {
     if (link) void openExternalUrl(link);
   };
   return (
-    <Pressable style={own.slide} onPress={_onPress} disabled={!link} testID={`ProductSlide.${index}`}>
-      <Animated.View style={[own.pictureBox, look]}>
+    <Pressable style={own.slide} onPress={_onPress} disabled={!link} testID={isTwin ? undefined : `ProductSlide.${index}`}>
+      <Animated.View style={[own.pictureBox, { opacity }]}>
         <Image
           source={IMAGE_URL(item.image_location)}
           style={own.picture}
@@ -61,8 +55,8 @@ export const ProductSlideComponent = memo(function ProductSlideComponent({ item,
   );
 });
 
-const slideLayout = (_rows: ArrayLike<ProductImage> | null | undefined, index: number) => ({ length: SIDE, offset: SIDE * index, index });
 const slideKey = (item: ProductImage, index: number) => `${index}:${item.image_location ?? ''}`;
+
 
 export type ProductSliderProps = {
   product: Product;
@@ -77,37 +71,16 @@ function Slider({ product, data, callback }: ProductSliderProps) {
   const pictures = data ?? [];
   const count = pictures.length;
   const hasMany = count > 1;
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const [indexInView, setIndexInView] = useState(0);
   const shownIndex = Math.min(indexInView, Math.max(count - 1, 0));
-  const listRef = useRef<FlatList<ProductImage>>(null);
-  const indexRef = useRef(0);
-
-  // Turns the pictures backwards every five seconds, round from the first to the last.
-  useEffect(() => {
-    if (!hasMany) return undefined;
-    const timer = setInterval(() => {
-      const next = (indexRef.current - 1 + count) % count;
-      listRef.current?.scrollToOffset({ offset: next * SIDE, animated: true });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [hasMany, count]);
+  const _onSnap = useCallback((index: number) => setIndexInView(index), []);
+  const renderSlide = ({ item, index, offset, isTwin }: CarouselSlide<ProductImage>) => (
+    <ProductSlideComponent item={item} index={index} count={count} offset={offset} isTwin={isTwin} />
+  );
 
   if (count === 0) return null;
 
-  const renderSlide: ListRenderItem<ProductImage> = ({ item, index }) => (
-    <ProductSlideComponent item={item} index={index} count={count} slideIndex={progress} />
-  );
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Right-to-left web pages count scroll offsets below zero.
-    const position = Math.abs(event.nativeEvent.contentOffset.x) / SIDE;
-    progress.value = position;
-    const settled = Math.round(position);
-    if (Math.abs(position - settled) < 0.02 && settled !== indexRef.current) {
-      indexRef.current = settled;
-      setIndexInView(settled);
-    }
-  };
   const hasId = isRouteId(product.id);
   const _onCompare = () => {
     if (hasId) navigate(navigation, 'CompareProducts', { routeData: product });
@@ -117,29 +90,29 @@ function Slider({ product, data, callback }: ProductSliderProps) {
   };
   const _onZoom = () => {
     navigate(navigation, 'ProductZoomSlider', {
-      routeData: { currentIndex: zoomStartIndex(count, shownIndex), data: product.images ?? pictures },
+      // The zoom opens on the very picture in view.
+      routeData: { currentIndex: shownIndex, data: pictures },
     });
   };
 
   return (
     <View style={own.box} testID="ProductSlider">
-      <FlatList
-        ref={listRef}
+      <Carousel
         data={pictures}
+        width={SIDE}
+        height={SIDE}
         renderItem={renderSlide}
         keyExtractor={slideKey}
-        getItemLayout={slideLayout}
-        horizontal
-        pagingEnabled
-        scrollEnabled={hasMany}
-        showsHorizontalScrollIndicator={false}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={1}
+        loop={hasMany}
+        enabled={hasMany}
+        autoPlay={hasMany}
+        autoPlayInterval={AUTOPLAY_MS}
+        autoPlayReverse
+        scrollAnimationDuration={SCROLL_MS}
+        modeConfig={PARALLAX}
         windowSize={3}
-        maxToRenderPerBatch={2}
-        // Its pictures are no controls: the list itself takes the keyboard, to scroll through them.
-        focusable
+        progress={progress}
+        onSnapToItem={_onSnap}
         testID="ProductSlider.list"
       />
       <View style={own.topButtons}>

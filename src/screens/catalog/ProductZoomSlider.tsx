@@ -19,6 +19,7 @@ import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import type { HomeStackParamList } from '../../navigation/types';
+import { direction } from '../../platform/direction';
 
 type Entry = { key: string; location: string | undefined };
 type ZoomVariant = 'product' | 'accessory';
@@ -58,20 +59,26 @@ type ZoomSheetProps = {
   onClose: () => void;
 };
 
+/** Where entry `index` of `count` stands in the list, which runs from the reading end. */
+const pageOf = (index: number, count: number) => count - 1 - index;
+
 /** A bottom sheet of pictures, one pinch-zoomable page each, over the screen it was opened from. */
 function ZoomSheet({ variant, routeData, onClose }: ZoomSheetProps) {
   const isFocused = useIsScreenFocused();
   const isRTL = useSelectorTyped((state) => state.persistedParams.language?.dir === 'rtl');
   const [entries] = useState(() => zoomEntries(variant, routeData?.data));
+  // Entry 0 stands at the reading end, as in a list drawn inverted.
+  const [pages] = useState(() => entries.slice().reverse());
   const [currentIndex, setCurrentIndex] = useState(() => startIndex(routeData?.currentIndex, entries.length));
   const listRef = useRef<FlatList<Entry>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isAccessory = variant === 'accessory';
+  const count = entries.length;
 
   const scrollToCurrent = (index: number) => {
     try {
-      listRef.current?.scrollToIndex({ index, animated: true });
+      listRef.current?.scrollToIndex({ index: pageOf(index, count), animated: true });
     } catch {
       retry.current = setTimeout(() => scrollToCurrent(index), RETRY_MS);
     }
@@ -85,14 +92,14 @@ function ZoomSheet({ variant, routeData, onClose }: ZoomSheetProps) {
   useEffect(() => () => clearTimeout(rest.current), []);
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
+    const offset = direction.leftOffset(event.nativeEvent);
     const listWidth = event.nativeEvent.layoutMeasurement.width || WIDTH;
     clearTimeout(rest.current);
     // A scroll that has stopped for a moment has come to rest, whatever fired last.
-    rest.current = setTimeout(() => setCurrentIndex(indexAtRest(offset, listWidth, entries.length, isRTL)), REST_MS);
+    rest.current = setTimeout(() => setCurrentIndex(indexAtRest(offset, listWidth, count, isRTL)), REST_MS);
   };
-  const _onScrollToIndexFailed = (info: { index: number }) => {
-    retry.current = setTimeout(() => scrollToCurrent(info.index), RETRY_MS);
+  const _onScrollToIndexFailed = () => {
+    retry.current = setTimeout(() => scrollToCurrent(currentIndex), RETRY_MS);
   };
 
   const renderPage: ListRenderItem<Entry> = ({ item }) => (
@@ -121,14 +128,13 @@ function ZoomSheet({ variant, routeData, onClose }: ZoomSheetProps) {
         <View style={[own.listArea, isAccessory && own.accessoryArea]}>
           <ZoomList
             ref={listRef}
-            data={entries}
+            data={pages}
             renderItem={renderPage}
             keyExtractor={(entry: Entry) => entry.key}
             horizontal
-            inverted
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            initialScrollIndex={currentIndex}
+            initialScrollIndex={pageOf(currentIndex, count)}
             getItemLayout={(_rows: ArrayLike<Entry> | null | undefined, index: number) => ({ length: WIDTH, offset: WIDTH * index, index })}
             onScroll={_onScroll}
             scrollEventThrottle={32}

@@ -8,7 +8,6 @@ import {
   missingChoice,
   stockedCombinations,
   webLink,
-  zoomStartIndex,
 } from './productSteps';
 import { strings } from '../../foundation/strings';
 
@@ -94,15 +93,6 @@ describe('the add-to-cart bar', () => {
 });
 
 describe('the pictures', () => {
-  it.each([
-    [1, 0, 0],
-    [3, 1, 1],
-    [3, 0, 2],
-    [3, 2, 0],
-  ])('%p pictures with %p in view open the zoom at %p', (count, inView, start) => {
-    expect(zoomStartIndex(count, inView)).toBe(start);
-  });
-
   it.each([
     [750, 375, 3, true, 2],
     [750, 375, 3, false, 0],

@@ -110,13 +110,10 @@ export function buyButton(
   return { title: strings.PRODUCT_SINGLE_OUT_OF_STOCK ?? '', isEnabled: false };
 }
 
-/** The zoom screen counts its start from the far end of the pictures, in either direction. */
-export const zoomStartIndex = (pictureCount: number, indexInView: number): number =>
-  Math.max(0, pictureCount - 1 - indexInView);
-
 /**
- * The zoom list's index once a fling comes to rest: the page itself in right-to-left layout,
- * counted from the far end in left-to-right layout.
+ * The zoom list's index once a fling comes to rest, from its offset counted from the left edge:
+ * the page itself in right-to-left layout, counted from the far end in left-to-right layout. The
+ * list runs from the reading end (entry 0 stands there), so the page at rest is that entry's.
  */
 export function indexAtRest(offset: number, listWidth: number, entryCount: number, isRTL: boolean): number {
   const width = Math.floor(listWidth);

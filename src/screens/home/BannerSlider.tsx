@@ -1,28 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { loadBanners, type Banner, type BannerPosition } from './homeApi';
 import { openBannerTarget } from './openTarget';
-import { UseScreenFocused } from '../../Components';
+import { AnimatedDot, Carousel, UseScreenFocused, type CarouselSlide, type SlideOffset } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 const AUTOPLAY_MS = 5000;
+const SCROLL_MS = 1000;
 const SLIDE_WIDTH = res.width(100);
 const PICTURE_WIDTH = res.width(92);
 const NOT_LOADED = Symbol('not loaded');
+// The neighbours stand 45 units closer than a whole slide, smaller, so that their edges show.
+const PARALLAX = { parallaxScrollingScale: 1, parallaxScrollingOffset: moderateScale(45), parallaxAdjacentItemScale: 0.85 };
 
 export type BannerSkeletonProps = { aspect: number; width: number };
 
@@ -35,6 +29,48 @@ export function BannerSkeleton({ aspect, width }: BannerSkeletonProps) {
   );
 }
 
+export type AnimatedBannerImageProps = {
+  item: Banner;
+  index: number;
+  /** Where the slide stands from the one in view, in slides. */
+  offset: SlideOffset;
+  imageWidth: number;
+  height: number;
+  bannerPosition: BannerPosition;
+  /** How many banners the carousel holds: each is named by its place among them. */
+  count: number;
+  /** A second drawing of a banner, beside the one in view: it takes no test handle. */
+  isTwin?: boolean;
+};
+
+/** One banner of a carousel: full in view, a little faded beside it; a tap follows its target. */
+export function AnimatedBannerImage({
+  item,
+  index,
+  offset,
+  imageWidth,
+  height,
+  bannerPosition,
+  count,
+  isTwin = false,
+}: AnimatedBannerImageProps) {
+  const navigation = useNavigation();
+  const opacity = offset.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.85, 1, 0.85], extrapolate: 'clamp' });
+  return (
+    <Animated.View style={[own.slide, { opacity }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={bannerName(index, count)}
+        onPress={() => openBannerTarget(navigation, item)}
+        style={[own.frame, { width: imageWidth, height }]}
+        testID={isTwin ? undefined : `Banner.${bannerPosition}.${index}`}
+      >
+        <Image aria-hidden source={IMAGE_URL(item.image_location)} resizeMode="cover" style={own.picture} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 export type BannerSliderProps = { bannerPosition?: BannerPosition; aspect: number; refresh?: unknown };
 
 const bannerKey = (banner: Banner, index: number) => `${index}:${banner.image_location}`;
@@ -43,14 +79,13 @@ const bannerName = (index: number, count: number) => strings.formatString(string
 
 /**
  * A carousel of one place's banners, turning by itself every five seconds towards the previous
- * banner. It scrolls natively, so no animation library is loaded for it.
+ * banner, round from the first to the last. It moves by transforms of React Native's own
+ * animation, so no animation library is loaded for it.
  */
 function BannerSliderView({ bannerPosition = 'up', aspect, refresh }: BannerSliderProps) {
-  const navigation = useNavigation();
   // Each load belongs to one value of `refresh`: until its answer (or failure) the load runs.
   const [held, setHeld] = useState<{ banners: Banner[]; loadedFor: unknown }>({ banners: [], loadedFor: NOT_LOADED });
-  const [current, setCurrent] = useState(0);
-  const listRef = useRef<FlatList<Banner>>(null);
+  const [progress] = useState(() => new Animated.Value(0));
   const height = PICTURE_WIDTH / aspect;
   const banners = held.banners;
   const isLoading = held.loadedFor !== refresh;
@@ -72,61 +107,45 @@ function BannerSliderView({ bannerPosition = 'up', aspect, refresh }: BannerSlid
   }, [bannerPosition, refresh]);
 
   const count = banners.length;
-  useEffect(() => {
-    if (count < 2) return undefined;
-    const timer = setInterval(() => {
-      setCurrent((index) => {
-        const previous = index <= 0 ? count - 1 : index - 1;
-        listRef.current?.scrollToOffset({ offset: previous * SLIDE_WIDTH, animated: true });
-        return previous;
-      });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count]);
-
-  const _onSnap = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setCurrent(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
-  }, []);
-
-  const renderSlide: ListRenderItem<Banner> = ({ item, index }) => (
-    <View style={own.slide}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={bannerName(index, banners.length)}
-        onPress={() => openBannerTarget(navigation, item)}
-        style={[own.frame, { height }]}
-        testID={`Banner.${bannerPosition}.${index}`}
-      >
-        <Image aria-hidden source={IMAGE_URL(item.image_location)} resizeMode="cover" style={own.picture} />
-      </Pressable>
-    </View>
+  const hasMany = count > 1;
+  const renderSlide = ({ item, index, offset, isTwin }: CarouselSlide<Banner>) => (
+    <AnimatedBannerImage
+      item={item}
+      index={index}
+      offset={offset}
+      imageWidth={PICTURE_WIDTH}
+      height={height}
+      bannerPosition={bannerPosition}
+      count={count}
+      isTwin={isTwin}
+    />
   );
 
   if (count === 0) return isLoading ? <BannerSkeleton aspect={aspect} width={PICTURE_WIDTH} /> : null;
   return (
     <View style={own.box} testID={`BannerSlider.${bannerPosition}`}>
-      <FlatList
-        ref={listRef}
+      <Carousel
         data={banners}
-        keyExtractor={bannerKey}
+        width={SLIDE_WIDTH}
+        height={height}
         renderItem={renderSlide}
-        horizontal
-        pagingEnabled
-        scrollEnabled={count > 1}
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={_onSnap}
-        getItemLayout={(_data, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
-        initialNumToRender={3}
+        keyExtractor={bannerKey}
+        loop={hasMany}
+        enabled={hasMany}
+        autoPlay={hasMany}
+        autoPlayInterval={AUTOPLAY_MS}
+        autoPlayReverse
+        scrollAnimationDuration={SCROLL_MS}
+        modeConfig={PARALLAX}
         windowSize={3}
-        style={{ height }}
+        progress={progress}
+        testID={`BannerSlider.${bannerPosition}.carousel`}
       />
-      {count > 1 ? (
-        <View style={[styles.rowSpace, own.dots]} pointerEvents="none">
-          <View style={own.dotRow}>
-            {banners.map((banner, index) => (
-              <View key={bannerKey(banner, index)} style={[own.dot, index === current ? own.dotCurrent : null]} />
-            ))}
-          </View>
+      {hasMany ? (
+        <View style={[styles.rowSpace, own.dots]} pointerEvents="none" testID={`BannerSlider.${bannerPosition}.dots`}>
+          {banners.map((banner, index) => (
+            <AnimatedDot key={bannerKey(banner, index)} index={index} slideIndex={progress} />
+          ))}
         </View>
       ) : null}
     </View>
@@ -169,13 +188,10 @@ const own = StyleSheet.create({
   skeletonRow: { paddingHorizontal: res.width(4), marginVertical: 10 },
   skeleton: { borderRadius: moderateScale(7.5), backgroundColor: palette.border },
   box: { width: SLIDE_WIDTH, alignSelf: 'center', marginVertical: 10 },
-  slide: { width: SLIDE_WIDTH, alignItems: 'center' },
-  frame: { width: PICTURE_WIDTH, borderRadius: moderateScale(10), overflow: 'hidden', backgroundColor: palette.border },
+  slide: { flex: 1, alignItems: 'center' },
+  frame: { borderRadius: moderateScale(10), overflow: 'hidden', backgroundColor: palette.border },
   picture: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: moderateScale(10), width: '90%', alignSelf: 'center', justifyContent: 'center' },
-  dotRow: { flexDirection: 'row' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: palette.body, opacity: 0.6 },
-  dotCurrent: { width: 14, opacity: 1 },
+  dots: { position: 'absolute', bottom: moderateScale(10), width: '90%', alignSelf: 'center' },
   grid: { width: res.width(92), alignSelf: 'center' },
   tile: { borderRadius: moderateScale(5), overflow: 'hidden', marginVertical: moderateScale(10), backgroundColor: palette.border },
 });
