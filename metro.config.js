@@ -16,6 +16,10 @@ const webStyleSheet = require.resolve('react-native-web/dist/exports/StyleSheet/
 const mirroringStyleSheet = path.join(directionRoot, 'styleSheet.web.ts');
 const webScrollView = require.resolve('react-native-web/dist/exports/ScrollView/index.js');
 const readingScrollView = path.join(directionRoot, 'scrollView.web.tsx');
+// And its BackHandler for one that keeps its listeners, so that the browser's Back button reaches
+// them as a phone's back button does (src/platform/backButton).
+const webBackHandler = require.resolve('react-native-web/dist/exports/BackHandler/index.js');
+const listeningBackHandler = path.join(__dirname, 'src', 'platform', 'backButton', 'backHandler.web.ts');
 
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_BUILD=1) swap a web service of the
 // platform layer for its stand-in under src/testing/platform/<service>.web.ts where one exists, so
@@ -39,6 +43,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.filePath === webScrollView && context.originModulePath !== readingScrollView) {
     return { type: 'sourceFile', filePath: readingScrollView };
   }
+  if (resolved.filePath === webBackHandler) return { type: 'sourceFile', filePath: listeningBackHandler };
   // The stand-ins themselves build on the real web service.
   if (!isTestBuild || context.originModulePath.startsWith(testingRoot)) return resolved;
   const standIn = standInOf(resolved.filePath);

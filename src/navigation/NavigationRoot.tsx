@@ -8,10 +8,12 @@ import { useCallback, useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './AppNavigator';
+import { backDepth } from './backDepth';
 import type { HandOver } from './bootStackController';
 import { followEndedSessions } from './sessionEnd';
 import { navigationRef } from '../foundation/navigationRef';
 import { palette } from '../foundation/theme';
+import { backButton } from '../platform/backButton';
 import { exposeForTests } from '../testing';
 
 const navigationTheme: Theme = {
@@ -56,6 +58,18 @@ export default function NavigationRoot({ handOver, run }: NavigationRootProps) {
   const initialState = startingState(handOver, run);
   useEffect(() => followEndedSessions(navigationRef), []);
   useEffect(() => exposeForTests({ navigationRef }), []);
+  // The browser's Back goes back one screen, as a phone's back button does.
+  useEffect(
+    () =>
+      backButton.follow({
+        depth: () => backDepth(navigationRef.getRootState()),
+        subscribe: (onChange) => navigationRef.addListener('state', onChange),
+        goBack: () => {
+          if (navigationRef.canGoBack()) navigationRef.goBack();
+        },
+      }),
+    [],
+  );
 
   const _onReady = useCallback(() => {
     const action = pendingAction;
