@@ -49,6 +49,8 @@ export const ProductSlideComponent = memo(function ProductSlideComponent({ item,
           contentFit="contain"
           recyclingKey={item.image_location}
           accessibilityLabel={strings.formatString(strings.A11Y_PICTURE, index + 1, count ?? index + 1)}
+          // A mouse drag swipes the pictures instead of carrying one away.
+          draggable={false}
         />
       </Animated.View>
     </Pressable>

@@ -84,13 +84,16 @@ function StoryIndicators({ length, current, progress }: { length: number; curren
     }).start();
   }, [fill, progress, slot]);
 
-  // Bars keep story order from left to right in every language.
+  // Bars keep story order from left to right in every language, and fill from their left end:
+  // the row is laid out left to right by its own rule and nothing in it names a side.
   return (
     <View style={own.bars} testID="StoryIndicators">
       {Array.from({ length }, (_unused, index) => (
         <View key={index} style={[own.track, { width: slot - 2 }]} testID={`StoryIndicator.${index}`}>
-          {index < current ? <View style={[own.fill, own.full]} /> : null}
-          {index === current ? <Animated.View style={[own.fill, { width: fill }]} /> : null}
+          {index < current ? <View style={[own.fill, own.full]} testID={`StoryIndicator.${index}.fill`} /> : null}
+          {index === current ? (
+            <Animated.View style={[own.fill, { width: fill }]} testID={`StoryIndicator.${index}.fill`} />
+          ) : null}
         </View>
       ))}
     </View>
@@ -211,14 +214,14 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
     );
   };
 
-  const zone = (onPress: () => void, side: 'left' | 'right') => (
+  const zone = (onPress: () => void, testID: string) => (
     <Pressable
-      style={[own.zone, side === 'left' ? own.zoneLeft : own.zoneRight]}
+      style={own.zone}
       onPress={onPress}
       onLongPress={() => setPaused(true)}
       delayLongPress={HOLD_MS}
       onPressOut={() => setPaused(false)}
-      testID={side === 'left' ? 'Stories.back' : 'Stories.forward'}
+      testID={testID}
     />
   );
 
@@ -231,9 +234,12 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
         onLoadEnd={_onLoadEnd}
         testID={`Stories.picture.${item.id}`}
       />
-      {zone(onPrev, 'left')}
-      {zone(onNext, 'right')}
-      <View style={own.reply}>
+      {/* The halves do not mirror: the left one goes back and the right one on, in every language. */}
+      <View style={own.zones}>
+        {zone(onPrev, 'Stories.back')}
+        {zone(onNext, 'Stories.forward')}
+      </View>
+      <View style={own.reply} testID="Stories.reply">
         <TextInput
           ref={inputRef}
           value={text}
@@ -245,12 +251,13 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
           style={[own.input, { textAlign: dir === 'rtl' ? 'right' : 'left' }]}
           testID="Stories.question"
         />
+        {/* One round button: the story's views until there is a question to send, then the send mark. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings.STORIES_QUESTION_PLACEHOLDER}
           disabled={!hasReply || isSending}
           onPress={_onSend}
-          style={own.send}
+          style={[own.round, text === '' && !isSending ? own.views : own.send]}
           testID="Stories.send"
         >
           {isSending ? (
@@ -258,12 +265,17 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
           ) : hasReply ? (
             <KitIcon name="send" size={20} color={palette.body} />
           ) : (
-            <View style={own.views}>
-              <KitIcon name="eye" size={16} color={palette.body} />
-              <FixedSizeText style={styles.h4White} testID="Stories.viewCount">
+            <>
+              <KitIcon name="eye" size={14} color={palette.body} />
+              <FixedSizeText
+                style={[styles.h4White, own.count]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID="Stories.viewCount"
+              >
                 {numberWithCommas(item.view_count || 0)}
               </FixedSizeText>
-            </View>
+            </>
           )}
         </Pressable>
       </View>
@@ -272,24 +284,33 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
 }
 
 const LOGO = res.width(10);
+const REPLY_HEIGHT = moderateScale(52);
+const REPLY_BOTTOM = moderateScale(20);
 const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.darkBlue },
-  picture: { width: '100%', height: '100%' },
-  zone: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
-  // Physical halves on purpose: forward is the right half in every language.
-  zoneLeft: { left: 0 },
-  zoneRight: { right: 0 },
+  // The picture keeps clear of the reply row, so the row never hides a word written on it.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: REPLY_HEIGHT + REPLY_BOTTOM * 2 },
+  zones: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', direction: 'ltr' },
+  zone: { flex: 1 },
   bars: { position: 'absolute', top: moderateScale(15), width: ROW_WIDTH, alignSelf: 'center', flexDirection: 'row', direction: 'ltr' },
-  track: { height: moderateScale(3.5), marginHorizontal: 1, backgroundColor: 'rgba(200,200,200,0.6)', borderRadius: 2, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.body },
-  full: { right: 0 },
+  track: {
+    height: moderateScale(3.5),
+    marginHorizontal: 1,
+    backgroundColor: 'rgba(200,200,200,0.6)',
+    borderRadius: 2,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  fill: { height: '100%', backgroundColor: palette.body },
+  full: { width: '100%' },
   shop: { position: 'absolute', top: moderateScale(30), left: res.width(4), flexDirection: 'row', alignItems: 'center' },
   logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, borderWidth: 1, borderColor: palette.body },
   shopName: { marginLeft: 8 },
   reply: {
     position: 'absolute',
-    bottom: moderateScale(24),
+    bottom: REPLY_BOTTOM,
     width: ROW_WIDTH,
+    height: REPLY_HEIGHT,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -303,15 +324,17 @@ const own = StyleSheet.create({
     color: palette.body,
     paddingHorizontal: 16,
   },
-  send: {
-    minWidth: moderateScale(44),
-    height: moderateScale(44),
-    borderRadius: moderateScale(22),
+  round: {
+    width: REPLY_HEIGHT,
+    height: REPLY_HEIGHT,
+    borderRadius: REPLY_HEIGHT / 2,
     marginLeft: 8,
-    paddingHorizontal: 6,
-    backgroundColor: palette.primary,
+    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  views: { alignItems: 'center' },
+  // Until a question is typed the round button only tells the views, and does not look pressable.
+  views: { backgroundColor: 'rgba(0,0,0,0.35)', borderWidth: 1, borderColor: palette.body },
+  send: { backgroundColor: palette.primary },
+  count: { maxWidth: REPLY_HEIGHT - 8 },
 });
