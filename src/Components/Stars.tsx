@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { KitButton } from './Buttons/KitButton';
 import { KitIcon } from './Icon';
 import { strings } from '../foundation/strings';
-import { palette, styles } from '../foundation/theme';
+import { palette } from '../foundation/theme';
 
 export type StarsProps = {
   /** The rating, usually 0 to 5; fractions allowed. */
@@ -55,7 +55,7 @@ export function Stars({
         accessible
         role="img"
         accessibilityLabel={ratingName(Math.round(Math.min(5, Math.max(0, rating)) * 10) / 10)}
-        style={[styles.rowCenterReverse, own.row, containerStyle]}
+        style={[own.row, containerStyle]}
         testID={testID}
       >
         {STAR_NUMBERS.map((n) => (
@@ -67,7 +67,7 @@ export function Stars({
     );
   }
   return (
-    <View role="radiogroup" style={[styles.rowCenterReverse, own.row, containerStyle]} testID={testID}>
+    <View role="radiogroup" style={[own.row, containerStyle]} testID={testID}>
       {STAR_NUMBERS.map((n) => (
         <KitButton
           key={n}
@@ -89,7 +89,9 @@ export function Stars({
 
 export default Stars;
 
+// Star 1 stands at the left in every language, as the reversed centred row lays it out in right
+// to left: a rating reads as a gauge, and a press on the leftmost star never rates five.
 const own = StyleSheet.create({
-  row: { zIndex: 2, backgroundColor: 'transparent' },
+  row: { zIndex: 2, backgroundColor: 'transparent', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', direction: 'ltr' },
   star: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

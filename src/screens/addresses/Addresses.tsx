@@ -52,11 +52,11 @@ export function AddressMenu({ isVisible, onHide, item, callback }: AddressMenuPr
 
   return (
     <ModalContainer isVisible={isVisible} onHide={onHide} noTitle testID={`AddressMenu.${item.id}`}>
-      <Pressable style={[styles.rowStart, own.menuRow]} disabled={isDeleting} onPress={_onEdit} testID="AddressMenu.edit">
+      <Pressable style={[styles.rowStartReverse, own.menuRow]} disabled={isDeleting} onPress={_onEdit} testID="AddressMenu.edit">
         <KitIcon type="feather" name="edit-2" size={scale(18)} color={palette.text} />
         <FixedSizeText style={styles.h3Left}>{strings.PROFILE_ADDRESSES_EDIT_ADDRESS}</FixedSizeText>
       </Pressable>
-      <Pressable style={[styles.rowStart, own.menuRow]} disabled={isDeleting} onPress={_onRemove} testID="AddressMenu.remove">
+      <Pressable style={[styles.rowStartReverse, own.menuRow]} disabled={isDeleting} onPress={_onRemove} testID="AddressMenu.remove">
         {isDeleting ? (
           <ActivityIndicator size="small" color={palette.red} />
         ) : (
@@ -71,7 +71,7 @@ export function AddressMenu({ isVisible, onHide, item, callback }: AddressMenuPr
 export function AddressComponent({ item, callback }: { item: Address; callback: () => void }) {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   return (
-    <View style={[styles.rowSpace, own.card]} testID={`Address.${item.id}`}>
+    <View style={[styles.rowSpaceReverse, own.card]} testID={`Address.${item.id}`}>
       <View style={own.cardText}>
         <FixedSizeText style={styles.h3Left}>{item.description}</FixedSizeText>
         <IconText icon="user" text={item.full_name} />

@@ -9,7 +9,7 @@ export type IconTextProps = { icon: string; text: string; iconSize?: number; tex
 /** One line of an address card: a small grey icon and its text. */
 export function IconText({ icon, text, iconSize = 14, textStyle = styles.h4Left }: IconTextProps) {
   return (
-    <View style={styles.rowStart}>
+    <View style={styles.rowStartReverse}>
       <KitIcon type="feather" name={icon} size={scale(iconSize)} color={palette.gray} />
       <FixedSizeText style={[textStyle, own.gap]}>{text}</FixedSizeText>
     </View>

@@ -39,14 +39,14 @@ function CartLineRow({ line, cart, reRead }: { line: CartLine; cart: Cart; reRea
       routeData: line.product.record,
     });
   return (
-    <Pressable onPress={_onPress} style={[styles.rowSpace, own.line]} testID={`CartLine.${line.id}`}>
+    <Pressable onPress={_onPress} style={[styles.rowSpaceReverse, own.line]} testID={`CartLine.${line.id}`}>
       <Image accessibilityLabel="" source={IMAGE_URL(linePicture(line))} style={own.picture} contentFit="contain" />
       <View style={own.lineText}>
         <FixedSizeText style={styles.h3Left} numberOfLines={2}>
           {line.product.title}
         </FixedSizeText>
         <LineVariant line={line} />
-        <View style={isStacked ? undefined : styles.rowStart}>
+        <View style={isStacked ? undefined : styles.rowStartReverse}>
           {struck ? <FixedSizeText style={styles.h4Linethrought}>{struck}</FixedSizeText> : null}
           <FixedSizeText style={styles.h3} testID={`CartLine.${line.id}.price`}>
             {`${numberWithCommas(listRowPrice(line)) || '0'}${currencyTitle}`}
@@ -135,7 +135,7 @@ export const CartIndexComponent = memo(function CartIndexComponent({ item, callb
   return (
     <View style={own.card} testID={`CartCard.${cart.id}`}>
       <Pressable
-        style={[styles.rowStart, own.header]}
+        style={[styles.rowStartReverse, own.header]}
         onPress={() => navigate(navigation, 'ShopSingle', { routeData: item.business.record })}
         testID={`CartCard.${cart.id}.shop`}
       >
@@ -145,7 +145,7 @@ export const CartIndexComponent = memo(function CartIndexComponent({ item, callb
         <FixedSizeText style={[styles.h2Bold, own.shopName]} numberOfLines={1}>
           {business.name}
         </FixedSizeText>
-        <View style={[styles.rowStart, own.rating]}>
+        <View style={[styles.rowStartReverse, own.rating]}>
           <KitIcon type="font-awesome" name="star" size={14} color={palette.gold} />
           <FixedSizeText style={styles.h4}>
             {`${(business.rate ?? 0).toFixed(1)} (${numberWithCommas(business.rate_count) || '0'} ${strings.SHOP_SINGLE_COMMENT})`}
@@ -165,7 +165,7 @@ export const CartIndexComponent = memo(function CartIndexComponent({ item, callb
           <Divider width={res.width(92)} />
         </View>
       ))}
-      <View style={[styles.rowSpace, own.buttons]}>
+      <View style={[styles.rowSpaceReverse, own.buttons]}>
         <SmallButton
           title={strings.CART_INDEX_CONTINUE}
           disabled={isDeleting}

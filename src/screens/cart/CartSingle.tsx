@@ -27,7 +27,7 @@ function CartSingleLine({ line, cart, reRead }: { line: CartLine; cart: Cart; re
   const offer = line.offer;
   const discount = offer?.discount_price ? (offer.price ?? 0) - offer.discount_price : undefined;
   return (
-    <View style={[styles.rowStart, own.line]} testID={`CartSingleLine.${line.id}`}>
+    <View style={[styles.rowStartReverse, own.line]} testID={`CartSingleLine.${line.id}`}>
       <View style={own.pictureColumn}>
         <Image accessibilityLabel="" source={IMAGE_URL(linePicture(line))} style={own.picture} contentFit="contain" />
         {discount !== undefined ? (

@@ -209,8 +209,9 @@ export default function Checkout({ route }: CheckoutProps) {
               <Divider width={res.width(92)} />
             </>
           ) : null}
+          {/* Like the rows above it: the mark and its label at the reading start, the amount at the end. */}
           <Pressable
-            style={[styles.rowStart, own.wallet]}
+            style={[styles.rowSpaceReverse, own.wallet]}
             disabled={!amounts.isWalletUsable}
             onPress={() => setIsWalletChosen((value) => !value)}
             accessibilityRole="checkbox"
@@ -218,8 +219,12 @@ export default function Checkout({ route }: CheckoutProps) {
             aria-disabled={!amounts.isWalletUsable}
             testID="Checkout.wallet"
           >
-            <RadioIcon isSelected={amounts.isWalletApplied} radius={5} selectedColor={palette.primary} />
-            <FixedSizeText style={[styles.h3Left, own.walletText]}>{strings.CART_CHECKOUT_WALLET_PAYMENT ?? ''}</FixedSizeText>
+            <View style={styles.rowStartReverse}>
+              <RadioIcon isSelected={amounts.isWalletApplied} radius={5} selectedColor={palette.primary} />
+              <FixedSizeText style={[styles.h3Left, own.walletText]} testID="Checkout.walletLabel">
+                {strings.CART_CHECKOUT_WALLET_PAYMENT ?? ''}
+              </FixedSizeText>
+            </View>
             <FixedSizeText style={styles.h3MainColor} testID="Checkout.walletPart">
               {`(${money(amounts.walletPart)})`}
             </FixedSizeText>

@@ -43,14 +43,14 @@ export function CheckoutAddressComponent({ item, isSelected, onPress, isLast }: 
         testID={`CheckoutAddress.${item.id}`}
       >
         <IconText icon="map-pin" iconSize={16} textStyle={styles.h3Left} text={item.description} />
-        <View style={styles.rowStart}>
+        <View style={styles.rowStartReverse}>
           <IconText icon="user" text={item.full_name} />
           <IconText icon="phone" text={item.mobile_number} />
         </View>
       </Pressable>
       <Pressable
         onPress={() => navigate(navigation, 'EditAddress', { routeData: item.record })}
-        style={styles.rowStart}
+        style={styles.rowStartReverse}
         accessibilityRole="button"
         testID={`CheckoutAddress.${item.id}.edit`}
       >

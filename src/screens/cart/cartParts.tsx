@@ -20,7 +20,7 @@ const BELL_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 export function CartTopRow({ hasBack = false }: { hasBack?: boolean }) {
   const navigation = useNavigation();
   return (
-    <View style={[styles.rowSpace, own.topRow]}>
+    <View style={[styles.rowSpaceReverse, own.topRow]}>
       {hasBack ? <BackButton /> : null}
       <SearchComponent onPress={() => navigate(navigation, 'Search')} containerStyle={own.search} />
       <Pressable

@@ -64,11 +64,16 @@ const Choice = memo(function Choice({ item, position, isChosen, isEnabled, onCho
       accessibilityLabel={isColor(item.value) && !item.description ? item.value : undefined}
     >
       {isColor(item.value) ? (
-        <View style={[own.swatch, { backgroundColor: item.value, borderColor: invertColor(item.value) }]} />
+        <>
+          <View style={[own.swatch, { backgroundColor: item.value, borderColor: invertColor(item.value) }]} />
+          {item.description ? <FixedSizeText style={[textStyle, own.description]}>{item.description}</FixedSizeText> : null}
+        </>
       ) : (
-        <FixedSizeText style={textStyle}>{item.value}</FixedSizeText>
+        // One text, so that "64 GB" keeps its own order inside a right-to-left row.
+        <FixedSizeText style={textStyle} testID={`Attribute.${position}.${String(item.id)}.text`}>
+          {item.description ? `${item.value ?? ''} ${item.description}` : item.value}
+        </FixedSizeText>
       )}
-      {item.description ? <FixedSizeText style={[textStyle, own.description]}>{item.description}</FixedSizeText> : null}
     </Pressable>
   );
 });

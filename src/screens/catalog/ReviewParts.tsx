@@ -163,7 +163,7 @@ export function RatesCard({ data, type, spinOnReload = false }: RatesCardProps) 
               <KitIcon type="font-awesome" name="star" size={15} color={palette.yellow} />
               <FixedSizeText style={[styles.h3, own.label]}>{row.label}</FixedSizeText>
               <View style={own.track}>
-                <View style={[own.fill, { width: `${row.percent}%` }]} />
+                <View style={[own.fill, { width: `${row.percent}%` }]} testID={`RatesCard.row.${row.label}.fill`} />
               </View>
               <FixedSizeText style={[styles.h3, own.percent]}>{`${Math.floor(row.percent)}%`}</FixedSizeText>
             </View>
@@ -218,8 +218,8 @@ const own = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: palette.lightGray,
     overflow: 'hidden',
-    // Filled from the reading end, as the app's breakdown bars always were.
-    transform: [{ rotate: '180deg' }],
+    // Filled from the reading start: from the right in right to left, as the bars always were there.
+    flexDirection: 'row',
   },
   fill: { height: '100%', backgroundColor: palette.yellow },
   percent: { width: 50 },

@@ -129,8 +129,8 @@ export function ChatMessageInputComponent({ message, setMessage, btnLoading, sen
     if (!isDisabled) sendMessage(text, message?.file ?? undefined);
   };
   return (
+    // The field, then the button: reversed in right to left, so the button ends the row on the right.
     <View style={[direction.isRTL() ? styles.rowSpace : styles.rowSpaceReverse, own.input]}>
-      <SendButton onPress={_onSend} isDisabled={isDisabled} isBusy={btnLoading} iconSize={scale(30)} testID="Chat.send" />
       <TextInput
         style={[styles.h3Right, own.field]}
         multiline
@@ -140,6 +140,7 @@ export function ChatMessageInputComponent({ message, setMessage, btnLoading, sen
         placeholderTextColor={palette.gray}
         testID="Chat.input"
       />
+      <SendButton onPress={_onSend} isDisabled={isDisabled} isBusy={btnLoading} iconSize={scale(30)} testID="Chat.send" />
     </View>
   );
 }

@@ -40,11 +40,12 @@ export function ChatSingleHeader({ chatRoom, data }: ChatSingleHeaderProps) {
   const hasConversation = chatRoom?.conversation_id !== undefined && chatRoom?.conversation_id !== null;
 
   return (
-    <View style={[styles.rowSpace, own.row, shadow3]} testID="ChatSingleHeader">
-      <View style={styles.rowStart}>
+    // In reading order, as on every screen: back at the reading start, the menu at the other end.
+    <View style={[styles.rowSpaceReverse, own.row, shadow3]} testID="ChatSingleHeader">
+      <View style={styles.rowStartReverse}>
         <BackButton />
         {data ? (
-          <Pressable style={styles.rowStart} onPress={_onShop} accessibilityRole="button" testID="ChatSingleHeader.shop">
+          <Pressable style={styles.rowStartReverse} onPress={_onShop} accessibilityRole="button" testID="ChatSingleHeader.shop">
             <Image accessibilityLabel="" source={IMAGE_URL(data.logo_location)} style={own.logo} contentFit="cover" />
             <FixedSizeText style={[styles.h3, own.name]} numberOfLines={1}>
               {data.name}

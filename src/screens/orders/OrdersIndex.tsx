@@ -30,17 +30,17 @@ export function OrdersIndexComponent({ item }: { item: Order }) {
       onPress={() => navigate(navigation, 'OrderDetails', { routeData: item.record })}
       testID={`OrderRow.${String(item.id)}`}
     >
-      <View style={styles.rowSpace}>
-        <View>
+      <View style={styles.rowSpaceReverse}>
+        <View testID={`OrderRow.${String(item.id)}.code`}>
           <FixedSizeText style={styles.h3Left}>{`${strings.ORDERS_SINGLE_CODE} : ${item.code}`}</FixedSizeText>
           <FixedSizeText style={styles.h4Gray}>{item.created_at ? formatAtServerOffset(item.created_at) : ''}</FixedSizeText>
         </View>
-        <View style={own.priceTag}>
+        <View style={own.priceTag} testID={`OrderRow.${String(item.id)}.price`}>
           <FixedSizeText style={styles.h3MainColor}>{`${numberWithCommas(item.total_price) || '0'}${currencyTitle}`}</FixedSizeText>
         </View>
       </View>
-      <View style={[styles.rowSpace, own.pictures]}>
-        <View style={styles.rowStart}>
+      <View style={[styles.rowSpaceReverse, own.pictures]}>
+        <View style={styles.rowStartReverse} testID={`OrderRow.${String(item.id)}.pictures`}>
           {item.orders.slice(0, 3).map((line, index) => (
             <Image accessibilityLabel=""
               key={`${index}-${String(line.id)}`}
