@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
@@ -6,7 +6,6 @@ import { FixedSizeText, TransparentDivider, VerticalDivider } from '..';
 import { isEmptyValue, listOf } from './fieldShared';
 import { ImageInputComponent, type ImageInputComponentProps } from './ImageInputComponent';
 import { palette, res, styles } from '../../foundation/theme';
-import { direction } from '../../platform/direction';
 import { StaredText } from '../Input/StaredText';
 
 export type MultiImageComponentProps = ImageInputComponentProps & {
@@ -36,7 +35,6 @@ export const MultiImageComponent = memo(function MultiImageComponent({
   options,
   ...rest
 }: MultiImageComponentProps) {
-  const list = useRef<FlatList<unknown>>(null);
   const entries = listOf(value);
   const hasRoom = isEmptyValue(value) || (typeof maxLength === 'number' && entries.length < maxLength);
   const tileProps = { ...rest, setValue, title, maxLength };
@@ -61,7 +59,6 @@ export const MultiImageComponent = memo(function MultiImageComponent({
         </View>
       ) : (
         <FlatList
-          ref={list}
           horizontal
           inverted
           showsHorizontalScrollIndicator={false}
@@ -77,9 +74,6 @@ export const MultiImageComponent = memo(function MultiImageComponent({
             ) : null
           }
           renderItem={({ item }) => <ImageInputComponent {...tileProps} value={value} hasValue item={item} />}
-          onLayout={() => {
-            if (direction.isRTL()) list.current?.scrollToEnd({ animated: false });
-          }}
         />
       )}
       {options?.map((text) => (

@@ -103,7 +103,6 @@ export default function Blog() {
       ) : chips.length === 0 ? (
         <ListEmpty />
       ) : (
-        // The chip row starts at its right end in every language.
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={own.chips} style={own.chipRow}>
           {chips.map((chip) => (
             <CategoryComponent
@@ -136,8 +135,9 @@ const COVER = res.width(30);
 const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   search: { marginHorizontal: res.width(4), marginVertical: 8 },
-  chipRow: { flexGrow: 0, direction: 'ltr' },
-  chips: { flexDirection: 'row-reverse', paddingHorizontal: res.width(4), gap: 6, flexGrow: 1 },
+  // The chip row starts at its right end in every language: it is laid out right to left by its own rule.
+  chipRow: { flexGrow: 0, direction: 'rtl' },
+  chips: { flexDirection: 'row', paddingHorizontal: res.width(4), gap: 6 },
   list: { paddingHorizontal: res.width(4), paddingBottom: 24 },
   row: { flexDirection: 'row', marginVertical: 8, gap: 10 },
   cover: { width: COVER, height: COVER, borderRadius: 8, backgroundColor: palette.border },

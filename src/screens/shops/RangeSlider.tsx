@@ -39,8 +39,8 @@ function thumbResponder(thumb: 'low' | 'high', latestRef: Box<Latest>, startRef:
     },
     onPanResponderMove: (_event, gesture) => {
       const values = latestRef.current;
-      // `left` is mirrored in a right-to-left layout, so there the track runs against dx.
-      const value = valueAt(startRef.current + (direction.isRTL() ? -gesture.dx : gesture.dx), values);
+      // `left` is mirrored in a right-to-left layout, so the track runs along the reading direction.
+      const value = valueAt(startRef.current + gesture.dx * direction.readingSign(), values);
       if (thumb === 'low') values.onChange(Math.min(value, values.high), values.high);
       else values.onChange(values.low, Math.max(value, values.low));
     },

@@ -1,5 +1,13 @@
 import { useCallback, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
 
 import { AnimatedStep } from './AnimatedStep';
 import { IntroSlide, type IntroItem } from './IntroSlide';
@@ -28,7 +36,6 @@ function readSlides(data: unknown): IntroItem[] {
 
 /** The paged slides of the server's intro page, with a dot per slide under them. */
 export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraComponent }: IntroSliderProps) {
-  const isRTL = direction.isRTL();
   const [slides, setSlides] = useState<IntroItem[]>([]);
   const [translationX] = useState(() => new Animated.Value(0));
 
@@ -61,9 +68,11 @@ export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraCompon
     setTimeout(() => sliderRef.current?.scrollToOffset({ offset: 0, animated: false }), 10);
   }, [sliderRef]);
 
-  const _onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: translationX } } }], {
-    useNativeDriver: false,
-  });
+  // The dots follow the distance from the first slide, which stands at the reading start.
+  const _onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => translationX.setValue(direction.readingOffset(event.nativeEvent)),
+    [translationX],
+  );
 
   return (
     <View>
@@ -71,10 +80,6 @@ export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraCompon
         ref={sliderRef}
         data={slides}
         horizontal
-        // One mirror, the list's own: its content runs left to right everywhere, so that offsets
-        // and paging mean the same on every platform, and right to left turns the whole list.
-        inverted={isRTL}
-        style={own.list}
         pagingEnabled
         decelerationRate={0.8}
         showsHorizontalScrollIndicator={false}
@@ -87,12 +92,7 @@ export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraCompon
         viewabilityConfig={VIEWABILITY}
         keyExtractor={(item, index) => `${index}#${item.image_location ?? ''}`}
         getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
-        renderItem={({ item, index }) => (
-          // Each slide reads in the layout's own direction again.
-          <View style={isRTL ? own.rightToLeft : own.leftToRight}>
-            <IntroSlide item={item} index={index} />
-          </View>
-        )}
+        renderItem={({ item, index }) => <IntroSlide item={item} index={index} />}
       />
       <View style={own.bar}>
         <View style={own.dots}>
@@ -112,9 +112,6 @@ export function IntroSlider({ sliderRef, setCurrentIndex, setLength, extraCompon
 }
 
 const own = StyleSheet.create({
-  list: { direction: 'ltr' },
-  leftToRight: { direction: 'ltr' },
-  rightToLeft: { direction: 'rtl' },
   bar: {
     width: res.width(90),
     alignSelf: 'center',
