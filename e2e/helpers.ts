@@ -270,3 +270,45 @@ export async function openRoute(page: Page, name: string, params?: object) {
     [name, params] as const,
   );
 }
+
+/** A picture as the page draws it: its file name and where it stands across the window. */
+export type DrawnPicture = { name: string; x: number; width: number };
+
+/**
+ * The pictures inside `scope` that stand, at least half of them, inside the window, left to
+ * right. react-native-web draws an Image as a box with a CSS background, expo-image as an <img>:
+ * both are read, by what the page shows, not by test ids.
+ */
+export async function picturesInWindow(scope: Locator): Promise<DrawnPicture[]> {
+  // Not drawn (yet): no picture, rather than a wait for it that the page's clock may hold up.
+  if ((await scope.count()) === 0) return [];
+  return scope.first().evaluate((root) => {
+    const windowWidth = document.documentElement.clientWidth;
+    const found: { name: string; x: number; width: number }[] = [];
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      const style = getComputedStyle(element);
+      const background = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1];
+      const source = element instanceof HTMLImageElement && style.opacity !== '0' ? element.currentSrc : undefined;
+      const address = source || background;
+      if (!address) continue;
+      const box = element.getBoundingClientRect();
+      const shown = Math.min(box.right, windowWidth) - Math.max(box.left, 0);
+      if (box.width === 0 || box.height === 0 || shown < box.width / 2) continue;
+      found.push({ name: address.split('/').pop() ?? address, x: Math.round(box.x), width: Math.round(box.width) });
+    }
+    return found.sort((a, b) => a.x - b.x);
+  });
+}
+
+/** A finger drawn across the page from `from` to `to`, as a phone's touch screen reports it. */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

@@ -62,10 +62,10 @@ export default function NavigationRoot({ handOver, run }: NavigationRootProps) {
   useEffect(
     () =>
       backButton.follow({
-        depth: () => backDepth(navigationRef.getRootState()),
+        depth: () => (navigationRef.isReady() ? backDepth(navigationRef.getRootState()) : 0),
         subscribe: (onChange) => navigationRef.addListener('state', onChange),
         goBack: () => {
-          if (navigationRef.canGoBack()) navigationRef.goBack();
+          if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
         },
       }),
     [],

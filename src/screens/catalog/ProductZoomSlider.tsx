@@ -73,10 +73,15 @@ function ZoomSheet({ variant, routeData, onClose }: ZoomSheetProps) {
   const listRef = useRef<FlatList<Entry>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The index the list stands at, and the one it is on its way to while it scrolls there on the
+  // sheet's own account.
+  const shown = useRef(currentIndex);
+  const following = useRef<number | undefined>(undefined);
   const isAccessory = variant === 'accessory';
   const count = entries.length;
 
   const scrollToCurrent = (index: number) => {
+    following.current = index === shown.current ? undefined : index;
     try {
       listRef.current?.scrollToIndex({ index: pageOf(index, count), animated: true });
     } catch {
@@ -95,8 +100,20 @@ function ZoomSheet({ variant, routeData, onClose }: ZoomSheetProps) {
     const offset = direction.leftOffset(event.nativeEvent);
     const listWidth = event.nativeEvent.layoutMeasurement.width || WIDTH;
     clearTimeout(rest.current);
-    // A scroll that has stopped for a moment has come to rest, whatever fired last.
-    rest.current = setTimeout(() => setCurrentIndex(indexAtRest(offset, listWidth, count, isRTL)), REST_MS);
+    // A scroll that has stopped for a moment has come to rest, whatever fired last. Resting short
+    // of the index the sheet was scrolling to is a scroll that failed: it is tried again.
+    rest.current = setTimeout(() => {
+      const atRest = indexAtRest(offset, listWidth, count, isRTL);
+      const target = following.current;
+      if (target !== undefined && atRest !== target) {
+        clearTimeout(retry.current);
+        retry.current = setTimeout(() => scrollToCurrent(target), RETRY_MS);
+        return;
+      }
+      following.current = undefined;
+      shown.current = atRest;
+      setCurrentIndex(atRest);
+    }, REST_MS);
   };
   const _onScrollToIndexFailed = () => {
     retry.current = setTimeout(() => scrollToCurrent(currentIndex), RETRY_MS);

@@ -1,0 +1,247 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import {
+  forceAnswer,
+  issueToken,
+  openRoute,
+  openSignedIn,
+  picturesInWindow,
+  resetServer,
+  swipe,
+  untilStill,
+  type Iso,
+} from './helpers';
+
+// The moving parts, proved by what stands inside the window: the product pictures, the banners,
+// the zoom sheet, and which of them stop while they are not seen. Time is the page's clock, moved
+// by the test: a carousel's play and its moves run only as far as the test lets them.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const WIDTH = 390;
+const CROWDED_PRODUCT = { id: 900, product_type: 2 };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Home as a returning customer finds it, on a clock of the test's. */
+async function openHome(page: Page, iso: Iso) {
+  await page.clock.install();
+  await openSignedIn(page, { iso, token: await issueToken(page.request) });
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('BannerSlider.up')).toBeVisible();
+}
+
+/** From now on the page's time moves only when the test moves it. */
+async function holdClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** The crowded product's page, its slider drawn, on a held clock. */
+async function openCrowdedProduct(page: Page, iso: Iso): Promise<Locator> {
+  await openHome(page, iso);
+  await openRoute(page, 'ProductSingle', { routeData: CROWDED_PRODUCT });
+  const slider = page.getByTestId('ProductSlider');
+  await expect(slider).toBeVisible({ timeout: 15_000 });
+  await holdClock(page);
+  return slider;
+}
+
+/** Moves the held clock on in small steps until `read` answers what `expected` wants. */
+async function runUntil<T>(page: Page, read: () => Promise<T>, expected: T, limitMs = 8000): Promise<number> {
+  let spent = 0;
+  await expect
+    .poll(
+      async () => {
+        const value = await read();
+        if (JSON.stringify(value) === JSON.stringify(expected)) return value;
+        if (spent >= limitMs) return `still ${JSON.stringify(value)} after ${spent} ms`;
+        await page.clock.runFor(250);
+        spent += 250;
+        return value;
+      },
+      { timeout: 30_000, intervals: [0] },
+    )
+    .toEqual(expected);
+  return spent;
+}
+
+/** The one picture at rest inside the window (a carousel between two pictures reads as neither). */
+async function pictureAtRest(scope: Locator, restingX: number): Promise<string> {
+  const shown = await picturesInWindow(scope);
+  return shown.length === 1 && Math.abs(shown[0].x - restingX) <= 1 ? shown[0].name : 'moving';
+}
+
+/** The screen in front, as the navigators hold it. */
+const currentScreen = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __nuvari: { navigationRef: { getCurrentRoute(): { name: string } | undefined } } }).__nuvari.navigationRef.getCurrentRoute()
+        ?.name,
+  );
+
+/** Where a box stands across the window: wholly on its left, on its right, or (partly) inside. */
+async function sideOf(locator: Locator): Promise<'left' | 'right' | 'inside' | 'peeking left' | 'peeking right'> {
+  const box = (await locator.boundingBox())!;
+  if (box.x + box.width <= 0) return 'left';
+  if (box.x >= WIDTH) return 'right';
+  if (box.x < 0) return 'peeking left';
+  if (box.x + box.width > WIDTH) return 'peeking right';
+  return 'inside';
+}
+
+const READING_END = { 'fa-IR': 'left', 'en-US': 'right' } as const;
+const READING_START = { 'fa-IR': 'right', 'en-US': 'left' } as const;
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`the product pictures stand in reading order and turn backwards every five seconds, round from the first to the last (${iso})`, async ({
+    page,
+  }) => {
+    const slider = await openCrowdedProduct(page, iso);
+    await expect.poll(async () => (await picturesInWindow(slider)).map((shown) => shown.name)).toEqual(['phone-900-0.svg']);
+    const restingX = (await picturesInWindow(slider))[0].x;
+
+    // The next picture waits beyond the reading end, the last one beyond the reading start.
+    expect(await sideOf(page.getByTestId('ProductSlide.1'))).toBe(READING_END[iso]);
+    expect(await sideOf(page.getByTestId('ProductSlide.29'))).toBe(READING_START[iso]);
+
+    await runUntil(page, () => pictureAtRest(slider, restingX), 'phone-900-29.svg');
+    const step = await runUntil(page, () => pictureAtRest(slider, restingX), 'phone-900-28.svg');
+    // One step every five seconds, the move itself included (the clock moves in quarter seconds).
+    expect(step).toBeGreaterThanOrEqual(4750);
+    expect(step).toBeLessThanOrEqual(5250);
+    // The dot of the picture in view is the largest.
+    const dots = await page.getByTestId('ProductSlider.dots').evaluate((row) =>
+      [...row.children].map((dot) => Math.round(dot.getBoundingClientRect().width * 10)),
+    );
+    expect(dots.indexOf(Math.max(...dots))).toBe(28);
+  });
+
+  test(`a swipe brings the next picture, the zoom opens on it, and a fling there moves to its neighbour and stays (${iso})`, async ({
+    page,
+  }) => {
+    const slider = await openCrowdedProduct(page, iso);
+    await expect.poll(async () => (await picturesInWindow(slider)).map((shown) => shown.name)).toEqual(['phone-900-0.svg']);
+    const restingX = (await picturesInWindow(slider))[0].x;
+
+    // The finger moves from the reading end towards the reading start, as on a phone; a finger
+    // needs time passing to have a speed.
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const [fromX, toX] = iso === 'fa-IR' ? [60, 330] : [330, 60];
+    await page.clock.resume();
+    await swipe(page, { x: fromX, y }, { x: toX, y });
+    await holdClock(page);
+    await runUntil(page, () => pictureAtRest(slider, restingX), 'phone-900-1.svg', 2000);
+
+    // The sheet scrolls as the browser does, in the page's own time.
+    await page.clock.resume();
+    await page.getByTestId('ProductSlider.zoom').click();
+    const sheet = page.getByTestId('ZoomSlider.list');
+    const inSheet = async () => (await picturesInWindow(sheet)).map((shown) => shown.name);
+    const settled = async (name: string) => {
+      await expect.poll(inSheet).toEqual([name]);
+      // Whatever the sheet does once the list has come to rest, it does now.
+      await page.clock.runFor(1000);
+      await untilStill(sheet.locator(`img[src$="${name}"]`));
+      expect(await inSheet()).toEqual([name]);
+    };
+    await settled('phone-900-1.svg');
+
+    // The sheet's list runs from the reading end: the next picture waits beyond the reading start.
+    expect(await sideOf(sheet.locator('img[src$="phone-900-2.svg"]'))).toBe(READING_START[iso]);
+    expect(await sideOf(sheet.locator('img[src$="phone-900-0.svg"]'))).toBe(READING_END[iso]);
+
+    const listBox = (await sheet.boundingBox())!;
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    await page.mouse.wheel(iso === 'fa-IR' ? WIDTH : -WIDTH, 0);
+    // Come to rest, the sheet follows its index: it keeps the picture it rested on.
+    await settled('phone-900-2.svg');
+  });
+
+  test(`the top banners stand in reading order, peek at their neighbours and turn backwards every five seconds (${iso})`, async ({
+    page,
+  }) => {
+    await openHome(page, iso);
+    await holdClock(page);
+    const banners = page.getByTestId('BannerSlider.up');
+    await expect.poll(async () => (await picturesInWindow(banners)).map((shown) => shown.name)).toEqual(['banner-1.svg']);
+    const restingX = (await picturesInWindow(banners))[0].x;
+
+    // Both neighbours show their edges: the next at the reading end, the last at the reading start.
+    expect(await sideOf(page.getByTestId('Banner.up.1'))).toBe(`peeking ${READING_END[iso]}`);
+    expect(await sideOf(page.getByTestId('Banner.up.2'))).toBe(`peeking ${READING_START[iso]}`);
+
+    await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-3.svg');
+    const step = await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-2.svg');
+    expect(step).toBeGreaterThanOrEqual(4750);
+    expect(step).toBeLessThanOrEqual(5250);
+    await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-1.svg');
+  });
+}
+
+test('the banners stand still while Home is away or scrolled out of view, and turn again when it is back', async ({
+  page,
+}) => {
+  await openHome(page, 'fa-IR');
+  await holdClock(page);
+  const banners = page.getByTestId('BannerSlider.up');
+  await expect.poll(async () => (await picturesInWindow(banners)).map((shown) => shown.name)).toEqual(['banner-1.svg']);
+  const restingX = (await picturesInWindow(banners))[0].x;
+  const atRest = () => pictureAtRest(banners, restingX);
+  // Two steps would bring the second banner: none may be taken.
+  const whileAway = 11_000;
+
+  await page.getByTestId('tab-ShopStack').click();
+  await runUntil(page, () => currentScreen(page), 'ShopsIndex');
+  await page.clock.runFor(whileAway);
+  await page.getByTestId('tab-HomeStack').click();
+  await runUntil(page, () => currentScreen(page), 'Home');
+  expect(await atRest()).toBe('banner-1.svg');
+
+  await openRoute(page, 'ProductSingle', { routeData: { id: 3, product_type: 2 } });
+  await runUntil(page, () => currentScreen(page), 'ProductSingle');
+  await page.clock.runFor(whileAway);
+  await page.goBack();
+  await runUntil(page, () => currentScreen(page), 'Home');
+  expect(await atRest()).toBe('banner-1.svg');
+
+  const bottomOf = async () => {
+    const box = (await banners.boundingBox())!;
+    return box.y + box.height;
+  };
+  await page.mouse.move(WIDTH / 2, 600);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(bottomOf).toBeLessThan(0);
+  await page.clock.runFor(whileAway);
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(async () => (await banners.boundingBox())!.y).toBeGreaterThan(0);
+  expect(await atRest()).toBe('banner-1.svg');
+
+  // Back in view, it plays on.
+  await runUntil(page, atRest, 'banner-3.svg');
+});
+
+test('a failed banner answer leaves no carousel, and a product whose pictures are unreadable draws its page without a slider', async ({
+  page,
+  request,
+}) => {
+  await forceAnswer(request, { method: 'GET', path: '/banners', status: 500, body: { status: 'error', message: 'down' } });
+  await openSignedIn(page, { iso: 'en-US', token: await issueToken(request) });
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('toast.error').first()).toBeVisible();
+  await expect(page.locator('[data-testid^="Brand.Mobile."]').first()).toBeVisible();
+  await expect(page.getByTestId('BannerSlider.up')).toHaveCount(0);
+  await expect(page.getByTestId('BannerSkeleton')).toHaveCount(0);
+
+  await forceAnswer(request, {
+    method: 'GET',
+    path: '/products/3',
+    body: { status: 'success', data: { id: 3, title: 'Broken pictures', product_type: 2, images: 'not a list' } },
+  });
+  await openRoute(page, 'ProductSingle', { routeData: { id: 3, product_type: 2, title: 'Broken pictures' } });
+  await expect(page.getByTestId('ProductSingle')).toBeVisible();
+  await expect(page.getByText('Broken pictures').first()).toBeVisible();
+  await expect(page.getByTestId('ProductSlider')).toHaveCount(0);
+});
