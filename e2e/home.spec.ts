@@ -8,6 +8,7 @@ import {
   serverLog,
   storageKey,
   openSignedIn as openSignedInAs,
+  picturesInWindow,
   recordedWebm,
   TEXTS,
   type Iso,
@@ -70,7 +71,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 }
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
-  test(`the stories viewer walks one shop's stories, marks them seen and sends a question (${iso})`, async ({
+  test(`the stories viewer: a tap on the right half goes on and on the left half back, bars fill from the left, the reply row reads in the language's direction (${iso})`, async ({
     page,
     request,
   }) => {
@@ -78,7 +79,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await page.getByTestId('StoryItem.1').click();
     const viewer = page.getByTestId('Stories');
     await expect(viewer).toBeVisible();
-    await expect(viewer.getByTestId('StoryIndicator.2')).toBeVisible();
+    const shown = async () =>
+      (await picturesInWindow(viewer)).map((picture) => picture.name).filter((name) => name.startsWith('story-'));
+    await expect.poll(shown).toEqual(['story-1.svg']);
     await expect(viewer.getByTestId('Stories.viewCount')).toHaveText('1,234');
     const seenPaths = async () =>
       (await serverLog(request))
@@ -86,10 +89,49 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
         .map((entry) => entry.path);
     await expect.poll(seenPaths).toEqual([expect.stringMatching(/\/stories\/1$/)]);
 
-    // The right half goes forward in both directions.
-    await viewer.getByTestId('Stories.forward').click();
-    await expect(viewer.getByTestId('Stories.picture.2')).toBeAttached();
+    // The halves by where the finger lands, in every language: right goes on, left goes back.
+    const { width, height } = page.viewportSize()!;
+    const tapAt = (fraction: number) => page.mouse.click(width * fraction, height * 0.45);
+    await tapAt(0.75);
+    await expect.poll(shown).toEqual(['story-2.svg']);
+    await tapAt(0.25);
+    await expect.poll(shown).toEqual(['story-1.svg']);
+    await tapAt(0.75);
+    await expect.poll(shown).toEqual(['story-2.svg']);
+
+    // The bars stand in story order from the left; each fills from its left end.
+    const box = async (testId: string) => (await viewer.getByTestId(testId).boundingBox())!;
+    const [first, second, third] = [await box('StoryIndicator.0'), await box('StoryIndicator.1'), await box('StoryIndicator.2')];
+    expect(first.x).toBeLessThan(second.x);
+    expect(second.x).toBeLessThan(third.x);
+    const [firstFill, secondFill] = [await box('StoryIndicator.0.fill'), await box('StoryIndicator.1.fill')];
+    expect(Math.abs(firstFill.width - first.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(secondFill.x - second.x)).toBeLessThanOrEqual(1);
+
+    // The shop stands at the reading start, the round button at the reading end of the reply row,
+    // the picture above the row (nothing written on it is hidden) and the count inside the button.
+    const [shop, field, button, count, reply] = [
+      await box('Stories.shop'),
+      await box('Stories.question'),
+      await box('Stories.send'),
+      await box('Stories.viewCount'),
+      await box('Stories.reply'),
+    ];
+    if (iso === 'fa-IR') {
+      expect(shop.x).toBeGreaterThan(width / 2);
+      expect(button.x + button.width).toBeLessThanOrEqual(field.x);
+    } else {
+      expect(shop.x + shop.width).toBeLessThan(width / 2);
+      expect(field.x + field.width).toBeLessThanOrEqual(button.x);
+    }
+    const picture = await box('Stories.picture.2');
+    expect(picture.y + picture.height).toBeLessThanOrEqual(reply.y);
+    expect(count.x).toBeGreaterThanOrEqual(button.x);
+    expect(count.x + count.width).toBeLessThanOrEqual(button.x + button.width);
+    await expect(viewer.getByTestId('Stories.viewCount')).toHaveText('87');
+
     await viewer.getByTestId('Stories.question').fill('Is it in stock?');
+    await expect(viewer.getByTestId('Stories.viewCount')).toHaveCount(0);
     await viewer.getByTestId('Stories.send').click();
     await expect(viewer.getByTestId('Stories.question')).toHaveValue('');
     const sends = async () =>
@@ -98,9 +140,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
         .map((entry) => entry.body);
     await expect.poll(sends).toEqual([{ business_id: 1, message: 'Is it in stock?' }]);
 
-    await viewer.getByTestId('Stories.forward').click();
-    await expect(viewer.getByTestId('Stories.picture.3')).toBeAttached();
-    await viewer.getByTestId('Stories.forward').click();
+    await tapAt(0.75);
+    await expect.poll(shown).toEqual(['story-3.svg']);
+    await tapAt(0.75);
     await expect(page.getByTestId('Stories')).toHaveCount(0);
     await expect(page.getByTestId('Home')).toBeVisible();
     // Back on Home the shop whose stories were all seen moves behind the unseen ones.

@@ -245,3 +245,58 @@ test('a failed banner answer leaves no carousel, and a product whose pictures ar
   await expect(page.getByText('Broken pictures').first()).toBeVisible();
   await expect(page.getByTestId('ProductSlider')).toHaveCount(0);
 });
+
+test('a story waits while the shop page covers the viewer, and runs on with its remaining time when the viewer is back', async ({
+  page,
+}) => {
+  await openHome(page, 'fa-IR');
+  await holdClock(page);
+  await page.getByTestId('StoryItem.1').click();
+  // The ring plays for one to three seconds before the viewer opens.
+  await runUntil(page, () => currentScreen(page), 'Stories', 4000);
+  const viewer = page.getByTestId('Stories');
+  const shown = async () =>
+    (await picturesInWindow(viewer)).map((picture) => picture.name).filter((name) => name.startsWith('story-'));
+  await runUntil(page, shown, ['story-1.svg'], 2000);
+
+  await page.getByTestId('Stories.shop').click();
+  await runUntil(page, () => currentScreen(page), 'ShopSingle');
+  await page.clock.runFor(20_000);
+  // The browser's Back brings the viewer back, as a phone's back button does.
+  await page.goBack();
+  await runUntil(page, () => currentScreen(page), 'Stories');
+  expect(await shown()).toEqual(['story-1.svg']);
+  // Fifteen seconds a story, less the little it had run before the shop covered it.
+  const spent = await runUntil(page, shown, ['story-2.svg'], 16_000);
+  expect(spent).toBeGreaterThanOrEqual(12_000);
+});
+
+test("the browser's Back goes back one screen at a time and stays in the app", async ({ page }) => {
+  await openSignedIn(page, { iso: 'en-US', token: await issueToken(page.request) });
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
+  const address = page.url();
+
+  await page.getByTestId('StoryItem.1').click();
+  await expect.poll(() => currentScreen(page), { timeout: 10_000 }).toBe('Stories');
+  await page.goBack();
+  await expect.poll(() => currentScreen(page)).toBe('Home');
+  expect(page.url()).toBe(address);
+
+  await openRoute(page, 'ProductSingle', { routeData: { id: 3, product_type: 2 } });
+  await expect(page.getByTestId('ProductSlider')).toBeVisible();
+  await page.getByTestId('ProductSlider.zoom').click();
+  await expect.poll(() => currentScreen(page)).toBe('ProductZoomSlider');
+  await page.goBack();
+  await expect.poll(() => currentScreen(page)).toBe('ProductSingle');
+  // From another tab Back leads to the first tab, as a phone's back button does.
+  await page.getByTestId('tab-CartStack').click();
+  await expect.poll(() => currentScreen(page)).toBe('CartIndex');
+  await page.goBack();
+  await expect.poll(() => currentScreen(page)).toBe('ProductSingle');
+  // The app's own back arrow takes the history along: from the first screen Back leaves the app.
+  await page.getByTestId('BackButton').locator('visible=true').last().click();
+  await expect.poll(() => currentScreen(page)).toBe('Home');
+  expect(page.url()).toBe(address);
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toBe(address);
+});
