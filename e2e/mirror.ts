@@ -110,8 +110,17 @@ function mismatch(anchor: MirrorAnchor, width: number, ltr: Extent, rtl: Extent)
  * to mirror. All differences are reported at once.
  */
 export async function expectMirrored(page: Page, screens: MirrorScreen[]) {
+  await expectMirroredIn({ ltr: page, rtl: page }, screens);
+}
+
+/**
+ * The same check with a page of its own for each direction (a customer signed in by the test,
+ * whose stores must not carry over from one direction to the other).
+ */
+export async function expectMirroredIn(pages: Record<Direction, Page>, screens: MirrorScreen[]) {
   const measured: Record<Direction, Measured[]> = { ltr: [], rtl: [] };
   for (const direction of ['ltr', 'rtl'] as const) {
+    const page = pages[direction];
     await freshProfile(page);
     for (const screen of screens) {
       await screen.open(page, direction);
