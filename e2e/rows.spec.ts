@@ -150,7 +150,7 @@ const variants: MirrorScreen = {
     await openRoute(page, 'HomeStack', { screen: 'ProductSingle', params: { routeData: { id: 1, product_type: 2 } } });
     await expect(page.getByTestId('ProductAttributes')).toBeVisible();
   },
-  targets: [{ name: 'first colour', locate: (page) => page.locator('[data-testid^="Attribute.0."]').first() }],
+  targets: [{ name: 'first colour', anchor: 'start', locate: (page) => page.locator('[data-testid^="Attribute.0."]').first() }],
   check: async (page) => {
     // A size reads "128 GB" in every language: its digits before its letters.
     const size = page.locator('[data-testid^="Attribute.1."][data-testid$=".text"]').first();
