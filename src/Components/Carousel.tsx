@@ -68,6 +68,24 @@ export type CarouselProps<T> = {
   testID?: string;
 };
 
+/**
+ * How both of the app's carousels move: with more than one slide they loop, take swipes and play
+ * by themselves every five seconds towards the previous slide, each move taking one second, with
+ * three slides drawn.
+ */
+export function turningBackwards(count: number) {
+  const hasMany = count > 1;
+  return {
+    loop: hasMany,
+    enabled: hasMany,
+    autoPlay: hasMany,
+    autoPlayInterval: 5000,
+    autoPlayReverse: true,
+    scrollAnimationDuration: 1000,
+    windowSize: 3,
+  } satisfies Partial<CarouselProps<unknown>>;
+}
+
 // Most of the way is covered early, so that a step reads as a quick move that settles softly.
 const SETTLE = Easing.out(Easing.poly(4));
 /** How far a finger must move sideways, and more sideways than up or down, before it swipes. */

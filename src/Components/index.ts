@@ -95,7 +95,7 @@ export type { ZoomableImageProps } from './ZoomableImage';
 export { createZoomList, createZoomListComponent } from './zoomList';
 export { AnimatedDot } from './AnimatedDot';
 export type { AnimatedDotProps } from './AnimatedDot';
-export { Carousel } from './Carousel';
+export { Carousel, turningBackwards } from './Carousel';
 export type { CarouselProps, CarouselSlide, ParallaxConfig, SlideOffset } from './Carousel';
 // Parts that need the animation or gesture libraries: deferred until first drawn.
 export { CustomScrollView, Zoom, ZoomableModal, ZoomImage } from './lazy';

@@ -7,7 +7,7 @@ import { moderateScale } from 'react-native-size-matters';
 import type { Product, ProductImage } from './catalogApi';
 import { FavoriteButton } from './FavoriteButton';
 import { webLink } from './productSteps';
-import { AnimatedDot, Carousel, KitIcon, type CarouselSlide, type SlideOffset } from '../../Components';
+import { AnimatedDot, Carousel, KitIcon, turningBackwards, type CarouselSlide, type SlideOffset } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
@@ -15,8 +15,6 @@ import { navigate } from '../../navigation/navigate';
 import { openExternalUrl } from '../../platform/links';
 
 const SIDE = res.width(100);
-const AUTOPLAY_MS = 5000;
-const SCROLL_MS = 1000;
 const REACH = { top: 15, bottom: 15, left: 15, right: 15 };
 const ZOOM_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
 // The neighbours stand a whole picture away, a little smaller, so only the picture in view shows.
@@ -105,14 +103,8 @@ function Slider({ product, data, callback }: ProductSliderProps) {
         height={SIDE}
         renderItem={renderSlide}
         keyExtractor={slideKey}
-        loop={hasMany}
-        enabled={hasMany}
-        autoPlay={hasMany}
-        autoPlayInterval={AUTOPLAY_MS}
-        autoPlayReverse
-        scrollAnimationDuration={SCROLL_MS}
+        {...turningBackwards(count)}
         modeConfig={PARALLAX}
-        windowSize={3}
         progress={progress}
         onSnapToItem={_onSnap}
         testID="ProductSlider.list"

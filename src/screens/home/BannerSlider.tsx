@@ -5,13 +5,11 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { loadBanners, type Banner, type BannerPosition } from './homeApi';
 import { openBannerTarget } from './openTarget';
-import { AnimatedDot, Carousel, UseScreenFocused, type CarouselSlide, type SlideOffset } from '../../Components';
+import { AnimatedDot, Carousel, turningBackwards, UseScreenFocused, type CarouselSlide, type SlideOffset } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
-const AUTOPLAY_MS = 5000;
-const SCROLL_MS = 1000;
 const SLIDE_WIDTH = res.width(100);
 const PICTURE_WIDTH = res.width(92);
 const NOT_LOADED = Symbol('not loaded');
@@ -130,14 +128,8 @@ function BannerSliderView({ bannerPosition = 'up', aspect, refresh }: BannerSlid
         height={height}
         renderItem={renderSlide}
         keyExtractor={bannerKey}
-        loop={hasMany}
-        enabled={hasMany}
-        autoPlay={hasMany}
-        autoPlayInterval={AUTOPLAY_MS}
-        autoPlayReverse
-        scrollAnimationDuration={SCROLL_MS}
+        {...turningBackwards(count)}
         modeConfig={PARALLAX}
-        windowSize={3}
         progress={progress}
         testID={`BannerSlider.${bannerPosition}.carousel`}
       />
