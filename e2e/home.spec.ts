@@ -142,6 +142,8 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 
     await tapAt(0.75);
     await expect.poll(shown).toEqual(['story-3.svg']);
+    // A story nobody has viewed yet counts 0.
+    await expect(viewer.getByTestId('Stories.viewCount')).toHaveText('0');
     await tapAt(0.75);
     await expect(page.getByTestId('Stories')).toHaveCount(0);
     await expect(page.getByTestId('Home')).toBeVisible();

@@ -273,7 +273,7 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
                 adjustsFontSizeToFit
                 testID="Stories.viewCount"
               >
-                {numberWithCommas(item.view_count || 0)}
+                {numberWithCommas(item.view_count) || '0'}
               </FixedSizeText>
             </>
           )}
