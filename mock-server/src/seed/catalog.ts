@@ -480,10 +480,10 @@ export function seedProducts(): ProductRecord[] {
       rate_count: 5 + ((id * 37) % 240),
       properties: phoneProperties(id),
       description: text(
-        `<p>گوشی <strong>${title}</strong> با طراحی باریک و باتری پرقدرت، انتخابی مطمئن برای استفاده روزانه است.</p><ul><li>گارانتی ۱۸ ماهه</li><li>پشتیبانی از شارژ سریع</li></ul>`,
-        `<p>The <strong>${title}</strong> pairs a slim design with a long-lasting battery: a phone to rely on every day.</p><ul><li>18-month warranty</li><li>Fast charging</li></ul>`,
-        `<p>مۆبایلی <strong>${title}</strong> بە دیزاینێکی باریک و پاترییەکی بەهێز، هەڵبژاردنێکی متمانەپێکراوە بۆ بەکارهێنانی ڕۆژانە.</p><ul><li>گەرەنتی ١٨ مانگ</li><li>شەحنی خێرا</li></ul>`,
-        `<p>هاتف <strong>${title}</strong> بتصميم نحيف وبطارية قوية، خيار موثوق للاستخدام اليومي.</p><ul><li>ضمان ١٨ شهرًا</li><li>شحن سريع</li></ul>`,
+        `<p>گوشی <strong>${title}</strong> با طراحی باریک و باتری پرقدرت، انتخابی مطمئن برای استفاده روزانه است.</p>\n<ul><li>گارانتی ۱۸ ماهه</li>\n<li>پشتیبانی از شارژ سریع</li></ul>`,
+        `<p>The <strong>${title}</strong> pairs a slim design with a long-lasting battery: a phone to rely on every day.</p>\n<ul><li>18-month warranty</li>\n<li>Fast charging</li></ul>`,
+        `<p>مۆبایلی <strong>${title}</strong> بە دیزاینێکی باریک و پاترییەکی بەهێز، هەڵبژاردنێکی متمانەپێکراوە بۆ بەکارهێنانی ڕۆژانە.</p>\n<ul><li>گەرەنتی ١٨ مانگ</li>\n<li>شەحنی خێرا</li></ul>`,
+        `<p>هاتف <strong>${title}</strong> بتصميم نحيف وبطارية قوية، خيار موثوق للاستخدام اليومي.</p>\n<ul><li>ضمان ١٨ شهرًا</li>\n<li>شحن سريع</li></ul>`,
       ),
       product_attributes: text(
         `<p>بدنه فلزی، مقاوم در برابر آب و گرد و غبار (IP${66 + (id % 3)})، حسگر اثر انگشت زیر صفحه.</p>`,
