@@ -51,7 +51,11 @@ export function Support({ navigation }: SupportProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={own.screen} behavior="padding" testID="Support">
+    <KeyboardAvoidingView
+      style={own.screen}
+      behavior="padding"
+      testID="Support"
+    >
       <ScrollView contentContainerStyle={own.content} keyboardShouldPersistTaps="handled">
         <View style={own.picture}>
           <KitIcon name="headphones" size={res.width(30)} color={palette.primary} />

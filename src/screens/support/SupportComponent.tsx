@@ -23,16 +23,10 @@ export const SupportComponent = memo(function SupportComponent({ item }: Support
       testID={`SupportComponent.${String(item.id)}`}
     >
       <View style={own.texts}>
-        <FixedSizeText
-          style={styles.h3LeftBold}
-        >{`${strings.PROFILE_SUPPORT_HISTORY_TITLE} ${item.title}`}</FixedSizeText>
+        <FixedSizeText style={styles.h3LeftBold}>{`${strings.PROFILE_SUPPORT_HISTORY_TITLE} ${item.title}`}</FixedSizeText>
         <FixedSizeText style={styles.h4Gray}>{formatLocal(item.created_at, MOMENT_HMDMMY)}</FixedSizeText>
       </View>
-      <KitIcon
-        name={direction.isRTL() ? 'chevron-left' : 'chevron-right'}
-        size={scale(18)}
-        color={palette.gray}
-      />
+      <KitIcon name={direction.isRTL() ? 'chevron-left' : 'chevron-right'} size={scale(18)} color={palette.gray} />
     </Pressable>
   );
 });
