@@ -34,6 +34,9 @@ export function readAnswer<S extends v.GenericSchema>(
 /** A text that may be missing or of another kind: it then reads as empty. */
 export const text = v.fallback(v.string(), '');
 
+/** A text the server may also send as a number (a phone number, a house number): its digits. */
+export const textOrDigits = v.fallback(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), '');
+
 /** A text that may be missing, kept apart from an empty one. */
 export const optionalText = v.fallback(v.optional(v.string()), undefined);
 
