@@ -29,6 +29,23 @@ export function useFocusedQuery<Data, Key extends QueryKey = QueryKey>(
   return useQuery({ ...options, enabled: isFocused ? (options.enabled ?? true) : false });
 }
 
+type Answering<Data> = { data: Data | undefined; status: 'pending' | 'error' | 'success' };
+
+/**
+ * What a read whose key changes shows: its own answer once there is one; until then, and when
+ * it fails, the last answer shown, so a new filter never blanks the rows it replaces. It also
+ * tells whether any read of it has answered or failed yet (the first load is over).
+ */
+export function useLastAnswer<Data>({ data, status }: Answering<Data>) {
+  const hasAnswered = status !== 'pending';
+  // Kept from the draws before: the key that answered may be gone from the engine.
+  const [kept, setKept] = useState({ data, hasSettled: hasAnswered });
+  const hasSettled = kept.hasSettled || hasAnswered;
+  const shown = data ?? kept.data;
+  if (shown !== kept.data || hasSettled !== kept.hasSettled) setKept({ data: shown, hasSettled });
+  return { data: shown, hasSettled };
+}
+
 type Settling = {
   refetch: () => Promise<unknown>;
   dataUpdatedAt: number;
