@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useFocusedQuery, usePagedQuery, usePullToRefresh } from './queries';
+import { useFocusedQuery, useLastAnswer, usePagedQuery, usePullToRefresh } from './queries';
 import type { Page } from '../foundation/query';
 import { fakeFocus } from '../testing/fakeFocus';
 import { QueryHarness } from '../testing/queryHarness';
@@ -100,6 +100,41 @@ describe('useFocusedQuery', () => {
     await reads.settle(2, 'newest');
     await reads.settle(1, 'late');
     expect(result.current.data).toBe('newest');
+  });
+});
+
+describe('useLastAnswer', () => {
+  it('keeps the rows of the last answer while a new key is read and after it fails', async () => {
+    const reads = pendingReads<string[]>();
+    const { wrapper } = harness();
+    const { result, rerender } = renderHook(
+      ({ word }: { word: string }) => {
+        const query = useFocusedQuery({ queryKey: ['kept', word], queryFn: () => reads.read(word) });
+        return useLastAnswer(query);
+      },
+      { wrapper, initialProps: { word: 'a' } },
+    );
+    await flush();
+    expect(result.current).toEqual({ data: undefined, hasSettled: false });
+    await reads.settle(0, new Error('offline'));
+    // The first failure ends the first load, with nothing to show.
+    expect(result.current).toEqual({ data: undefined, hasSettled: true });
+
+    rerender({ word: 'b' });
+    await flush();
+    expect(result.current.hasSettled).toBe(true);
+    await reads.settle(1, ['b1']);
+    expect(result.current.data).toEqual(['b1']);
+
+    rerender({ word: 'c' });
+    await flush();
+    expect(result.current.data).toEqual(['b1']);
+    await reads.settle(2, new Error('server fault'));
+    expect(result.current.data).toEqual(['b1']);
+    rerender({ word: 'd' });
+    await flush();
+    await reads.settle(3, []);
+    expect(result.current.data).toEqual([]);
   });
 });
 
