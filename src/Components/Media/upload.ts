@@ -1,9 +1,8 @@
-import Toast from 'react-native-toast-message';
-
 import type { PickedFile, UploadedFile } from './types';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
+import { toasts } from '../../foundation/toasts';
 import { imagePicker } from '../../platform/imagePicker';
 
 export type UploadPartName = 'file' | 'file_location';
@@ -41,7 +40,7 @@ export function uploadFile(
           if (uploaded) onSuccess(uploaded);
           else {
             // A "success" without the server's record of the file is no upload: say so.
-            Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+            toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
             onFailure();
           }
         },
@@ -49,7 +48,7 @@ export function uploadFile(
       ),
     () => {
       // The local file could not be read back, so nothing went to the server.
-      Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+      toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
       onFailure();
     },
   );

@@ -1,11 +1,10 @@
-import Toast from 'react-native-toast-message';
-
 import type { SendType } from './rules';
 import { ApiCall, type ApiFailure, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { readCustomer } from '../../foundation/loaders/readers';
 import type { Customer } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
+import { toasts } from '../../foundation/toasts';
 
 /** The server's answer to a code request, every field as it may arrive. */
 export type SendCodeAnswer = {
@@ -64,7 +63,7 @@ export function readLoginAnswer(body: ApiResponse): LoginAnswer | undefined {
 
 // A success that cannot be read is a failure like any other: said once, then handled as one.
 function refuseUnreadable(onFailure: (failure?: ApiFailure) => void) {
-  Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+  toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
   onFailure();
 }
 
