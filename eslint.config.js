@@ -34,7 +34,10 @@ const directions = {
   platform: [
     testOnly,
     appLayers('navigation|Components|screens', 'The platform layer sits under the app.'),
-    { regex: `${up}foundation(/(?!config$).*)?$`, message: 'The platform layer reads only the foundation config.' },
+    {
+      regex: `${up}foundation(/(?!(config|isRecord)$).*)?$`,
+      message: 'The platform layer reads only the foundation config and its record test.',
+    },
   ],
 };
 

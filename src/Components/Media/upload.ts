@@ -1,14 +1,12 @@
 import type { PickedFile, UploadedFile } from './types';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { strings } from '../../foundation/strings';
 import { toasts } from '../../foundation/toasts';
 import { imagePicker } from '../../platform/imagePicker';
 
 export type UploadPartName = 'file' | 'file_location';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's file record, or nothing when the answer holds none. */
 export function readUploadedFile(data: unknown): UploadedFile | undefined {

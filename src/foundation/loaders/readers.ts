@@ -1,9 +1,7 @@
+import { isRecord } from '../isRecord';
 import type { Customer } from '../store';
 
 export type PriceRange = { min_price: number; max_price: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A count or amount the server may send as a number or as its decimal text. */
 export function readNumber(value: unknown): number | undefined {

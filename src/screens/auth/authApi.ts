@@ -1,6 +1,7 @@
 import type { SendType } from './rules';
 import { ApiCall, type ApiFailure, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { readCustomer } from '../../foundation/loaders/readers';
 import type { Customer } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -25,9 +26,6 @@ export type SendCodeBody = {
 export type VerifyBody =
   | { mobile_number: string; area_code?: string; code: string }
   | { mobile_number: string; area_code?: string; uid: string; id_token: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -3,11 +3,9 @@ import { readUploadedFile, uploadFile } from '../../Components/Media/upload';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { findCurrencyTitle, numberWithCommas, removeTags } from '../../foundation/format';
+import { isRecord } from '../../foundation/isRecord';
 import { strings, type StringKey } from '../../foundation/strings';
 import { toasts } from '../../foundation/toasts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
