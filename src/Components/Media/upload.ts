@@ -1,16 +1,25 @@
 import type { PickedFile, UploadedFile } from './types';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
-import { isRecord } from '../../foundation/isRecord';
+import { optionalText, v } from '../../foundation/schema';
 import { strings } from '../../foundation/strings';
 import { toasts } from '../../foundation/toasts';
 import { imagePicker } from '../../platform/imagePicker';
 
 export type UploadPartName = 'file' | 'file_location';
 
-/** The server's file record, or nothing when the answer holds none. */
+const uploadedFileSchema = v.looseObject({
+  id: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  name: optionalText,
+  thumbnail: optionalText,
+  type: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  image_name: optionalText,
+});
+
+/** The server's file record, kept whole; nothing when the answer holds none. */
 export function readUploadedFile(data: unknown): UploadedFile | undefined {
-  return isRecord(data) ? (data as UploadedFile) : undefined;
+  const result = v.safeParse(uploadedFileSchema, data);
+  return result.success ? result.output : undefined;
 }
 
 /**
