@@ -16,7 +16,8 @@ export type SelectModalOwnProps = {
   setShowModule?: (isShown: boolean) => void;
   Data?: readonly OptionRecord[];
   apiUrl?: string;
-  extraData?: readonly OptionRecord[];
+  /** Rows shown before the fetched ones; each is read as a choice like them. */
+  extraData?: readonly unknown[];
   selectedValue?: unknown;
   setSelectedValue?: (value: never) => void;
   text?: string;
@@ -111,7 +112,7 @@ export const SelectModal = memo(function SelectModal({
       null,
       'GET SELECT DATA',
       (body: ApiResponse) => {
-        setFetched([...(extraData ?? []), ...readChoices(body)]);
+        setFetched([...readChoiceList(extraData ?? []), ...readChoices(body)]);
         setIsLoading(false);
       },
       () => setIsLoading(false),
