@@ -4,12 +4,11 @@ import type { ReactNode } from 'react';
 import { useFocusedQuery, useLastAnswer, usePagedQuery, usePullToRefresh } from './queries';
 import type { Page } from '../foundation/query';
 import { fakeFocus } from '../testing/fakeFocus';
-import { QueryHarness } from '../testing/queryHarness';
+import { QueryHarness, settleReads } from '../testing/queryHarness';
 
 type Row = { id?: number; name: string };
 
-// An answer reaches the engine's observers a few turns after it lands: let those turns pass.
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const flush = settleReads;
 
 /** Reads that answer only when the test says so. */
 function pendingReads<T>() {

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import Blog from './Blog';
 import { ApiCall } from '../../foundation/api';
-import { QueryHarness } from '../../testing/queryHarness';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('../../Components/LoopAnimation', () => ({ LoopAnimation: () => null }));
@@ -18,8 +18,7 @@ const calls = (url: string) => apiCall.mock.calls.filter((call) => call[1] === u
 const categoryReads = () => calls('/categories?group=Weblog');
 const postReads = () => calls('/customer/weblogs');
 
-// Reads reach the screen a few turns after their answers: let those turns pass.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleReads;
 async function answer(call: unknown[] | undefined, data: unknown) {
   (call?.[4] as ((body: unknown) => void) | undefined)?.({ status: 'success', data });
   await settle();

@@ -9,7 +9,7 @@ import { ApiCall } from '../../foundation/api';
 import { store, type Customer } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { renderHeader } from '../../navigation/Headers';
-import { QueryHarness } from '../../testing/queryHarness';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 import { requestRecorder } from '../../testing/screenHarness';
 
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
@@ -45,8 +45,7 @@ async function openUserInfo(profile: Customer) {
   return recorder;
 }
 
-// Requests and their outcomes reach the screen a few turns later: let those turns pass.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+const settle = settleReads;
 
 const answer = async (call: { callback?: (body: unknown) => void } | undefined) => {
   await act(async () => call?.callback?.({ data: null }));
