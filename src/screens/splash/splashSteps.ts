@@ -1,7 +1,7 @@
 import { ApiCall, emptyCache, failureStatus, type ApiFailure, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { isRecord } from '../../foundation/isRecord';
-import { getProfile } from '../../foundation/loaders/loaders';
+import { getProfile } from '../../foundation/loaders/profile';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store, type Customer, type LanguageOption } from '../../foundation/store';
 import { strings, type LooseStringTable, type StringContent } from '../../foundation/strings';
