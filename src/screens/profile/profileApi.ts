@@ -23,7 +23,7 @@ export const PROFILE_KEYS = {
   profile: () => ['profile'] as const,
   credit: () => ['wallet', 'credit'] as const,
   languages: () => ['languages'] as const,
-  content: (page: 'contact') => ['content', page] as const,
+  content: (page: 'contact' | 'terms') => ['content', page] as const,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -91,6 +91,16 @@ export const useContactPageQuery = () =>
         name: 'GET ContactUs',
       });
       return splitContactPage(readContentCategory(body.data));
+    },
+  });
+
+/** The terms page's sections in the order received, on every focus. */
+export const useTermsQuery = () =>
+  useFocusedQuery({
+    queryKey: PROFILE_KEYS.content('terms'),
+    queryFn: async () => {
+      const body = await serverRequest({ method: 'get', url: apiRoutes.BASE_TERMS, data: null, name: 'GET TERMS' });
+      return readContentCategory(body.data).contents;
     },
   });
 
