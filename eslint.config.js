@@ -34,7 +34,10 @@ const directions = {
   platform: [
     testOnly,
     appLayers('navigation|Components|screens', 'The platform layer sits under the app.'),
-    { regex: `${up}foundation(/(?!config$).*)?$`, message: 'The platform layer reads only the foundation config.' },
+    {
+      regex: `${up}foundation(/(?!(config|isRecord)$).*)?$`,
+      message: 'The platform layer reads only the foundation config and its record test.',
+    },
   ],
 };
 
@@ -71,6 +74,21 @@ module.exports = defineConfig([
   {
     files: ['src/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [testOnly] }] },
+  },
+  {
+    // Toasts go through src/foundation/toasts, which waits for the host that loads lazily; the
+    // library itself is left to the hosts (the root's and each modal's).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/navigation/RootToastHost.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Toast'][callee.property.name=/^(show|hide)$/]",
+          message: 'Show and hide toasts through src/foundation/toasts.',
+        },
+      ],
+    },
   },
   {
     files: ['src/foundation/**/*.{ts,tsx}'],

@@ -39,9 +39,13 @@ jest.mock('./src/Components/iconSets', () => {
 
 // Unit tests draw no root: the toast library's own calls stand for the app's host, read at the
 // time of each toast so that a test's mock of the library takes them.
+const toastLibrary = () => {
+  const library = require('react-native-toast-message');
+  return library.default ?? library;
+};
 require('./src/foundation/toasts').toasts.attachHost({
-  show: (request) => require('react-native-toast-message').default.show(request),
-  hide: () => require('react-native-toast-message').default.hide(),
+  show: (request) => toastLibrary().show(request),
+  hide: () => toastLibrary().hide(),
 });
 
 jest.mock('./src/foundation/api/httpClientLoader', () => ({

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useInputsChanged, useScreenFocused } from './UseScreenFocused';
+import { readPageMeta, type PageMeta } from '../foundation/query/paging';
 
-/** The paging block of a paged server answer (its `meta`); pages count from 1. */
-export type PageMeta = { current_page: number; last_page: number };
+export { readPageMeta, type PageMeta };
 
 /**
  * What a paged answer carries: its rows (`data`, a list of records with an `id`) and its paging
@@ -69,19 +69,6 @@ export function mergePage<T>(
     seen.add(key);
     return true;
   });
-}
-
-const wholePage = (value: unknown): number | undefined => {
-  const number = typeof value === 'string' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined;
-};
-
-/** The answer's paging block; an answer without one is taken as the last page. */
-export function readPageMeta(meta: unknown, requestedPage: number): PageMeta {
-  const block = typeof meta === 'object' && meta !== null ? (meta as Partial<PageMeta>) : {};
-  const current = wholePage(block.current_page) ?? requestedPage;
-  const last = wholePage(block.last_page) ?? current;
-  return { current_page: current, last_page: last };
 }
 
 /**

@@ -1,5 +1,5 @@
-/** What a toast shows: its layout's name and its texts (the layouts are the kit's). */
-export type ToastRequest = { type?: string; text1?: string; text2?: string };
+/** What a toast shows: its layout's name, its texts (the layouts are the kit's) and what a tap on it does. */
+export type ToastRequest = { type?: string; text1?: string; text2?: string; onPress?: () => void };
 
 export type ToastHost = { show(request: ToastRequest): void; hide(): void };
 

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import { backDepth } from './backDepth';
 import type { HandOver } from './bootStackController';
 import { followEndedSessions } from './sessionEnd';
 import { navigationRef } from '../foundation/navigationRef';
+import { queryClient } from '../foundation/query';
 import { palette } from '../foundation/theme';
 import { backButton } from '../platform/backButton';
 import { exposeForTests } from '../testing';
@@ -52,7 +54,8 @@ export type NavigationRootProps = {
 
 /**
  * The navigators: the navigation container around the root stack, taking over from the boot
- * stack where it left off, so the customer sees no change but the next screen.
+ * stack where it left off, so the customer sees no change but the next screen. The query engine's
+ * provider comes with them: the boot stack's screens read without it.
  */
 export default function NavigationRoot({ handOver, run }: NavigationRootProps) {
   const initialState = startingState(handOver, run);
@@ -78,17 +81,19 @@ export default function NavigationRoot({ handOver, run }: NavigationRootProps) {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer
-        key={run}
-        ref={navigationRef}
-        theme={navigationTheme}
-        initialState={initialState as NavigationState | undefined}
-        onStateChange={keepNavigation}
-        onReady={_onReady}
-      >
-        <AppNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer
+          key={run}
+          ref={navigationRef}
+          theme={navigationTheme}
+          initialState={initialState as NavigationState | undefined}
+          onStateChange={keepNavigation}
+          onReady={_onReady}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -12,6 +12,7 @@ import { useDispatch } from 'react-redux';
 import { Input } from '../Components/Input/Input';
 import { FixedSizeText } from '../Components/Input/kit';
 import type { OptionRecord } from '../Components/Input/types';
+import type { Region } from '../Components/Map';
 import { apiRoutes } from '../foundation/api/routes';
 import { styles } from '../foundation/theme';
 
@@ -48,12 +49,12 @@ function Form() {
   const [phone, setPhone] = useState('');
   const [note, setNote] = useState('');
   const [plan, setPlan] = useState<unknown>(null);
-  const [colour, setColour] = useState<unknown>(null);
+  const [colour, setColour] = useState<OptionRecord | null>(null);
   const [count, setCount] = useState(0);
   const [tags, setTags] = useState<string[]>([]);
   const [isCityShown, setIsCityShown] = useState(true);
   const [receipt, setReceipt] = useState<unknown>([]);
-  const [place, setPlace] = useState<unknown>(null);
+  const [place, setPlace] = useState<Region | null>(null);
 
   const _onToggleCity = () => setIsCityShown((isShown) => !isShown);
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
+import { isRecord } from '../isRecord.ts';
 import { seedAddresses, type AddressRecord } from '../seed/addresses.ts';
 import { seedCities, type PlaceRecord } from '../seed/cities.ts';
 
@@ -10,8 +11,6 @@ import { seedCities, type PlaceRecord } from '../seed/cities.ts';
 
 type AddressBag = { rows: AddressRecord[]; nextId: number };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function addressBag(context: ServerContext): AddressBag {

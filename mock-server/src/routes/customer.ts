@@ -3,13 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { TEXT_LIMITS } from '../fields.ts';
+import { isRecord } from '../isRecord.ts';
 import { seedLanguages } from '../seed/languages.ts';
 
 // The customer's own small reports: where to push and in which language. The wallet credit is the wallet's (routes/wallet.ts), the cart badge count
 // the cart lines' (routes/cartLines.ts).
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function register(app: FastifyInstance, context: ServerContext) {
   const pushTokens = () => context.state('pushTokens', () => new Map<number, string | null>());

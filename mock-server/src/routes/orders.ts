@@ -5,6 +5,7 @@ import { failure, messages, ok, paginate } from '../envelope.ts';
 import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
 import { findAddress } from './addresses.ts';
 import { cartView } from './carts.ts';
+import { isRecord } from '../isRecord.ts';
 import { ORDER_STATUSES, AWAITING_APPROVAL, AWAITING_PAYMENT, seedOrders, type OrderRecord } from '../seed/orders.ts';
 import { cartById, emptyCart } from '../state/carts.ts';
 import { findBusiness } from '../state/catalog.ts';
@@ -42,8 +43,6 @@ function paymentLinkFor(flags: Flags, paymentType: 'cash' | 'credit', rest: numb
 const FEE_BY_CITY: Record<number, number> = { 1: 5000, 2: 7000 };
 const OTHER_CITY_FEE = 9000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const wholeNumber = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) ? number : undefined;

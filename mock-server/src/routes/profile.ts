@@ -3,11 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { TEXT_LIMITS } from '../fields.ts';
+import { isRecord } from '../isRecord.ts';
 import { seedCities, type PlaceRecord } from '../seed/cities.ts';
 import { CURRENCIES } from '../seed/customers.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A profile picture is a file this server stored (the upload answer's `image_name`) or one of its own media.
 const UPLOADED_PICTURE = /^\/(?:uploads\/[a-f0-9]{24}|media\/avatars\/[a-z0-9-]{1,40})\.[a-z0-9]{2,5}$/;

@@ -3,14 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
 import { invalidFields, TEXT_LIMITS, tooLong } from '../fields.ts';
+import { isRecord } from '../isRecord.ts';
 import { seedTickets, type SupportTicketRecord } from '../seed/support.ts';
 import { notify, SUPPORT_REPLIED } from '../state/notifications.ts';
 import { text, textIn, type Language } from '../texts.ts';
 
 const PER_PAGE = 15;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context.ts';
 import { failure, messages, ok } from '../envelope.ts';
+import { isRecord } from '../isRecord.ts';
 import { notify } from '../state/notifications.ts';
 import { uploadOf } from '../state/uploads.ts';
 import {
@@ -14,9 +15,6 @@ import {
   turnoversOf,
 } from '../state/wallet.ts';
 import { text } from '../texts.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const NO_RECEIPT = messages(
   'تصویر رسید ارسال نشد',

@@ -17,6 +17,7 @@
 import type { ServerContext } from '../context.ts';
 import { failure, type Envelope } from '../envelope.ts';
 import { cheapestOffer, findBusiness, findOffer, findProduct, offersMatching } from './catalog.ts';
+import { isRecord } from '../isRecord.ts';
 import type { OfferRecord, ProductType } from '../seed/catalog.ts';
 
 export type CartLineRecord = {
@@ -92,9 +93,6 @@ const refuse = (field: string, text: string, status = 422): CartWriteResult => (
   status,
   body: failure(text, { errors: { [field]: [text] } }),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A whole number from a number or its decimal text; undefined for anything else. */
 function wholeNumber(value: unknown): number | undefined {

@@ -15,9 +15,12 @@ import {
 } from './kit';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { animateComponent } from '../../foundation/loaders';
+import { optionalText, tolerantRowsOf, v } from '../../foundation/schema';
 import { palette, res, styles } from '../../foundation/theme';
 
-export type InfoItem = { small_text?: string; full_text?: string };
+const infoItemSchema = v.object({ small_text: optionalText, full_text: optionalText });
+
+export type InfoItem = v.InferOutput<typeof infoItemSchema>;
 
 export type InfoModalProps = {
   visible?: boolean;
@@ -28,10 +31,10 @@ export type InfoModalProps = {
   content?: unknown;
 };
 
-const readItems = (body: ApiResponse | undefined): InfoItem[] => {
-  const content = (body?.data as { content?: unknown } | undefined)?.content;
-  return Array.isArray(content) ? (content as InfoItem[]) : [];
-};
+// The items are the answer's `data.content`; an answer without them has none.
+const infoAnswerSchema = v.fallback(v.object({ content: tolerantRowsOf(infoItemSchema) }), () => ({ content: [] }));
+
+const readItems = (body: ApiResponse | undefined): InfoItem[] => v.parse(infoAnswerSchema, body?.data).content;
 
 /** A centred card of numbered explanations, loaded each time it opens. */
 export const InfoModal = memo(function InfoModal({

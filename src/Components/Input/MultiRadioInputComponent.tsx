@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { readChoiceList } from './choices';
 import { isSameChoice } from './optionLabel';
 import { useRadioChoices } from './radioChoices';
 import { RadioGrid } from './RadioGrid';
@@ -17,7 +18,7 @@ export type MultiRadioInputComponentProps = {
 
 /** Several choices may be taken: a tap adds a record, a second tap takes it out again. */
 export function toggleInList(value: unknown, record: OptionRecord): OptionRecord[] {
-  const list = Array.isArray(value) ? (value as OptionRecord[]) : [];
+  const list = readChoiceList(value);
   return list.some((entry) => isSameChoice(entry, record))
     ? list.filter((entry) => !isSameChoice(entry, record))
     : [...list, record];

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { readChoices } from './choices';
+import { readChoiceList, readChoices } from './choices';
 import { Divider, FixedSizeText, FullWidthButton, Loading, ModalContainer } from './kit';
 import { isSameChoice, sheetRowLabel } from './optionLabel';
 import { RadioIcon } from './RadioIcon';
@@ -16,7 +16,8 @@ export type SelectModalOwnProps = {
   setShowModule?: (isShown: boolean) => void;
   Data?: readonly OptionRecord[];
   apiUrl?: string;
-  extraData?: readonly OptionRecord[];
+  /** Rows shown before the fetched ones; each is read as a choice like them. */
+  extraData?: readonly unknown[];
   selectedValue?: unknown;
   setSelectedValue?: (value: never) => void;
   text?: string;
@@ -40,12 +41,10 @@ export type SelectModalProps = SelectModalOwnProps & { [passedOn: string]: unkno
 // Fewer letters than this narrow nothing: short prefixes match almost every city.
 const SEARCH_FROM = 4;
 
-const asList = (value: unknown): OptionRecord[] => (Array.isArray(value) ? (value as OptionRecord[]) : []);
-
 /** The rows a tap leaves pending: one choice toggled, or one record toggled in a list. */
 export function toggleChoice(pending: unknown, record: OptionRecord, isMulti: boolean): unknown {
   if (isMulti) {
-    const list = asList(pending);
+    const list = readChoiceList(pending);
     return list.some((entry) => isSameChoice(entry, record))
       ? list.filter((entry) => !isSameChoice(entry, record))
       : [...list, record];
@@ -54,7 +53,7 @@ export function toggleChoice(pending: unknown, record: OptionRecord, isMulti: bo
 }
 
 export const isMarked = (pending: unknown, record: OptionRecord, isMulti: boolean): boolean =>
-  isMulti ? asList(pending).some((entry) => isSameChoice(entry, record)) : isSameChoice(pending, record);
+  isMulti ? readChoiceList(pending).some((entry) => isSameChoice(entry, record)) : isSameChoice(pending, record);
 
 export function narrowByName(data: readonly OptionRecord[], search: string): readonly OptionRecord[] {
   if (search.length < SEARCH_FROM) return data;
@@ -113,7 +112,7 @@ export const SelectModal = memo(function SelectModal({
       null,
       'GET SELECT DATA',
       (body: ApiResponse) => {
-        setFetched([...(extraData ?? []), ...readChoices(body)]);
+        setFetched([...readChoiceList(extraData ?? []), ...readChoices(body)]);
         setIsLoading(false);
       },
       () => setIsLoading(false),

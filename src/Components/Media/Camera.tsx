@@ -15,6 +15,7 @@ import type { CapturedFile, MediaType } from './types';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import { CameraPreview, type CameraPreviewHandle, useCameraAccess } from '../../platform/camera';
 
 export type CameraProps = {
@@ -115,7 +116,7 @@ function CameraBody({ onHide, onSubmit, type, multiType }: CameraBodyProps) {
 
   const view = flashForView(flash, isRecording);
 
-  const _showFailure = () => Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+  const _showFailure = () => toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
 
   const _onFlash = () => {
     const next = nextFlashMode(flash);

@@ -25,6 +25,7 @@ import { cropAddress } from './pickedFile';
 import type { CropperOptions, PickedFile } from './types';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 
 export type CropModalProps = {
   images: readonly PickedFile[];
@@ -163,7 +164,7 @@ function Cropper({ picture, aspect, onSaved, onBack }: CropperProps) {
       if (isMounted.current) onSaved(saved.uri);
     } catch {
       // The picture stays on screen for another try; nothing is handed on half done.
-      if (isMounted.current) Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+      if (isMounted.current) toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
     } finally {
       if (isMounted.current) setIsSaving(false);
     }

@@ -2,11 +2,9 @@ import { isValidElement, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ATTACHMENT_IMAGE_URL, IMAGE_URL_BARE, isFileName } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 
 export type ImageSource = { uri: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown, field: string): string | undefined => {
   if (!isRecord(value)) return undefined;

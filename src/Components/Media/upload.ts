@@ -1,19 +1,25 @@
-import Toast from 'react-native-toast-message';
-
 import type { PickedFile, UploadedFile } from './types';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { optionalText, v } from '../../foundation/schema';
 import { strings } from '../../foundation/strings';
+import { toasts } from '../../foundation/toasts';
 import { imagePicker } from '../../platform/imagePicker';
 
 export type UploadPartName = 'file' | 'file_location';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const uploadedFileSchema = v.looseObject({
+  id: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  name: optionalText,
+  thumbnail: optionalText,
+  type: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  image_name: optionalText,
+});
 
-/** The server's file record, or nothing when the answer holds none. */
+/** The server's file record, kept whole; nothing when the answer holds none. */
 export function readUploadedFile(data: unknown): UploadedFile | undefined {
-  return isRecord(data) ? (data as UploadedFile) : undefined;
+  const result = v.safeParse(uploadedFileSchema, data);
+  return result.success ? result.output : undefined;
 }
 
 /**
@@ -41,7 +47,7 @@ export function uploadFile(
           if (uploaded) onSuccess(uploaded);
           else {
             // A "success" without the server's record of the file is no upload: say so.
-            Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+            toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
             onFailure();
           }
         },
@@ -49,7 +55,7 @@ export function uploadFile(
       ),
     () => {
       // The local file could not be read back, so nothing went to the server.
-      Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+      toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
       onFailure();
     },
   );

@@ -16,6 +16,7 @@ import type {
   ResolvedApiCallOptions,
   ServerReply,
 } from './types';
+import { isRecord } from '../isRecord';
 
 export const DEFAULT_OPTIONS: Readonly<ResolvedApiCallOptions> = Object.freeze({
   showSuccessToast: true,
@@ -26,9 +27,6 @@ export const DEFAULT_OPTIONS: Readonly<ResolvedApiCallOptions> = Object.freeze({
 });
 
 const SUCCESS_STATUSES: readonly unknown[] = ['Success', 'successful', 'success'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A 2xx answer succeeds unless its envelope names a `status` other than the success words. */
 export function isSuccessBody(body: unknown): boolean {

@@ -1,8 +1,6 @@
+import { isRecord } from '../isRecord';
 import { strings } from '../strings';
 import { toasts } from '../toasts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 

@@ -1,7 +1,5 @@
 import type { ApiFailure, ApiResponse, ServerReply } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../isRecord';
 
 // The client's failures are Error objects; an envelope may carry a `message` but never is one.
 const isClientFailure = (value: unknown): value is Error & { response?: ServerReply } =>

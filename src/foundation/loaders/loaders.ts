@@ -1,43 +1,10 @@
-import { ApiCall, ONE_HOUR, type ApiErrorCallback, type ApiResponse } from '../api';
+import { ApiCall, ONE_HOUR } from '../api';
 import { apiRoutes } from '../api/routes';
-// The currency table alone: the splash reads the profile, and needs none of the date library.
-import { CURRENCIES, findCurrency } from '../format/currency';
-import { store, type Customer } from '../store';
-import {
-  readCurrencyId,
-  readCustomer,
-  readNumber,
-  readPriceRange,
-  readRecord,
-  type PriceRange,
-} from './readers';
+import { store } from '../store';
+import { readNumber, readPriceRange, readRecord, type PriceRange } from './readers';
 
-/**
- * Reads the signed-in profile. The server's currency wins over the saved one at every read, so
- * both currency fields follow it (Dinar when it names none we offer).
- */
-export function getProfile(
-  onSuccess?: (profile: Customer | null) => void,
-  onError?: ApiErrorCallback,
-  cacheRead = false,
-): void {
-  ApiCall(
-    'get',
-    apiRoutes.AUTH_PROFILE,
-    undefined,
-    'AUTH_PROFILE',
-    (body: ApiResponse) => {
-      const profile = readCustomer(body.data);
-      const currency = findCurrency(readCurrencyId(profile)) ?? CURRENCIES()[0];
-      store.dispatch({ type: 'CURRENCY', payload: currency });
-      store.dispatch({ type: 'SET_CURRENCY', payload: currency });
-      store.dispatch({ type: 'INIT', userInfo: profile });
-      if (typeof onSuccess === 'function') onSuccess(profile);
-    },
-    onError,
-    { cacheRead },
-  );
-}
+// The profile read has a module of its own: the splash reads it, and needs none of the others.
+export { getProfile } from './profile';
 
 export type CreditValue = number | string;
 

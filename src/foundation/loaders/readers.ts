@@ -1,9 +1,9 @@
-import type { Customer } from '../store';
+import { isRecord } from '../isRecord';
+
+// The profile's readers have a module of their own, which the first screens take alone.
+export { readCurrencyId, readCustomer } from './customer';
 
 export type PriceRange = { min_price: number; max_price: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A count or amount the server may send as a number or as its decimal text. */
 export function readNumber(value: unknown): number | undefined {
@@ -17,17 +17,6 @@ export function readNumber(value: unknown): number | undefined {
 
 export const readRecord = (value: unknown): Record<string, unknown> | undefined =>
   isRecord(value) ? value : undefined;
-
-/** The profile of an `AUTH_PROFILE` answer; anything but a record is no profile. */
-export function readCustomer(data: unknown): Customer | null {
-  return isRecord(data) ? (data as Customer) : null;
-}
-
-/** The currency id a profile names: an id (number or text), or a currency record carrying one. */
-export function readCurrencyId(profile: Customer | null): unknown {
-  const currency: unknown = profile?.currency;
-  return isRecord(currency) ? currency.id : currency;
-}
 
 export function readPriceRange(data: unknown): PriceRange | undefined {
   const record = readRecord(data);

@@ -1,5 +1,4 @@
 import { useEffect, type DependencyList } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { push, type PushMessage } from '../../platform/push';
 import { ApiCall } from '../api';
@@ -7,6 +6,7 @@ import { apiRoutes } from '../api/routes';
 import { useSelectorTyped } from '../store';
 import { navigateToPage } from './navigateToPage';
 import { playNotificationSound } from './sound';
+import { toasts } from '../toasts';
 
 const ignoreAnswer = () => undefined;
 
@@ -70,13 +70,13 @@ function showForegroundMessage(message: PushMessage) {
   playNotificationSound();
   const body = message.notification?.body;
   if (typeof body !== 'string' || body === '') return;
-  Toast.show({
+  toasts.show({
     type: 'info',
     text1: message.notification?.title,
     text2: body,
     onPress: () => {
       routeMessage(message);
-      Toast.hide();
+      toasts.hide();
     },
   });
 }

@@ -7,6 +7,7 @@ import { reduxStorage } from '../storage';
 import { auth, chat, init, params, persistedParams } from './reducers';
 import type { StoreAction } from './reducers';
 import type { SliceState } from './types';
+import { isRecord } from '../isRecord';
 
 export * from './types';
 export { initialState } from './initialState';
@@ -14,9 +15,6 @@ export type { StoreAction };
 
 const rootReducer = combineReducers({ init, auth, chat, params, persistedParams });
 export type RootState = ReturnType<typeof rootReducer>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * redux-persist calls this for "persist:root" and again for each slice's own text. Anything

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { readAddress, requestSaveAddress } from './addressesApi';
+import { readAddress, useSaveAddressMutation } from './addressesApi';
 import { addressBody, initialValues, isComplete, isMobileLongEnough, MOBILE_LENGTH, type AddressFormValues } from './addressForm';
 import { CustomScrollView, FullWidthButton } from '../../Components';
 import { Input } from '../../Components/Input';
@@ -11,6 +10,7 @@ import { Map, type MapSurfaceHandle, type Region } from '../../Components/Map';
 import { apiRoutes } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import { useHideTabBar } from '../../navigation/useHideTabBar';
 
 const BAR_HEIGHT = Platform.select({ ios: 60, default: 50 });
@@ -40,7 +40,8 @@ export function AddressForm({ record, testID }: AddressFormProps) {
   const navigation = useNavigation();
   const [edited] = useState(() => readAddress(record));
   const [values, setValues] = useState<AddressFormValues>(() => initialValues(edited));
-  const [isBusy, setIsBusy] = useState(false);
+  const save = useSaveAddressMutation();
+  const isBusy = save.isPending;
   const mapRef = useRef<MapSurfaceHandle | null>(null);
   const keyboardHeight = useKeyboardHeight();
   const isEditing = edited !== undefined;
@@ -54,20 +55,12 @@ export function AddressForm({ record, testID }: AddressFormProps) {
     const { city } = values;
     if (isBusy || !city || !isComplete(values)) return;
     if (!isMobileLongEnough(values.mobile_number)) {
-      Toast.show({ type: 'warning', text2: strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR ?? '' });
+      toasts.show({ type: 'warning', text2: strings.PROFILE_NEW_ADDRESS_MOBILE_ERROR ?? '' });
       return;
     }
     Keyboard.dismiss();
-    setIsBusy(true);
-    requestSaveAddress(
-      edited?.id,
-      addressBody({ ...values, city }),
-      () => {
-        navigation.goBack();
-        setIsBusy(false);
-      },
-      () => setIsBusy(false),
-    );
+    const body = addressBody({ ...values, city });
+    save.mutate({ id: edited?.id, body }, { onSuccess: () => navigation.goBack() });
   };
 
   const position = { latitude: values.latitude, longitude: values.longitude };

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { forgetDefaultAddress, requestAddresses, requestDeleteAddress, type Address } from './addressesApi';
+import { useAddressesQuery, useDeleteAddressMutation, type Address } from './addressesApi';
 import { IconText } from './IconText';
 import {
   CustomFlatList,
@@ -14,7 +14,6 @@ import {
   ListEmpty,
   Loading,
   ModalContainer,
-  useScreenFocused,
 } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -24,12 +23,12 @@ type AddressMenuProps = {
   isVisible: boolean;
   onHide: () => void;
   item: Address;
-  callback: () => void;
 };
 
-export function AddressMenu({ isVisible, onHide, item, callback }: AddressMenuProps) {
+export function AddressMenu({ isVisible, onHide, item }: AddressMenuProps) {
   const navigation = useNavigation();
-  const [isDeleting, setIsDeleting] = useState(false);
+  const removal = useDeleteAddressMutation();
+  const isDeleting = removal.isPending;
 
   const _onEdit = () => {
     onHide();
@@ -37,17 +36,8 @@ export function AddressMenu({ isVisible, onHide, item, callback }: AddressMenuPr
   };
   const _onRemove = () => {
     if (isDeleting) return;
-    setIsDeleting(true);
-    requestDeleteAddress(
-      item.id,
-      () => {
-        forgetDefaultAddress(item.id);
-        setIsDeleting(false);
-        onHide();
-        callback();
-      },
-      () => setIsDeleting(false),
-    );
+    // The stored default and the list's reload follow the removal even once the sheet is closed.
+    removal.mutate(item.id, { onSuccess: onHide });
   };
 
   return (
@@ -68,7 +58,7 @@ export function AddressMenu({ isVisible, onHide, item, callback }: AddressMenuPr
   );
 }
 
-export function AddressComponent({ item, callback }: { item: Address; callback: () => void }) {
+export function AddressComponent({ item }: { item: Address }) {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   return (
     <View style={[styles.rowSpaceReverse, own.card]} testID={`Address.${item.id}`}>
@@ -86,31 +76,20 @@ export function AddressComponent({ item, callback }: { item: Address; callback: 
       >
         <KitIcon type="feather" name="more-vertical" size={scale(20)} color={palette.text} />
       </Pressable>
-      <AddressMenu isVisible={isMenuOpen} onHide={() => setIsMenuOpen(false)} item={item} callback={callback} />
+      <AddressMenu isVisible={isMenuOpen} onHide={() => setIsMenuOpen(false)} item={item} />
     </View>
   );
 }
 
+const NO_ADDRESSES: Address[] = [];
+
 /** The customer's saved delivery addresses. */
 export default function Addresses() {
   const navigation = useNavigation();
-  const [rows, setRows] = useState<Address[]>([]);
-  const [isBusy, setIsBusy] = useState(true);
+  const addresses = useAddressesQuery();
 
-  const _load = useCallback(() => {
-    setIsBusy(true);
-    requestAddresses(
-      (list) => {
-        setRows(list);
-        setIsBusy(false);
-      },
-      () => setIsBusy(false),
-    );
-  }, []);
-
-  useScreenFocused(_load);
-
-  if (isBusy) {
+  // Every read, on each visit and return and after a removal, stands behind the spinner.
+  if (addresses.isFetching) {
     return (
       <View style={own.screen} testID="Addresses">
         <Loading />
@@ -130,11 +109,11 @@ export default function Addresses() {
   return (
     <View style={own.screen} testID="Addresses">
       <CustomFlatList<Address>
-        data={rows}
+        data={addresses.data ?? NO_ADDRESSES}
         keyname="address"
         noDivider
         ItemSeparatorComponent={() => <Divider width={res.width(92)} />}
-        renderItem={({ item }) => <AddressComponent item={item} callback={_load} />}
+        renderItem={({ item }) => <AddressComponent item={item} />}
         ListEmptyComponent={<ListEmpty noContainer />}
         ListFooterComponent={newAddress}
       />

@@ -1,9 +1,18 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { useFocusedQuery } from '../../Components/queries';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
+import { serverRequest } from '../../foundation/query';
+import { amount, readAnswer, textOrDigits, v, wholeId } from '../../foundation/schema';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
-import { isRecord, readAmount, readId, readList, readRaw, readText, type RawRecord } from '../cart/readValue';
 
 // Saved delivery addresses: requests, the record, and the stored default address.
+
+export const ADDRESS_KEYS = { list: () => ['addresses'] as const };
+
+type RawRecord = Record<string, unknown>;
 
 export type AddressCity = { id: number; title?: string | null; name?: string | null; name_en?: string | null; [field: string]: unknown };
 
@@ -19,28 +28,37 @@ export type Address = {
   record: RawRecord;
 };
 
+const addressSchema = v.object({
+  id: wholeId,
+  description: textOrDigits,
+  full_name: textOrDigits,
+  mobile_number: textOrDigits,
+  // A city without a usable id is no city: the form then asks for one.
+  city: v.fallback(v.nullable(v.looseObject({ id: wholeId })), null),
+  latitude: amount,
+  longitude: amount,
+});
+
+/** An address as the server sent it, with the record itself kept; anything without an id is none. */
 export function readAddress(value: unknown): Address | undefined {
-  const raw = readRaw(value);
-  const id = readId(raw?.id);
-  if (!raw || id === undefined) return undefined;
-  const city = readRaw(raw.city);
-  const cityId = readId(city?.id);
-  return {
-    id,
-    description: readText(raw.description),
-    full_name: readText(raw.full_name),
-    mobile_number: readText(raw.mobile_number),
-    city: city && cityId !== undefined ? { ...city, id: cityId } : null,
-    latitude: readAmount(raw.latitude),
-    longitude: readAmount(raw.longitude),
-    record: raw,
-  };
+  if (!isRecord(value)) return undefined;
+  const result = v.safeParse(addressSchema, value);
+  return result.success ? { ...result.output, record: value } : undefined;
 }
 
+const addressListSchema = v.array(v.unknown());
+
+/** The addresses of a list answer, in the server's order; rows that are no address are left out. */
 export const readAddresses = (data: unknown): Address[] =>
-  readList(data)
-    .map(readAddress)
-    .filter((address): address is Address => address !== undefined);
+  readAnswer(addressListSchema, data, 'addresses').flatMap((row) => readAddress(row) ?? []);
+
+export async function fetchAddresses(): Promise<Address[]> {
+  const body = await serverRequest({ url: apiRoutes.ADDRESSES, name: 'GET ADDRESS' });
+  return readAddresses(body.data);
+}
+
+/** The customer's addresses, read on every focus. */
+export const useAddressesQuery = () => useFocusedQuery({ queryKey: ADDRESS_KEYS.list(), queryFn: fetchAddresses });
 
 /** The body both address forms send. */
 export type AddressBody = {
@@ -52,28 +70,53 @@ export type AddressBody = {
   longitude: number;
 };
 
+/** The checkout's read of the same list, answered through its callbacks; a list that is no list is none. */
 export function requestAddresses(onAddresses: (addresses: Address[]) => void, onFailure: () => void): void {
-  ApiCall('GET', apiRoutes.ADDRESSES, undefined, 'GET ADDRESS', (body) => onAddresses(readAddresses(body.data)), onFailure);
+  ApiCall(
+    'GET',
+    apiRoutes.ADDRESSES,
+    undefined,
+    'GET ADDRESS',
+    (body) => onAddresses(Array.isArray(body.data) ? readAddresses(body.data) : []),
+    onFailure,
+  );
 }
 
-/** A new address when `id` is undefined, else a change of that one. */
-export function requestSaveAddress(
-  id: number | undefined,
-  body: AddressBody,
-  onDone: () => void,
-  onFailure: () => void,
-): void {
-  if (id === undefined) {
-    ApiCall('POST', apiRoutes.NEW_ADDRESS, body, 'NEW ADDRESS', onDone, onFailure);
-    return;
-  }
-  const route = apiRoutes.EDIT_ADDRESS(id);
-  if (route) ApiCall('PATCH', route, body, 'NEW ADDRESS', onDone, onFailure);
+export type SavedAddress = { id: number | undefined; body: AddressBody };
+
+/** Saves a new address (`id` undefined) or changes one; the list reads again when it is next shown. */
+export function useSaveAddressMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, body }: SavedAddress) => {
+      if (id === undefined) {
+        return serverRequest({ method: 'POST', url: apiRoutes.NEW_ADDRESS, data: body, name: 'NEW ADDRESS' });
+      }
+      const url = apiRoutes.EDIT_ADDRESS(id);
+      if (url === undefined) throw new Error('no address to change');
+      return serverRequest({ method: 'PATCH', url, data: body, name: 'NEW ADDRESS' });
+    },
+    onSuccess: () => void client.invalidateQueries({ queryKey: ADDRESS_KEYS.list() }),
+  });
 }
 
-export function requestDeleteAddress(id: number, onDone: () => void, onFailure: () => void): void {
-  const route = apiRoutes.EDIT_ADDRESS(id);
-  if (route) ApiCall('DELETE', route, undefined, 'DELETE ADDRESS', onDone, onFailure);
+/**
+ * Removes an address at once. Its success, even after the menu has gone, forgets the stored
+ * default when it was that address and reads the list again.
+ */
+export function useDeleteAddressMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => {
+      const url = apiRoutes.EDIT_ADDRESS(id);
+      if (url === undefined) throw new Error('no address to remove');
+      return serverRequest({ method: 'DELETE', url, name: 'DELETE ADDRESS' });
+    },
+    onSuccess: (_answer, id) => {
+      forgetDefaultAddress(id);
+      void client.invalidateQueries({ queryKey: ADDRESS_KEYS.list() });
+    },
+  });
 }
 
 // ---- the default delivery address ("default_address")

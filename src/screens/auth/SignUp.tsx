@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { SendCodeAnswer } from './authApi';
 import { AuthFooter } from './AuthFooter';
@@ -16,6 +15,7 @@ import { Input } from '../../Components/Input';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { phoneAuth } from '../../platform/phoneAuth';
 import { whatsapp } from '../../platform/whatsapp';
@@ -63,7 +63,7 @@ export function SignUp({ navigation }: SignUpProps) {
       (error: unknown) => {
         // Without a confirmation the code could not be proved, so the customer stays here.
         setIsLoading(false);
-        Toast.show({ type: 'error', text1: phoneServiceError(error) });
+        toasts.show({ type: 'error', text1: phoneServiceError(error) });
       },
     );
   };

@@ -1,47 +1,21 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FixedSizeText, ListEmpty, Loading, TransparentDivider, UseScreenFocused } from '../../Components';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { apiRoutes } from '../../foundation/api/routes';
+import { FixedSizeText, ListEmpty, Loading, TransparentDivider } from '../../Components';
 import { palette, res, styles } from '../../foundation/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
+import { useTermsQuery, type ContentItem } from '../profile/profileApi';
 
 export type TermsProps = AuthStackScreenProps<'Terms'>;
 
-export type TermsSection = { small_text: string; full_text: string };
+const NO_SECTIONS: ContentItem[] = [];
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The sections of a content page, in the order received; a section missing a text shows it empty. */
-export function readSections(data: unknown): TermsSection[] {
-  const contents = typeof data === 'object' && data !== null && 'contents' in data ? data.contents : undefined;
-  if (!Array.isArray(contents)) return [];
-  return contents
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ small_text: asText(item.small_text), full_text: asText(item.full_text) }));
-}
-
+/** The terms: the content page's sections in the order received; a section missing a text shows it empty. */
 export function Terms(_props: TermsProps) {
-  const [sections, setSections] = useState<TermsSection[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const read = useTermsQuery();
+  const sections = read.data ?? NO_SECTIONS;
 
-  UseScreenFocused(() => {
-    setIsLoading(true);
-    ApiCall(
-      'get',
-      apiRoutes.BASE_TERMS,
-      null,
-      'GET TERMS',
-      (response: ApiResponse) => {
-        setSections(readSections(response.data));
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
-  });
-
-  if (isLoading) {
+  // Each read, on every focus, stands behind the spinner.
+  if (read.isFetching) {
     return (
       <View style={own.screen} testID="Terms">
         <Loading noContainer={false} />

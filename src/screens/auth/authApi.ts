@@ -1,11 +1,11 @@
-import Toast from 'react-native-toast-message';
-
 import type { SendType } from './rules';
 import { ApiCall, type ApiFailure, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { readCustomer } from '../../foundation/loaders/readers';
 import type { Customer } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
+import { toasts } from '../../foundation/toasts';
 
 /** The server's answer to a code request, every field as it may arrive. */
 export type SendCodeAnswer = {
@@ -26,9 +26,6 @@ export type SendCodeBody = {
 export type VerifyBody =
   | { mobile_number: string; area_code?: string; code: string }
   | { mobile_number: string; area_code?: string; uid: string; id_token: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -64,7 +61,7 @@ export function readLoginAnswer(body: ApiResponse): LoginAnswer | undefined {
 
 // A success that cannot be read is a failure like any other: said once, then handled as one.
 function refuseUnreadable(onFailure: (failure?: ApiFailure) => void) {
-  Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+  toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
   onFailure();
 }
 

@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { requestCode, verifyCode, type LoginAnswer, type SendCodeAnswer } from './authApi';
 import { heldConfirmation } from './heldConfirmations';
 import { openingWait, resendWait, serviceNumber, type SendType } from './rules';
@@ -7,6 +5,7 @@ import { phoneServiceError } from './sendCodeParts';
 import type { VerifyCodeRouteData } from './types';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store } from '../../foundation/store';
+import { toasts } from '../../foundation/toasts';
 import { phoneAuth, signOutOfPhoneService } from '../../platform/phoneAuth';
 import type { PhoneConfirmation, PhoneUser } from '../../platform/phoneAuth/types';
 
@@ -87,7 +86,7 @@ export function createVerifyFlow(routeData: VerifyCodeRouteData, view: VerifyVie
         ),
       (error: unknown) => {
         release();
-        Toast.show({ type: 'error', text1: phoneServiceError(error) });
+        toasts.show({ type: 'error', text1: phoneServiceError(error) });
       },
     );
   };
@@ -133,7 +132,7 @@ export function createVerifyFlow(routeData: VerifyCodeRouteData, view: VerifyVie
       (error: unknown) => {
         // The code sent before can still be proved with the confirmation held for it.
         clearBoth();
-        Toast.show({ type: 'error', text1: phoneServiceError(error) });
+        toasts.show({ type: 'error', text1: phoneServiceError(error) });
       },
     );
   };

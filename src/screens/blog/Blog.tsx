@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { loadBlogCategories, loadBlogPosts, ALL_CATEGORY, type BlogCategory, type BlogPost } from './blogApi';
-import { CategoryComponent, FixedSizeText, KitIcon, ListEmpty, Loading, SearchComponent, UseScreenFocused } from '../../Components';
+import { ALL_CATEGORY, useBlogCategoriesQuery, useBlogPostsQuery, type BlogCategory, type BlogPost } from './blogApi';
+import { CategoryComponent, FixedSizeText, KitIcon, ListEmpty, Loading, SearchComponent } from '../../Components';
+import { useLastAnswer, usePullToRefresh } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { removeTags } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
@@ -40,51 +41,21 @@ function BlogIndexComponent({ item }: { item: BlogPost }) {
   );
 }
 
+const NO_CHIPS: BlogCategory[] = [];
+const NO_POSTS: BlogPost[] = [];
+
 /** The blog: category chips, a search box and every matching post. */
 export default function Blog() {
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<BlogCategory>(ALL_CATEGORY);
-  const [chips, setChips] = useState<BlogCategory[]>([]);
-  const [isChipLoading, setIsChipLoading] = useState(false);
-  const [posts, setPosts] = useState<BlogPost[]>([]);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-
-  UseScreenFocused(() => {
-    setIsChipLoading(true);
-    loadBlogCategories(
-      (next) => {
-        setChips(next);
-        setIsChipLoading(false);
-      },
-      () => setIsChipLoading(false),
-    );
-  });
-
-  const getBlog = useCallback(() => {
-    loadBlogPosts(
-      selected.id,
-      searchText,
-      (next) => {
-        setPosts(next);
-        setIsFirstLoad(false);
-        setIsRefreshing(false);
-      },
-      () => {
-        setIsFirstLoad(false);
-        setIsRefreshing(false);
-      },
-    );
-  }, [selected.id, searchText]);
-
-  useEffect(() => {
-    getBlog();
-  }, [getBlog]);
-
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    getBlog();
-  };
+  const categories = useBlogCategoriesQuery();
+  const chips = categories.data ?? NO_CHIPS;
+  const postsRead = useBlogPostsQuery(selected.id, searchText);
+  const shownPosts = useLastAnswer(postsRead);
+  const posts = shownPosts.data ?? NO_POSTS;
+  // Until the first posts answer or failure, whichever chip or text it was for.
+  const isFirstLoad = !shownPosts.hasSettled;
+  const pull = usePullToRefresh(postsRead);
 
   const renderPost: ListRenderItem<BlogPost> = ({ item }) => <BlogIndexComponent item={item} />;
 
@@ -98,7 +69,7 @@ export default function Blog() {
         containerStyle={own.search}
         testID="Blog.search"
       />
-      {isChipLoading && chips.length === 0 ? (
+      {categories.isFetching ? (
         <ActivityIndicator color={palette.primary} />
       ) : chips.length === 0 ? (
         <ListEmpty />
@@ -123,7 +94,7 @@ export default function Blog() {
           keyExtractor={postKey}
           renderItem={renderPost}
           ListEmptyComponent={<ListEmpty />}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
+          refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
           contentContainerStyle={own.list}
         />
       )}

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import Svg, { Circle } from 'react-native-svg';
-import Toast from 'react-native-toast-message';
 
 import { buyBlogPost, downloadFile, hasFiles, type BlogFile, type BlogPost } from './blogApi';
 import { FixedSizeText, FullWidthButton, HalfWidthButton, HalfWidthOutlineButton, KitIcon, ModalCenterContainer, ModalContainer } from '../../Components';
@@ -11,6 +10,7 @@ import { runAfterInteractions } from '../../foundation/afterInteractions';
 import { findCurrencyTitle, formatLocal, numberWithCommas } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import { navigate } from '../../navigation/navigate';
 
 export const BLOG_DATE_FORMAT = 'DD MMMM YYYY - HH:mm';
@@ -46,7 +46,7 @@ function DownloadFileButton({ item, index }: { item: BlogFile; index: number }) 
           setPercent(undefined);
           setIsBusy(false);
         }
-        Toast.show({ type: 'error', text1: strings.BLOG_SINGLE_DOWNLOAD_ERROR ?? '' });
+        toasts.show({ type: 'error', text1: strings.BLOG_SINGLE_DOWNLOAD_ERROR ?? '' });
       },
     });
   };

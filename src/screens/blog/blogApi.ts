@@ -1,5 +1,10 @@
-import { ApiCall, ownServerHeaders, type ApiResponse } from '../../foundation/api';
+import { useQuery } from '@tanstack/react-query';
+
+import { useFocusedQuery } from '../../Components/queries';
+import { ApiCall, ownServerHeaders } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL_BARE, isRouteId, type RouteId } from '../../foundation/api/routes';
+import { serverRequest } from '../../foundation/query';
+import { readAnswer, rowsOf, text, v } from '../../foundation/schema';
 import { downloads } from '../../platform/download';
 import { readBlogPost, readBlogPosts, type BlogFile, type BlogPost } from '../home/homeApi';
 
@@ -7,38 +12,39 @@ export type { BlogFile, BlogPost };
 
 // The blog's requests, its typed readers and the paid files' download flow.
 
-export type BlogCategory = { id: number; title: string };
+export const BLOG_KEYS = {
+  categories: () => ['blog', 'categories'] as const,
+  posts: (categoryId: number, searchText: string) => ['blog', 'posts', categoryId, searchText] as const,
+};
+
+const categorySchema = v.object({ id: v.pipe(v.number(), v.integer()), title: text });
+
+export type BlogCategory = v.InferOutput<typeof categorySchema>;
 
 /** The device's own first chip: every category, the same word in every language. */
 export const ALL_CATEGORY: BlogCategory = { id: 0, title: 'همه' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const categoriesSchema = rowsOf(categorySchema);
 
+/** The categories of a list answer, leaving out entries without a whole id; none for an answer without a list. */
 export function readBlogCategories(data: unknown): BlogCategory[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.flatMap((entry) =>
-    isRecord(entry) && typeof entry.id === 'number' && Number.isInteger(entry.id)
-      ? [{ id: entry.id, title: typeof entry.title === 'string' ? entry.title : '' }]
-      : [],
-  );
+  const result = v.safeParse(categoriesSchema, data);
+  return result.success ? result.output : undefined;
 }
 
-export function loadBlogCategories(onCategories: (categories: BlogCategory[]) => void, onFailure: () => void) {
-  ApiCall(
-    'GET',
-    apiRoutes.BLOG_CATEGORIES,
-    undefined,
-    'GET CATEGORIES',
-    (body: ApiResponse) => {
-      const categories = readBlogCategories(body.data);
-      if (categories) onCategories([ALL_CATEGORY, ...categories]);
-      else onFailure();
+/** The chips: the all-chip, then the server's categories in its order; cached for the default lifetime. */
+export const useBlogCategoriesQuery = () =>
+  useFocusedQuery({
+    queryKey: BLOG_KEYS.categories(),
+    queryFn: async () => {
+      const body = await serverRequest({
+        url: apiRoutes.BLOG_CATEGORIES,
+        name: 'GET CATEGORIES',
+        options: { cacheRead: true },
+      });
+      return [ALL_CATEGORY, ...readAnswer(categoriesSchema, body.data, 'blog categories')];
     },
-    () => onFailure(),
-    { cacheRead: true },
-  );
-}
+  });
 
 /** The posts query: the category only when one is chosen, the text only when there is one. */
 export function blogQuery(categoryId: number, text: string): Record<string, unknown> | undefined {
@@ -48,11 +54,16 @@ export function blogQuery(categoryId: number, text: string): Record<string, unkn
   return Object.keys(query).length > 0 ? query : undefined;
 }
 
-export function loadBlogPosts(categoryId: number, text: string, onPosts: (posts: BlogPost[]) => void, onFailure: () => void) {
-  ApiCall('GET', apiRoutes.BLOG, blogQuery(categoryId, text), 'GET CATEGORIES', (body) => onPosts(readBlogPosts(body.data)), () =>
-    onFailure(),
-  );
-}
+/** Every post of a category and a search text, read when either changes; a focus reads nothing. */
+export const useBlogPostsQuery = (categoryId: number, searchText: string) =>
+  useQuery({
+    queryKey: BLOG_KEYS.posts(categoryId, searchText),
+    queryFn: async () => {
+      const data = blogQuery(categoryId, searchText);
+      const body = await serverRequest({ url: apiRoutes.BLOG, data, name: 'GET CATEGORIES' });
+      return readBlogPosts(body.data);
+    },
+  });
 
 export function loadBlogPost(id: RouteId, onPost: (post: BlogPost) => void, onFailure: () => void) {
   const url = apiRoutes.BLOG_SINGLE(id);

@@ -1,9 +1,8 @@
-import Toast from 'react-native-toast-message';
-
 import type { CheckoutRequest, PlacedOrder } from './cartApi';
 import { API_URL } from '../../foundation/config';
 import { refreshReachability } from '../../foundation/reachability';
 import { strings } from '../../foundation/strings';
+import { toasts } from '../../foundation/toasts';
 
 // The rules of checkout that have nothing to draw: the amounts, which order request may go,
 // what a payment link and a payment return are worth.
@@ -89,7 +88,7 @@ export function readPaymentReturn(url: string): PaymentReturn | undefined {
   return value === 'success' ? 'paid' : 'failed';
 }
 
-export const showPaymentError = () => Toast.show({ type: 'error', text1: strings.CART_CHECKOUT_PAYMENT_ERROR });
+export const showPaymentError = () => toasts.show({ type: 'error', text1: strings.CART_CHECKOUT_PAYMENT_ERROR });
 
 /**
  * One order request at a time per checkout, whatever presses or reloads come in between. Each
@@ -133,4 +132,4 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
-export const showNetworkError = () => Toast.show({ type: 'error', text2: strings.NETWORK_ERROR });
+export const showNetworkError = () => toasts.show({ type: 'error', text2: strings.NETWORK_ERROR });

@@ -1,12 +1,12 @@
 import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
+import { isRecord } from '../../foundation/isRecord';
 
 // The small readers every record of the cart, order and address screens is built from: each
 // takes what the server sent and gives a value of one kind, or nothing.
 
 export type RawRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is RawRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 export const readRaw = (value: unknown): RawRecord | undefined => (isRecord(value) ? value : undefined);
 

@@ -15,6 +15,7 @@ import { readAttributePrice, type AttributePrice } from './catalogApi';
 import { indexAtRest } from './productSteps';
 import { ClearButton, KitIcon, useIsScreenFocused, Zoom, createZoomList } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
@@ -28,9 +29,6 @@ const WIDTH = res.width(100);
 const RETRY_MS = 500;
 const REST_MS = 120;
 const ZoomList = createZoomList(FlatList<Entry>);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The pictures a zoom screen was handed: product pictures, or one offer or a list of offers. */
 export function zoomEntries(variant: ZoomVariant, data: unknown): Entry[] {

@@ -11,6 +11,7 @@ import {
   type ApiResponse,
 } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { strings } from '../../foundation/strings';
 
 export type ProductType = 1 | 2 | 3;
@@ -118,9 +119,6 @@ export type ProductQuery = {
 
 // ---------------------------------------------------------------------------------------------
 // Field readers
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value;

@@ -12,6 +12,7 @@ import {
 } from './catalogApi';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { formatAtServerOffset } from '../../foundation/format/dates';
+import { isRecord } from '../../foundation/isRecord';
 import type { StringKey } from '../../foundation/strings';
 
 type Done<T> = (value: T) => void;
@@ -40,9 +41,6 @@ export type NewReview = {
 
 // ---------------------------------------------------------------------------------------------
 // Readers
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value;

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { useDispatch } from 'react-redux';
 
 import { type ChatBusiness, type ChatMessage, type ChatRoomRecord, loadRoom, readBusiness, readRoom } from './chatApi';
@@ -20,6 +19,7 @@ import type { RouteId } from '../../foundation/api/routes';
 import { type ChatDaySection, groupMessages } from '../../foundation/loaders';
 import { useNotificationCallback } from '../../foundation/push';
 import { palette, res } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 
 type ChatSingleProps = ProfileStackScreenProps<'ChatSingle'>;
@@ -80,7 +80,7 @@ function ChatRoomView({ handed, business }: ChatRoomViewProps) {
   useNotificationCallback(
     (message) => {
       if (!isPushForRoom(message.data, roomRef.current)) return;
-      Toast.hide();
+      toasts.hide();
       getData();
     },
     [room?.id],

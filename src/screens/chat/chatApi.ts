@@ -1,5 +1,6 @@
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes, type RouteId, isRouteId } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { imagePicker } from '../../platform/imagePicker';
 
 /** The shop of a conversation, kept whole: the header hands it on to the shop page. */
@@ -53,8 +54,6 @@ export type DraftFile = {
 /** The pending message of the composer. */
 export type ChatDraft = { text?: string; file?: DraftFile | null };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const routeId = (value: unknown): RouteId | undefined => (isRouteId(value) ? value : undefined);
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { ChatDraft } from './chatApi';
 import { voiceBaseName } from './chatSteps';
+import { toasts } from '../../foundation/toasts';
 import { recorder as recorderService, type RecordingKind, type VoiceRecorder } from '../../platform/recorder';
 
 /** The note the customer sees on every start: fixed Persian words, in every language. */
@@ -87,7 +87,7 @@ export function useVoiceRecording(
       current.release();
       return;
     }
-    Toast.show({ type: 'info', text1: RECORDING_HINT.title, text2: RECORDING_HINT.message });
+    toasts.show({ type: 'info', text1: RECORDING_HINT.title, text2: RECORDING_HINT.message });
     setMessage(undefined);
     setRecordDuration(0);
     stopCounter();

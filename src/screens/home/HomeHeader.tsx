@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
-import Toast from 'react-native-toast-message';
 
 import { loadUnseenCount, unseenBadgeText } from './homeApi';
 import { FixedSizeText, KitIcon, SearchComponent, UseScreenFocused, useIsScreenFocused, VerticalDivider } from '../../Components';
 import { onNotificationCallback } from '../../foundation/push';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
+import { toasts } from '../../foundation/toasts';
 import { ChatBadge } from '../../navigation/ChatBadge';
 import { navigate } from '../../navigation/navigate';
 
@@ -48,7 +48,7 @@ export function DoubleTapToClose({ message = strings.EXIT_APP }: { message?: str
       }, EXIT_WINDOW_MS);
       if (presses.current === 0) {
         presses.current = 1;
-        Toast.show({ type: 'info', text1: message ?? '' });
+        toasts.show({ type: 'info', text1: message ?? '' });
       } else {
         BackHandler.exitApp();
       }

@@ -1,13 +1,11 @@
 import { ApiCall, DEFAULT_TTL, FIVE_MINUTE, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { findCurrency, type CurrencyOption } from '../../foundation/format';
+import { isRecord } from '../../foundation/isRecord';
 import { links } from '../../platform/links';
 
 // The home feed's requests and the typed readers of their answers. Every reader tolerates
 // missing fields and drops entries it cannot use, so a bad record never reaches a screen.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 
 import { LanguageModal } from './LanguageModal';
-import { loadLanguages, pickLanguage } from './profileApi';
+import { pickLanguage, useLanguagesQuery } from './profileApi';
 import { SettingsPickerRow } from './SettingsChoice';
-import { UseScreenFocused } from '../../Components';
 import { useSelectorTyped, type LanguageOption } from '../../foundation/store';
+
+// Until the first answer the sheet has no rows.
+const NO_LANGUAGES: LanguageOption[] = [];
 
 export type ChangeLanguageButtonProps = { setFlag: (iso: string) => void };
 
 /** The saved language; a pick saves it and switches the texts at once. */
 export function ChangeLanguageButton({ setFlag }: ChangeLanguageButtonProps) {
   const title = useSelectorTyped((state) => state.persistedParams.language?.title);
-  const [languages, setLanguages] = useState<LanguageOption[]>([]);
+  const languages = useLanguagesQuery();
   const [isVisible, setIsVisible] = useState(false);
-
-  UseScreenFocused(() => loadLanguages(setLanguages));
 
   const _onSubmit = (language: LanguageOption) => {
     setIsVisible(false);
@@ -28,11 +28,10 @@ export function ChangeLanguageButton({ setFlag }: ChangeLanguageButtonProps) {
         isVisible={isVisible}
         onHide={() => setIsVisible(false)}
         onSubmit={_onSubmit}
-        languages={languages}
+        languages={languages.data ?? NO_LANGUAGES}
       />
     </>
   );
 }
 
 export default ChangeLanguageButton;
-

@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { contactLink, readContentCategory, splitContactPage, type ContactPage, type ContentItem } from './profileApi';
-import { FixedSizeText, ListEmpty, Loading, TransparentDivider, UseScreenFocused } from '../../Components';
-import { ApiCall } from '../../foundation/api';
-import { apiRoutes, CATEGORIES_IMAGE_URL, CONTENT_IMAGE_URL } from '../../foundation/api/routes';
+import { contactLink, useContactPageQuery, type ContactPage, type ContentItem } from './profileApi';
+import { FixedSizeText, ListEmpty, Loading, TransparentDivider } from '../../Components';
+import { CATEGORIES_IMAGE_URL, CONTENT_IMAGE_URL } from '../../foundation/api/routes';
 import { removeTags } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -43,25 +41,11 @@ function ContactRow({ item, index }: { item: ContentItem; index: number }) {
 
 /** The contact page: picture, social icons and rows that each open a link. */
 export function ContactUs(_props: ContactUsProps) {
-  const [page, setPage] = useState<ContactPage>(EMPTY_PAGE);
-  const [isLoading, setIsLoading] = useState(true);
+  const read = useContactPageQuery();
+  const page = read.data ?? EMPTY_PAGE;
 
-  UseScreenFocused(() => {
-    setIsLoading(true);
-    ApiCall(
-      'get',
-      apiRoutes.BASE_CONTACT_US,
-      undefined,
-      'GET ContactUs',
-      (body) => {
-        setPage(splitContactPage(readContentCategory(body.data)));
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
-  });
-
-  if (isLoading) {
+  // Each read, on every focus, stands behind the spinner.
+  if (read.isFetching) {
     return (
       <View style={own.screen} testID="ContactUs">
         <Loading noContainer={false} />

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChangeCurrencyButton } from './ChangeCurrencyButton';
-import { saveCurrency } from './profileApi';
+import { useSaveCurrencyMutation } from './profileApi';
 import { FullWidthButton } from '../../Components';
 import { store } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -13,19 +12,11 @@ export type CurrencyProps = ProfileStackScreenProps<'Currency'>;
 
 /** Saves the working currency on the server; only then do amounts follow it. */
 export function Currency({ navigation }: CurrencyProps) {
-  const [isSaving, setIsSaving] = useState(false);
+  const save = useSaveCurrencyMutation();
 
   const _onSubmit = () => {
-    if (isSaving) return;
-    setIsSaving(true);
-    saveCurrency(
-      store.getState().init.currency,
-      () => {
-        setIsSaving(false);
-        navigation.goBack();
-      },
-      () => setIsSaving(false),
-    );
+    if (save.isPending) return;
+    save.mutate(store.getState().init.currency, { onSuccess: () => navigation.goBack() });
   };
 
   return (
@@ -35,8 +26,8 @@ export function Currency({ navigation }: CurrencyProps) {
       </ScrollView>
       <FullWidthButton
         title={strings.PROFILE_LANGUAGE_SUBMIT}
-        loading={isSaving}
-        disabled={isSaving}
+        loading={save.isPending}
+        disabled={save.isPending}
         onPress={_onSubmit}
         testID="Currency.submit"
       />

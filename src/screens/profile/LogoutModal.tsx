@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logout } from './profileApi';
+import { useLogoutMutation } from './profileApi';
 import { FixedSizeText, FullWidthButton, FullWidthOpacityButton, ModalContainer } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
@@ -12,15 +11,12 @@ export type LogoutModalProps = { isVisible: boolean; onHide: () => void };
 /** Asks before signing out; while the request runs nothing but its answer closes the sheet. */
 export function LogoutModal({ isVisible, onHide }: LogoutModalProps) {
   const navigation = useNavigation();
-  const [isLoading, setIsLoading] = useState(false);
+  const signOut = useLogoutMutation(navigation);
+  const isLoading = signOut.isPending;
 
   const _onSubmit = () => {
     if (isLoading) return;
-    setIsLoading(true);
-    logout(navigation, (isSignedOut) => {
-      setIsLoading(false);
-      if (isSignedOut) onHide();
-    });
+    signOut.mutate(undefined, { onSuccess: onHide });
   };
 
   const _onCancel = () => {

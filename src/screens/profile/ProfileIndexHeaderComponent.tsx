@@ -1,13 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { isRegistered, updateProfilePicture, uploadedImageName } from './profileApi';
-import { FixedSizeText, KitIcon, OutlineButton, UseScreenFocused } from '../../Components';
+import {
+  isRegistered,
+  uploadedImageName,
+  useCreditQuery,
+  useProfileQuery,
+  useUpdatePictureMutation,
+} from './profileApi';
+import { FixedSizeText, KitIcon, OutlineButton } from '../../Components';
 import { Input } from '../../Components/Input';
 import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
-import { getCredit, getProfile, type CreditValue } from '../../foundation/loaders';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -21,33 +26,34 @@ export function ProfileIndexHeaderComponent() {
   const profile = useSelectorTyped((state) => state.init.userInfo);
   // Amounts carry the saved currency's title: draw again when it changes.
   useSelectorTyped((state) => state.persistedParams.currency?.title);
-  const [credit, setCredit] = useState<CreditValue | undefined>(undefined);
-  const [picture, setPicture] = useState<unknown>(() => profilePicture(profile?.image_location));
+  const credit = useCreditQuery();
+  const profileRead = useProfileQuery();
+  const updatePicture = useUpdatePictureMutation();
+  // A picture the customer picked stands until the next profile answer brings the server's.
+  const [picked, setPicked] = useState<{ value: unknown; answerAt: number }>();
+  const answerAt = profileRead.dataUpdatedAt;
+  const served = profileRead.data === undefined ? profile : profileRead.data;
+  const picture = picked && picked.answerAt === answerAt ? picked.value : profilePicture(served?.image_location);
 
-  UseScreenFocused(() => {
-    getCredit(setCredit);
-    getProfile((loaded) => setPicture(profilePicture(loaded?.image_location)));
-  });
-
-  const imageName = uploadedImageName(picture);
-  useEffect(() => {
-    if (!imageName) return;
-    updateProfilePicture(imageName, () =>
-      getProfile((loaded) => setPicture(profilePicture(loaded?.image_location))),
-    );
-  }, [imageName]);
+  const _onPicture = (value: unknown) => {
+    setPicked({ value, answerAt });
+    // A finished upload hands over the server's file record: it goes on the profile, then the
+    // profile is read again for its new picture.
+    const imageName = uploadedImageName(value);
+    if (imageName) updatePicture.mutate(imageName, { onSuccess: () => void profileRead.refetch() });
+  };
 
   const _openUserInfo = () => navigate(navigation, 'UserInfo');
   const hasRegistered = isRegistered(profile);
   const name = typeof profile?.full_name === 'string' && profile.full_name !== '' ? profile.full_name : undefined;
-  const balance = numberWithCommas(credit) || '0';
+  const balance = numberWithCommas(credit.data ?? undefined) || '0';
 
   return (
     <View style={own.header} testID="ProfileIndexHeaderComponent">
       <Input
         type="profile"
         value={picture}
-        setValue={setPicture}
+        setValue={_onPicture}
         icon={
           hasRegistered ? undefined : (
             <KitIcon name="user-plus" size={scale(50)} color={palette.primary} testID="Profile.newCustomerPicture" />

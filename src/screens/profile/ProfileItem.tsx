@@ -4,7 +4,7 @@ import { Pressable, Share, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { LogoutModal } from './LogoutModal';
-import { loadShareMessage, type ProfileMenuRow } from './profileApi';
+import { useShareMessageRead, type ProfileMenuRow } from './profileApi';
 import { ClearButton, FixedSizeText, KitIcon, Loading } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
@@ -16,17 +16,16 @@ export type ProfileItemProps = { item: ProfileMenuRow };
 /** One row of the Profile menu: a screen of the stack, the share action or the logout sheet. */
 export const ProfileItem = memo(function ProfileItem({ item }: ProfileItemProps) {
   const navigation = useNavigation();
-  const [isSharing, setIsSharing] = useState(false);
+  const share = useShareMessageRead();
   const [isLogoutVisible, setIsLogoutVisible] = useState(false);
 
-  const _share = () => {
-    setIsSharing(true);
-    loadShareMessage((message) => {
-      setIsSharing(false);
-      // What the sheet reports, or its failure to open, changes nothing here.
-      if (message !== undefined) Share.share({ message }).catch(() => undefined);
+  const _share = () =>
+    share.mutate(undefined, {
+      onSuccess: (message) => {
+        // What the sheet reports, or its failure to open, changes nothing here.
+        if (message !== undefined) Share.share({ message }).catch(() => undefined);
+      },
     });
-  };
 
   const _onPress = () => {
     if (item.route === undefined) setIsLogoutVisible(true);
@@ -41,7 +40,7 @@ export const ProfileItem = memo(function ProfileItem({ item }: ProfileItemProps)
     <View style={own.row}>
       <Pressable style={own.open} onPress={_onPress} testID={`ProfileItem.${item.id}`} accessibilityRole="button">
       <View style={own.tile}>
-        {isSharing ? <Loading /> : <KitIcon name={item.icon} size={scale(25)} color={palette.primary} />}
+        {share.isPending ? <Loading /> : <KitIcon name={item.icon} size={scale(25)} color={palette.primary} />}
       </View>
       <FixedSizeText style={[styles.h3Left, own.title]}>{strings.getString(item.titleKey)}</FixedSizeText>
       {item.route === 'Messages' ? <ChatBadge containerStyle={own.badge} /> : null}

@@ -9,6 +9,7 @@ import { ApiCall } from '../../foundation/api';
 import { store, type Customer } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { renderHeader } from '../../navigation/Headers';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 import { requestRecorder } from '../../testing/screenHarness';
 
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
@@ -28,22 +29,32 @@ async function openUserInfo(profile: Customer) {
   store.dispatch({ type: 'SET_CURRENCY', payload: { id: 2, title: 'Dollar', symbol: '$' } });
   render(
     <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Profile' }, { name: 'UserInfo' }] }}
-      >
-        <Stack.Navigator screenOptions={{ header: renderHeader, animation: 'none' }}>
-          <Stack.Screen name="Profile" component={ProfileStub} />
-          <Stack.Screen name="UserInfo" component={UserInfo as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <QueryHarness>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'Profile' }, { name: 'UserInfo' }] }}
+        >
+          <Stack.Navigator screenOptions={{ header: renderHeader, animation: 'none' }}>
+            <Stack.Screen name="Profile" component={ProfileStub} />
+            <Stack.Screen name="UserInfo" component={UserInfo as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryHarness>
     </Provider>,
   );
   await screen.findByTestId('UserInfo');
   return recorder;
 }
 
+const settle = settleReads;
+
 const answer = async (call: { callback?: (body: unknown) => void } | undefined) => {
   await act(async () => call?.callback?.({ data: null }));
+  await settle();
+};
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
 };
 
 const complete: Customer = {
@@ -69,7 +80,7 @@ describe('UserInfo', () => {
 
   it('a complete profile goes back as soon as the edit is saved', async () => {
     const recorder = await openUserInfo(complete);
-    fireEvent.press(screen.getByTestId('UserInfo.submit'));
+    await press('UserInfo.submit');
     const [update] = recorder.to('/customer/update');
     expect(update.data).toEqual({ full_name: 'Sara', mobile_number: '+9647701234567', email: '', city_id: 1 });
     await answer(update);
@@ -79,7 +90,7 @@ describe('UserInfo', () => {
 
   it('a profile without currency saves the picked one after the edit and goes back only on its success', async () => {
     const recorder = await openUserInfo({ ...complete, currency: null });
-    fireEvent.press(screen.getByTestId('UserInfo.submit'));
+    await press('UserInfo.submit');
     await answer(recorder.to('/customer/update')[0]);
     const [save] = recorder.to('/customer/currencies');
     expect(save.data).toEqual({ currency: 2 });
@@ -93,10 +104,11 @@ describe('UserInfo', () => {
     const recorder = await openUserInfo({ ...complete, full_name: '' });
     expect(screen.getByTestId('UserInfo.submit')).toBeDisabled();
     fireEvent.changeText(screen.getByDisplayValue(''), 'Sara K');
-    fireEvent.press(screen.getByTestId('UserInfo.submit'));
+    await press('UserInfo.submit');
     const [update] = recorder.to('/customer/update');
     expect(update.data).toMatchObject({ full_name: 'Sara K' });
     await act(async () => update.onError?.());
+    await settle();
     expect(screen.getByTestId('UserInfo')).toBeTruthy();
     expect(screen.getByTestId('UserInfo.submit')).toBeEnabled();
   });

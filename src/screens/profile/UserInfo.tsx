@@ -2,7 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChangeCurrencyButton } from './ChangeCurrencyButton';
-import { hasCurrency, isProfileComplete, readCity, saveCurrency, updateProfile } from './profileApi';
+import {
+  hasCurrency,
+  isProfileComplete,
+  readCity,
+  useSaveCurrencyMutation,
+  useUpdateProfileMutation,
+} from './profileApi';
 import { useBackHandler } from './useBackHandler';
 import { FixedSizeText, FullWidthButton } from '../../Components';
 import { Input } from '../../Components/Input';
@@ -27,7 +33,8 @@ export function UserInfo({ navigation }: UserInfoProps) {
   const [fullName, setFullName] = useState(() => textOrUndefined(profile?.full_name));
   const [mobileNumber] = useState(() => textOrUndefined(profile?.user?.mobile_number));
   const [city, setCity] = useState<City | null>(() => profile?.city ?? null);
-  const [isSaving, setIsSaving] = useState(false);
+  const update = useUpdateProfileMutation();
+  const saveCurrency = useSaveCurrencyMutation();
 
   const isComplete = isProfileComplete(profile);
   useEffect(() => {
@@ -41,20 +48,19 @@ export function UserInfo({ navigation }: UserInfoProps) {
   useBackHandler(_onBack, [profile?.city, profile?.currency]);
 
   const _onSubmit = () => {
-    if (isSaving) return;
+    if (update.isPending) return;
     // Judged on the profile as it stood at the press, with the currency picked by then.
     const hadCurrency = hasCurrency(store.getState().init.userInfo);
     const pickedCurrency = store.getState().init.currency;
-    setIsSaving(true);
-    updateProfile(
+    update.mutate(
       { fullName, mobileNumber, city },
-      () => {
-        setIsSaving(false);
-        if (hadCurrency) navigation.goBack();
-        else saveCurrency(pickedCurrency, () => navigation.goBack());
-        getProfile();
+      {
+        onSuccess: () => {
+          if (hadCurrency) navigation.goBack();
+          else saveCurrency.mutate(pickedCurrency, { onSuccess: () => navigation.goBack() });
+          getProfile();
+        },
       },
-      () => setIsSaving(false),
     );
   };
 
@@ -94,8 +100,8 @@ export function UserInfo({ navigation }: UserInfoProps) {
       </ScrollView>
       <FullWidthButton
         title={strings.PROFILE_USER_INFO_SUBMIT}
-        loading={isSaving}
-        disabled={isSaving || !fullName}
+        loading={update.isPending}
+        disabled={update.isPending || !fullName}
         onPress={_onSubmit}
         testID="UserInfo.submit"
       />

@@ -1,8 +1,15 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { useFocusedQuery } from '../../Components/queries';
 import { runAfterInteractions } from '../../foundation/afterInteractions';
-import { ApiCall, emptyCache, forgetCustomer, ONE_DAY, type ApiResponse } from '../../foundation/api';
+import { ApiCall, emptyCache, forgetCustomer, ONE_DAY } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { removeTags, type CurrencyOption } from '../../foundation/format';
+import { isRecord } from '../../foundation/isRecord';
+import { getCredit, getProfile, type CreditValue } from '../../foundation/loaders';
 import { bindPushToken, unbindPushToken } from '../../foundation/push';
+import { serverRequest } from '../../foundation/query';
+import { readAnswer, rowsOf, text, tolerantRowsOf, v } from '../../foundation/schema';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store, type City, type Customer, type LanguageOption } from '../../foundation/store';
 import { strings, type StringKey } from '../../foundation/strings';
@@ -10,10 +17,14 @@ import { replaceRoot, type NavigationHandle } from '../../navigation/navigate';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { signOutOfPhoneService } from '../../platform/phoneAuth';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The Profile tab's own pages: their records, reads and writes.
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const PROFILE_KEYS = {
+  profile: () => ['profile'] as const,
+  credit: () => ['wallet', 'credit'] as const,
+  languages: () => ['languages'] as const,
+  content: (page: 'contact' | 'terms') => ['content', page] as const,
+};
 
 // ---------------------------------------------------------------------------------------------
 // Content pages: contact, terms and the share text are written on the server as categories.
@@ -28,21 +39,21 @@ export type ContentItem = {
 
 export type ContentCategory = { image_location: string; contents: ContentItem[] };
 
+const contentItemSchema = v.object({
+  small_text: text,
+  full_text: text,
+  image_location: text,
+  description: text,
+  created_at: text,
+});
+const contentCategorySchema = v.fallback(
+  v.object({ image_location: text, contents: tolerantRowsOf(contentItemSchema) }),
+  () => ({ image_location: '', contents: [] }),
+);
+
 /** A content page answer; a missing or broken list is an empty page, broken items are left out. */
-export function readContentCategory(data: unknown): ContentCategory {
-  const record = isRecord(data) ? data : {};
-  const contents = Array.isArray(record.contents) ? record.contents.filter(isRecord) : [];
-  return {
-    image_location: textOf(record.image_location),
-    contents: contents.map((item) => ({
-      small_text: textOf(item.small_text),
-      full_text: textOf(item.full_text),
-      image_location: textOf(item.image_location),
-      description: textOf(item.description),
-      created_at: textOf(item.created_at),
-    })),
-  };
-}
+export const readContentCategory = (data: unknown): ContentCategory =>
+  readAnswer(contentCategorySchema, data, 'content page');
 
 export type ContactPage = { picture: string; socials: ContentItem[]; rows: ContentItem[] };
 
@@ -69,18 +80,45 @@ export function shareMessage(category: ContentCategory): string | undefined {
   return `${removeTags(first.small_text) ?? ''}\n${removeTags(first.full_text) ?? ''}`;
 }
 
-/** Reads the share text; a day's answer is reused. */
-export function loadShareMessage(receive: (message: string | undefined) => void): void {
-  ApiCall(
-    'GET',
-    apiRoutes.BASE_SHARE,
-    undefined,
-    'GET SHARE DATA',
-    (body: ApiResponse) => receive(shareMessage(readContentCategory(body.data))),
-    () => receive(undefined),
-    { cacheRead: true, cacheTTL: ONE_DAY },
-  );
-}
+/** The contact page, on every focus. */
+export const useContactPageQuery = () =>
+  useFocusedQuery({
+    queryKey: PROFILE_KEYS.content('contact'),
+    queryFn: async () => {
+      const body = await serverRequest({
+        method: 'get',
+        url: apiRoutes.BASE_CONTACT_US,
+        name: 'GET ContactUs',
+      });
+      return splitContactPage(readContentCategory(body.data));
+    },
+  });
+
+/** The terms page's sections in the order received, on every focus. */
+export const useTermsQuery = () =>
+  useFocusedQuery({
+    queryKey: PROFILE_KEYS.content('terms'),
+    queryFn: async () => {
+      const body = await serverRequest({ method: 'get', url: apiRoutes.BASE_TERMS, data: null, name: 'GET TERMS' });
+      return readContentCategory(body.data).contents;
+    },
+  });
+
+/**
+ * The share text, read when the share row is tapped: a read for the share, whose busy state is
+ * the row's own. A day's answer is reused from the response cache; an empty page has no text.
+ */
+export const useShareMessageRead = () =>
+  useMutation({
+    mutationFn: async () => {
+      const body = await serverRequest({
+        url: apiRoutes.BASE_SHARE,
+        name: 'GET SHARE DATA',
+        options: { cacheRead: true, cacheTTL: ONE_DAY },
+      });
+      return shareMessage(readContentCategory(body.data));
+    },
+  });
 
 // ---------------------------------------------------------------------------------------------
 // The Profile menu.
@@ -132,17 +170,40 @@ export function uploadedImageName(value: unknown): string | undefined {
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
+/**
+ * The signed-in profile, read from the server on every focus. The read goes through `getProfile`,
+ * so the store's profile and both currency fields follow it too.
+ */
+export const useProfileQuery = () =>
+  useFocusedQuery({
+    queryKey: PROFILE_KEYS.profile(),
+    queryFn: () =>
+      new Promise<Customer | null>((resolve, reject) =>
+        getProfile(resolve, () => reject(new Error('no profile'))),
+      ),
+  });
+
+/** The wallet credit on every focus, reused for ten seconds; null when there is none to show. */
+export const useCreditQuery = () =>
+  useFocusedQuery({
+    queryKey: PROFILE_KEYS.credit(),
+    queryFn: () =>
+      new Promise<CreditValue | null>((resolve) => getCredit((credit) => resolve(credit ?? null))),
+  });
+
 /** Puts a newly uploaded picture on the profile, keeping its name and city. */
-export function updateProfilePicture(imageName: string, onSuccess: () => void): void {
-  const profile = store.getState().init.userInfo;
-  ApiCall(
-    'PUT',
-    apiRoutes.AUTH_UPDATE,
-    { image_location: imageName, full_name: profile?.full_name, city_id: profile?.city_id },
-    'AUTH_SIGNUP',
-    () => onSuccess(),
-  );
-}
+export const useUpdatePictureMutation = () =>
+  useMutation({
+    mutationFn: (imageName: string) => {
+      const profile = store.getState().init.userInfo;
+      return serverRequest({
+        method: 'PUT',
+        url: apiRoutes.AUTH_UPDATE,
+        data: { image_location: imageName, full_name: profile?.full_name, city_id: profile?.city_id },
+        name: 'AUTH_SIGNUP',
+      });
+    },
+  });
 
 /** A city as the city field hands it back; anything without a numeric id is no city. */
 export function readCity(value: unknown): City | null {
@@ -162,56 +223,73 @@ export function profileUpdateBody({ fullName, mobileNumber, city }: ProfileForm)
   };
 }
 
-export function updateProfile(form: ProfileForm, onSuccess: () => void, onFailure: () => void): void {
-  ApiCall('PUT', apiRoutes.AUTH_UPDATE, profileUpdateBody(form), 'UPDATE PROFLE', () => onSuccess(), () =>
-    onFailure(),
-  );
-}
+export const useUpdateProfileMutation = () =>
+  useMutation({
+    mutationFn: (form: ProfileForm) =>
+      serverRequest({
+        method: 'PUT',
+        url: apiRoutes.AUTH_UPDATE,
+        data: profileUpdateBody(form),
+        name: 'UPDATE PROFLE',
+      }),
+  });
 
 // ---------------------------------------------------------------------------------------------
 // Currency and language.
 
-/** Saves the currency on the server; on success it becomes the saved and the working one. */
-export function saveCurrency(currency: CurrencyOption, onSuccess: () => void, onFailure?: () => void): void {
-  ApiCall(
-    'POST',
-    apiRoutes.CURRENCY,
-    { currency: currency.id },
-    'SET CURRENCY',
-    () => {
+/**
+ * Saves a currency on the server; on success it becomes the saved and the working one, and the
+ * response cache goes, as its answers carry amounts in the former currency.
+ */
+export const useSaveCurrencyMutation = () =>
+  useMutation({
+    mutationFn: (currency: CurrencyOption) =>
+      serverRequest({
+        method: 'POST',
+        url: apiRoutes.CURRENCY,
+        data: { currency: currency.id },
+        name: 'SET CURRENCY',
+      }),
+    onSuccess: (_answer, currency) => {
       store.dispatch({ type: 'CURRENCY', payload: currency });
       store.dispatch({ type: 'SET_CURRENCY', payload: currency });
-      // Cached answers carry amounts in the former currency.
       emptyCache();
-      onSuccess();
     },
-    () => onFailure?.(),
-  );
-}
+  });
 
-const textsOf = (table: Record<string, unknown>): Record<string, string> =>
-  Object.fromEntries(Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+// A table's texts; entries that are not texts are left out.
+const stringTable = v.pipe(
+  v.record(v.string(), v.unknown()),
+  v.transform((table) =>
+    Object.fromEntries(
+      Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    ),
+  ),
+);
+
+const languageSchema = v.object({
+  id: v.fallback(v.number(), 0),
+  title: text,
+  iso: v.pipe(v.string(), v.minLength(1)),
+  dir: v.fallback(v.picklist(['rtl', 'ltr']), 'ltr'),
+  image_location: text,
+  created_at: text,
+  strings: v.fallback(v.optional(stringTable), undefined),
+});
+
+const languagesSchema = rowsOf(languageSchema);
 
 /** The languages of a languages answer; anything without a code is left out. */
-export function readLanguages(data: unknown): LanguageOption[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
-    .filter((language) => typeof language.iso === 'string' && language.iso !== '')
-    .map((language) => ({
-      id: typeof language.id === 'number' ? language.id : 0,
-      title: textOf(language.title),
-      iso: String(language.iso),
-      dir: language.dir === 'rtl' ? 'rtl' : 'ltr',
-      image_location: textOf(language.image_location),
-      created_at: textOf(language.created_at),
-      strings: isRecord(language.strings) ? textsOf(language.strings) : undefined,
-    }));
-}
+export const readLanguages = (data: unknown): LanguageOption[] =>
+  readAnswer(languagesSchema, data, 'languages');
 
-export function loadLanguages(receive: (languages: LanguageOption[]) => void): void {
-  ApiCall('GET', apiRoutes.LANGUAGES, undefined, 'GET LANGUAGES', (body) => receive(readLanguages(body.data)));
-}
+/** The server's languages, on every focus; a failure keeps the list as it was. */
+export const useLanguagesQuery = () =>
+  useFocusedQuery({
+    queryKey: PROFILE_KEYS.languages(),
+    queryFn: async () =>
+      readLanguages((await serverRequest({ url: apiRoutes.LANGUAGES, name: 'GET LANGUAGES' })).data),
+  });
 
 /**
  * A picked language is saved at once; the texts switch once the sheet has begun to close, and
@@ -257,3 +335,12 @@ export function logout(navigation: NavigationHandle, onSettled: (isSignedOut: bo
     );
   });
 }
+
+/** The logout of the sheet: it settles once the device is cleared, or fails with the refusal. */
+export const useLogoutMutation = (navigation: NavigationHandle) =>
+  useMutation({
+    mutationFn: () =>
+      new Promise<void>((resolve, reject) =>
+        logout(navigation, (isSignedOut) => (isSignedOut ? resolve() : reject(new Error('logout refused')))),
+      ),
+  });

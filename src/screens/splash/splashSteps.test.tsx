@@ -11,7 +11,7 @@ import {
   type SplashDestination,
 } from './splashSteps';
 import { ApiCall, emptyCache, type ApiErrorCallback, type ApiResponse } from '../../foundation/api';
-import { getProfile } from '../../foundation/loaders/loaders';
+import { getProfile } from '../../foundation/loaders/profile';
 import { storage } from '../../foundation/storage';
 import { initialState, store, type Customer, type LanguageOption } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -22,7 +22,7 @@ jest.mock('../../foundation/api', () => ({
   ApiCall: jest.fn(),
   emptyCache: jest.fn(),
 }));
-jest.mock('../../foundation/loaders/loaders', () => ({ getProfile: jest.fn() }));
+jest.mock('../../foundation/loaders/profile', () => ({ getProfile: jest.fn() }));
 
 const persian: LanguageOption = {
   id: 1,

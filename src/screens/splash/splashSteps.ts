@@ -1,6 +1,7 @@
 import { ApiCall, emptyCache, failureStatus, type ApiFailure, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
-import { getProfile } from '../../foundation/loaders/loaders';
+import { isRecord } from '../../foundation/isRecord';
+import { getProfile } from '../../foundation/loaders/profile';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store, type Customer, type LanguageOption } from '../../foundation/store';
 import { strings, type LooseStringTable, type StringContent } from '../../foundation/strings';
@@ -11,9 +12,6 @@ export type SplashDestination = 'TabNavigator' | 'AuthStack' | 'ChooseLanguage';
 export const SIGNED_OUT_WAIT_MS = 2000;
 
 const DEFAULT_ISO = 'fa-IR';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isoOf = (language: unknown): string =>
   isRecord(language) && typeof language.iso === 'string' && language.iso !== '' ? language.iso : DEFAULT_ISO;

@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { loadNotifications, openNotification, type NotificationItem } from './supportApi';
-import {
-  CustomFlatList,
-  Divider,
-  FixedSizeText,
-  KitIcon,
-  Loading,
-  UseScreenFocused,
-} from '../../Components';
+import { openNotification, useNotificationsQuery, type NotificationItem } from './supportApi';
+import { CustomFlatList, Divider, FixedSizeText, KitIcon, Loading } from '../../Components';
+import { usePullToRefresh } from '../../Components/queries';
 import { formatAtServerOffset, MOMENT_FORMAT_HOUR } from '../../foundation/format';
-import { createLatestOnly } from '../../foundation/latestOnly';
 import { onNotificationCallback } from '../../foundation/push';
 import { palette, res, styles } from '../../foundation/theme';
 
@@ -43,29 +36,12 @@ const renderRow = ({ item }: { item: NotificationItem }) => <NotificationRow ite
 
 /** The customer's notices, read on focus, on pull and on every push while the list is there. */
 export function Notifications() {
-  const [rows, setRows] = useState<NotificationItem[]>([]);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  // Reads overlap (focus, pull, push): the latest one asked for decides.
-  const [latestOnly] = useState(createLatestOnly);
+  const notices = useNotificationsQuery();
+  const pull = usePullToRefresh(notices);
+  onNotificationCallback(() => void notices.refetch());
 
-  const _read = () => {
-    latestOnly(loadNotifications, (loaded: NotificationItem[] | undefined) => {
-      if (loaded) setRows(loaded);
-      setIsFirstLoad(false);
-      setIsRefreshing(false);
-    });
-  };
-
-  UseScreenFocused(_read);
-  onNotificationCallback(() => _read());
-
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    _read();
-  };
-
-  if (isFirstLoad) {
+  // Only the first read draws the spinner; later reads keep the list on screen.
+  if (notices.isPending) {
     return (
       <View style={own.screen} testID="Notifications">
         <Loading noContainer={false} />
@@ -76,10 +52,10 @@ export function Notifications() {
   return (
     <View style={own.screen} testID="Notifications">
       <CustomFlatList
-        data={rows}
+        data={notices.data ?? []}
         keyname="notification"
-        refreshing={isRefreshing}
-        onRefresh={_onRefresh}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
         renderItem={renderRow}
         contentContainerStyle={own.list}
       />

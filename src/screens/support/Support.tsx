@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { canSubmitTicket, submitTicket } from './supportApi';
+import { canSubmitTicket, useSubmitTicketMutation } from './supportApi';
 import { FixedSizeText, FullWidthButton, KitIcon } from '../../Components';
 import { Input } from '../../Components/Input';
 import { strings } from '../../foundation/strings';
@@ -19,7 +19,7 @@ const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 export function Support({ navigation }: SupportProps) {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const submit = useSubmitTicketMutation();
 
   useEffect(() => {
     setHeaderOptions(navigation, {
@@ -38,17 +38,15 @@ export function Support({ navigation }: SupportProps) {
   }, [navigation]);
 
   const _onSubmit = () => {
-    if (isSending || !canSubmitTicket(title, description)) return;
-    setIsSending(true);
-    submitTicket(
-      title,
-      description,
-      () => {
-        setTitle('');
-        setDescription('');
-        setIsSending(false);
+    if (submit.isPending || !canSubmitTicket(title, description)) return;
+    submit.mutate(
+      { title, description },
+      {
+        onSuccess: () => {
+          setTitle('');
+          setDescription('');
+        },
       },
-      () => setIsSending(false),
     );
   };
 
@@ -84,8 +82,8 @@ export function Support({ navigation }: SupportProps) {
       </ScrollView>
       <FullWidthButton
         title={strings.PROFILE_SUPPORT_FORM_SUBMIT}
-        disabled={isSending || !canSubmitTicket(title, description)}
-        loading={isSending}
+        disabled={submit.isPending || !canSubmitTicket(title, description)}
+        loading={submit.isPending}
         onPress={_onSubmit}
         testID="Support.submit"
       />

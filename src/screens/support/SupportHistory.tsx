@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fetchTicketPage, type SupportTicket } from './supportApi';
+import { useTicketHistoryQuery, type SupportTicket } from './supportApi';
 import { SupportComponent } from './SupportComponent';
-import { CustomFlatList, usePagedList, useScreenFocused } from '../../Components';
+import { CustomFlatList } from '../../Components';
 import { onNotificationCallback } from '../../foundation/push';
 import { palette } from '../../foundation/theme';
 import type { ProfileStackScreenProps } from '../../navigation/types';
@@ -12,25 +12,20 @@ export type SupportHistoryProps = ProfileStackScreenProps<'SupportHistory'>;
 const renderRow = ({ item }: { item: SupportTicket }) => <SupportComponent item={item} />;
 
 /**
- * The customer's tickets, page by page. A page that fails is asked for again when the end of
- * the list is reached again, never skipped; a return to the screen starts again from page 1.
+ * The customer's tickets, page by page, asked for at the list's own distance from its end. A
+ * page that fails is asked for again when the end of the list is reached again, never skipped;
+ * a return to the screen and a support push start again from page 1.
  */
 export function SupportHistory(_props: SupportHistoryProps) {
-  const paged = usePagedList<SupportTicket>(fetchTicketPage);
-  const { reset, page } = paged;
-
-  // The list reads its current page on focus; a return after scrolling starts over instead.
-  useScreenFocused(() => {
-    if (page > 1) reset();
-  });
+  const history = useTicketHistoryQuery();
 
   onNotificationCallback((message) => {
-    if (message.data?.notification_type === 'supportMessage') reset();
+    if (message.data?.notification_type === 'supportMessage') history.reload();
   });
 
   return (
     <View style={own.screen} testID="SupportHistory">
-      <CustomFlatList {...paged.listProps} keyname="ticket" noDivider renderItem={renderRow} />
+      <CustomFlatList {...history.listProps} keyname="ticket" noDivider renderItem={renderRow} />
     </View>
   );
 }

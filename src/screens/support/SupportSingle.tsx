@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadTicket, readTicket, type SupportTicket } from './supportApi';
+import { readTicket, useTicketQuery, type SupportTicket } from './supportApi';
 import { FixedSizeText, Loading, UseScreenFocused } from '../../Components';
 import { formatLocal, MOMENT_HMDMMY } from '../../foundation/format';
-import { createLatestOnly } from '../../foundation/latestOnly';
 import { onNotificationCallback } from '../../foundation/push';
 import { palette, res, styles } from '../../foundation/theme';
 import { setHeaderOptions } from '../../navigation/headerOptions';
@@ -19,34 +18,19 @@ function handedTicket(routeData: RouteRecord | undefined): Partial<SupportTicket
 
 /** One ticket with support's reply, read again on every focus and every support push. */
 export function SupportSingle({ navigation, route }: SupportSingleProps) {
-  const [ticket, setTicket] = useState<Partial<SupportTicket>>(() => handedTicket(route.params?.routeData));
-  const [isLoading, setIsLoading] = useState(true);
+  const [handed] = useState(() => handedTicket(route.params?.routeData));
   // The ticket is the one the screen was opened for, whatever a later answer holds.
-  const [ticketId] = useState(() => route.params?.routeData?.id);
-  const [latestOnly] = useState(createLatestOnly);
+  const read = useTicketQuery(handed.id);
+  const ticket: Partial<SupportTicket> = read.data ?? handed;
 
-  const _read = () => {
-    setIsLoading(true);
-    // Only the latest read's answer is shown.
-    latestOnly(
-      (receive: (value: SupportTicket | undefined) => void) => loadTicket(ticketId, receive),
-      (loaded) => {
-        if (loaded) setTicket(loaded);
-        setIsLoading(false);
-      },
-    );
-  };
-
-  UseScreenFocused(() => {
-    setHeaderOptions(navigation, { title: ticket.title ?? '' });
-    _read();
-  });
+  // The title is the ticket's as held when focus comes; the read of that focus follows.
+  UseScreenFocused(() => setHeaderOptions(navigation, { title: ticket.title ?? '' }));
 
   onNotificationCallback((message) => {
-    if (message.data?.notification_type === 'supportMessage') _read();
+    if (message.data?.notification_type === 'supportMessage') void read.refetch();
   });
 
-  if (isLoading) {
+  if (read.isFetching) {
     return (
       <View style={own.screen} testID="SupportSingle">
         <Loading noContainer={false} />
@@ -80,7 +64,13 @@ export default SupportSingle;
 const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
   content: { padding: '4%', gap: 6 },
-  bubble: { width: res.width(60), padding: 12, borderRadius: 12, borderWidth: 1, backgroundColor: palette.white },
+  bubble: {
+    width: res.width(60),
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: palette.white,
+  },
   mine: { alignSelf: 'flex-start', borderColor: palette.yellow },
   mineDate: { alignSelf: 'flex-start' },
   reply: { alignSelf: 'flex-end', borderColor: palette.secondary, marginTop: 12 },

@@ -1,15 +1,19 @@
 import {
   canSubmitTicket,
-  loadTicket,
+  fetchTicket,
+  fetchTicketPage,
   notificationTarget,
   openNotification,
   readNotifications,
   readTicket,
-  readTickets,
 } from './supportApi';
 import { ApiCall } from '../../foundation/api';
+import { BadDataError } from '../../foundation/schema';
 
-jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
+jest.mock('../../foundation/api', () => ({
+  ...jest.requireActual('../../foundation/api'),
+  ApiCall: jest.fn(),
+}));
 
 describe('notifications', () => {
   it.each([
@@ -42,11 +46,29 @@ describe('notifications', () => {
   });
 
   it('reads a notice without seen as unseen and leaves out rows without an id', () => {
-    expect(readNotifications([{ id: 1, title: 'A' }, { title: 'no id' }, 'junk', { id: 2, seen: true }])).toEqual([
-      { id: 1, title: 'A', description: '', created_at: '', seen: false, notification_type: '', notification_id: undefined },
-      { id: 2, title: '', description: '', created_at: '', seen: true, notification_type: '', notification_id: undefined },
+    expect(
+      readNotifications([{ id: 1, title: 'A' }, { title: 'no id' }, 'junk', { id: 2, seen: true }]),
+    ).toEqual([
+      {
+        id: 1,
+        title: 'A',
+        description: '',
+        created_at: '',
+        seen: false,
+        notification_type: '',
+        notification_id: undefined,
+      },
+      {
+        id: 2,
+        title: '',
+        description: '',
+        created_at: '',
+        seen: true,
+        notification_type: '',
+        notification_id: undefined,
+      },
     ]);
-    expect(readNotifications({ data: [] })).toEqual([]);
+    expect(() => readNotifications({ data: [] })).toThrow(BadDataError);
   });
 });
 
@@ -60,7 +82,23 @@ describe('tickets', () => {
       created_at: 'x',
     });
     expect(readTicket(null)).toBeUndefined();
-    expect(readTickets([{ id: 1 }, { title: 'no id' }, null])).toHaveLength(1);
+  });
+
+  it('reads a page of tickets with its paging block, leaving out rows without an id', async () => {
+    jest
+      .mocked(ApiCall)
+      .mockImplementation((_method, _url, _data, _name, callback) =>
+        callback?.({ data: [{ id: 1 }, { title: 'no id' }, null], meta: { current_page: 2, last_page: 3 } }),
+      );
+    const page = await fetchTicketPage(2);
+    expect(jest.mocked(ApiCall).mock.calls.at(-1)?.slice(0, 4)).toEqual([
+      'GET',
+      '/customer/support-messages',
+      { page: 2 },
+      'GET TICKETS',
+    ]);
+    expect(page.rows.map((ticket) => ticket.id)).toEqual([1]);
+    expect(page.meta).toEqual({ current_page: 2, last_page: 3 });
   });
 
   it.each([
@@ -72,17 +110,23 @@ describe('tickets', () => {
     expect(canSubmitTicket(title, description)).toBe(expected);
   });
 
-  it.each([[7], ['7']])('reads ticket %p by its path', (id) => {
-    jest.mocked(ApiCall).mockClear();
-    loadTicket(id, jest.fn());
-    expect(jest.mocked(ApiCall).mock.calls[0].slice(0, 4)).toEqual(['GET', '/customer/support-messages/7', undefined, 'GET SUPPORT SINGLE']);
+  it.each([[7], ['7']])('reads ticket %p by its path', async (id) => {
+    jest.mocked(ApiCall).mockReset();
+    jest
+      .mocked(ApiCall)
+      .mockImplementation((_method, _url, _data, _name, callback) => callback?.({ data: { id: 7 } }));
+    await expect(fetchTicket(id)).resolves.toMatchObject({ id: 7 });
+    expect(jest.mocked(ApiCall).mock.calls[0].slice(0, 4)).toEqual([
+      'GET',
+      '/customer/support-messages/7',
+      undefined,
+      'GET SUPPORT SINGLE',
+    ]);
   });
 
-  it.each([['../7'], [undefined], ['7?x=1'], [-1]])('never puts %p into a path', (id) => {
-    jest.mocked(ApiCall).mockClear();
-    const receive = jest.fn();
-    loadTicket(id, receive);
+  it.each([['../7'], [undefined], ['7?x=1'], [-1]])('never puts %p into a path', async (id) => {
+    jest.mocked(ApiCall).mockReset();
+    await expect(fetchTicket(id)).rejects.toThrow();
     expect(ApiCall).not.toHaveBeenCalled();
-    expect(receive).toHaveBeenCalledWith(undefined);
   });
 });

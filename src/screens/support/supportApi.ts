@@ -1,82 +1,72 @@
-import type { FetchPage } from '../../Components';
-import { ApiCall } from '../../foundation/api';
+import { useMutation } from '@tanstack/react-query';
+
+import { useFocusedQuery, usePagedQuery } from '../../Components/queries';
 import { apiRoutes, isRouteId } from '../../foundation/api/routes';
+import { readPageMeta, serverRequest, type Page } from '../../foundation/query';
+import { id, optionalId, readAnswer, rowsOf, text, v } from '../../foundation/schema';
 import { jumpToTab, type NavigationHandle } from '../../navigation/navigate';
 import type { TabStackRouteName } from '../../navigation/types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Support tickets and notifications: their records, reads and writes, and where a notice leads.
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+export const SUPPORT_KEYS = {
+  history: () => ['support', 'history'] as const,
+  ticket: (ticketId: unknown) => ['support', 'ticket', ticketId] as const,
+  notifications: () => ['notifications'] as const,
+};
 
 // ---------------------------------------------------------------------------------------------
 // Support tickets.
 
-export type SupportTicket = {
-  id: number | string;
-  title: string;
-  created_at: string;
-  message: string;
-  reply_message: string;
-};
+const ticketSchema = v.object({ id, title: text, created_at: text, message: text, reply_message: text });
+
+export type SupportTicket = v.InferOutput<typeof ticketSchema>;
 
 /** One ticket; a record without an id is none. */
 export function readTicket(data: unknown): SupportTicket | undefined {
-  if (!isRecord(data)) return undefined;
-  const id = idOf(data.id);
-  if (id === undefined) return undefined;
+  const result = v.safeParse(ticketSchema, data);
+  return result.success ? result.output : undefined;
+}
+
+const ticketsSchema = rowsOf(ticketSchema);
+
+/** One page of the history; rows without an id are left out, an answer without a list is bad data. */
+export async function fetchTicketPage(page: number): Promise<Page<SupportTicket>> {
+  const body = await serverRequest({ url: apiRoutes.SUPPORT_HISTORY, data: { page }, name: 'GET TICKETS' });
   return {
-    id,
-    title: textOf(data.title),
-    created_at: textOf(data.created_at),
-    message: textOf(data.message),
-    reply_message: textOf(data.reply_message),
+    rows: readAnswer(ticketsSchema, body.data, 'support tickets'),
+    meta: readPageMeta(body.meta, page),
   };
 }
 
-/** The tickets of a list answer; rows without an id are left out. */
-export function readTickets(data: unknown): SupportTicket[] {
-  if (!Array.isArray(data)) return [];
-  return data.map(readTicket).filter((ticket): ticket is SupportTicket => ticket !== undefined);
+/** The customer's tickets page by page, from page 1 again on focus, pull and `reload`. */
+export const useTicketHistoryQuery = () =>
+  usePagedQuery({ queryKey: SUPPORT_KEYS.history(), fetchPage: fetchTicketPage });
+
+/** Reads one ticket; only an id fit for a path is read. */
+export async function fetchTicket(ticketId: unknown): Promise<SupportTicket> {
+  const url = isRouteId(ticketId) ? apiRoutes.SUPPORT_SINGLE(ticketId) : undefined;
+  if (url === undefined) throw new Error('no ticket to read');
+  const body = await serverRequest({ url, name: 'GET SUPPORT SINGLE' });
+  return readAnswer(ticketSchema, body.data, 'support ticket');
 }
 
-/** Reads one page of the history, handing on the answer with its rows already read. */
-export const fetchTicketPage: FetchPage = (page, onAnswer, onFailure) => {
-  ApiCall(
-    'GET',
-    apiRoutes.SUPPORT_HISTORY,
-    { page },
-    'GET TICKETS',
-    (body) => onAnswer({ data: readTickets(body.data), meta: body.meta }),
-    () => onFailure(),
-  );
-};
+/** The ticket the screen was opened for, on every focus; a stub without a usable id reads nothing. */
+export const useTicketQuery = (ticketId: unknown) =>
+  useFocusedQuery({
+    queryKey: SUPPORT_KEYS.ticket(ticketId),
+    queryFn: () => fetchTicket(ticketId),
+    enabled: isRouteId(ticketId),
+  });
 
-export function loadTicket(id: unknown, receive: (ticket: SupportTicket | undefined) => void): void {
-  // The route takes only an id fit for a path; a stub without one reads nothing.
-  const url = isRouteId(id) ? apiRoutes.SUPPORT_SINGLE(id) : undefined;
-  if (url === undefined) {
-    receive(undefined);
-    return;
-  }
-  ApiCall(
-    'GET',
-    url,
-    undefined,
-    'GET SUPPORT SINGLE',
-    (body) => receive(readTicket(body.data)),
-    () => receive(undefined),
-  );
-}
+export type NewTicket = { title: string; description: string };
 
-export function submitTicket(title: string, description: string, onSuccess: () => void, onFailure: () => void): void {
-  ApiCall('POST', apiRoutes.SUPPORT_SUBMIT, { title, description }, 'SUPPORT_SUBMIT', () => onSuccess(), () =>
-    onFailure(),
-  );
-}
+/** Sends a new ticket; the answer's `messages` show as the success toast. */
+export const useSubmitTicketMutation = () =>
+  useMutation({
+    mutationFn: (ticket: NewTicket) =>
+      serverRequest({ method: 'POST', url: apiRoutes.SUPPORT_SUBMIT, data: ticket, name: 'SUPPORT_SUBMIT' }),
+  });
 
 /** Both texts hold something (blanks count); the form may be sent. */
 export const canSubmitTicket = (title: string, description: string) => title !== '' && description !== '';
@@ -84,45 +74,33 @@ export const canSubmitTicket = (title: string, description: string) => title !==
 // ---------------------------------------------------------------------------------------------
 // Notifications.
 
-export type NotificationItem = {
-  id: number | string;
-  title: string;
-  description: string;
-  created_at: string;
-  seen: boolean;
-  notification_type: string;
-  notification_id: number | string | undefined;
-};
+const notificationSchema = v.object({
+  id,
+  title: text,
+  description: text,
+  created_at: text,
+  // A notice without `seen` is one the customer has not seen.
+  seen: v.fallback(v.boolean(), false),
+  notification_type: text,
+  notification_id: optionalId,
+});
 
-export function readNotifications(data: unknown): NotificationItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).flatMap((row) => {
-    const id = idOf(row.id);
-    if (id === undefined) return [];
-    return [
-      {
-        id,
-        title: textOf(row.title),
-        description: textOf(row.description),
-        created_at: textOf(row.created_at),
-        seen: row.seen === true,
-        notification_type: textOf(row.notification_type),
-        notification_id: idOf(row.notification_id),
-      },
-    ];
-  });
+export type NotificationItem = v.InferOutput<typeof notificationSchema>;
+
+const notificationsSchema = rowsOf(notificationSchema);
+
+/** The notices of a list answer; rows without an id are left out. */
+export const readNotifications = (data: unknown): NotificationItem[] =>
+  readAnswer(notificationsSchema, data, 'notifications');
+
+export async function fetchNotifications(): Promise<NotificationItem[]> {
+  const body = await serverRequest({ url: apiRoutes.NOTIFICATIONS, name: 'GET NOTIFICATION' });
+  return readNotifications(body.data);
 }
 
-export function loadNotifications(receive: (rows: NotificationItem[] | undefined) => void): void {
-  ApiCall(
-    'GET',
-    apiRoutes.NOTIFICATIONS,
-    undefined,
-    'GET NOTIFICATION',
-    (body) => receive(readNotifications(body.data)),
-    () => receive(undefined),
-  );
-}
+/** The customer's notices, on every focus; each answer replaces the list. */
+export const useNotificationsQuery = () =>
+  useFocusedQuery({ queryKey: SUPPORT_KEYS.notifications(), queryFn: fetchNotifications });
 
 /** Where a tapped notice leads in the Profile tab; most kinds lead nowhere. */
 export function notificationTarget(type: string): TabStackRouteName | undefined {

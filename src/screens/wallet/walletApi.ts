@@ -1,14 +1,11 @@
-import Toast from 'react-native-toast-message';
-
 import type { PickedFile, UploadedFile } from '../../Components/Media/types';
 import { readUploadedFile, uploadFile } from '../../Components/Media/upload';
 import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { findCurrencyTitle, numberWithCommas, removeTags } from '../../foundation/format';
+import { isRecord } from '../../foundation/isRecord';
 import { strings, type StringKey } from '../../foundation/strings';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { toasts } from '../../foundation/toasts';
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -174,7 +171,7 @@ export function createReceiptUploads(
           if (readUploadedFile(uploaded)?.image_name) settle(uploaded);
           else {
             // Without the server's name for the file there is nothing the credit request could send.
-            if (!isStopped && mine === latest) Toast.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
+            if (!isStopped && mine === latest) toasts.show({ type: 'error', text1: strings.UNKNOWN_ERROR });
             settle(null);
           }
         },

@@ -1,0 +1,145 @@
+import {
+  useInfiniteQuery,
+  useQuery,
+  type DefaultError,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useIsScreenFocused } from './UseScreenFocused';
+import { FIRST_PAGE, nextPage, pagedRows, type Page } from '../foundation/query';
+
+// The screens' side of the query engine (the client's rules are in src/foundation/query/client.ts):
+// when a read runs, how a pull shows, how a paged list grows. Screens hold none of it themselves.
+// These hooks stay out of the kit's index so that the first screens go without the engine.
+
+/**
+ * The app's reload rule for one read: it runs when its screen comes into focus (the first focused
+ * draw included) and whenever its key changes while the screen is focused; a key that changes
+ * while the screen is away is read when it comes back. Blurring stops nothing that has started.
+ */
+export function useFocusedQuery<Data, Key extends QueryKey = QueryKey>(
+  options: UseQueryOptions<Data, DefaultError, Data, Key>,
+): UseQueryResult<Data> {
+  const isFocused = useIsScreenFocused();
+  return useQuery({ ...options, enabled: isFocused ? (options.enabled ?? true) : false });
+}
+
+type Answering<Data> = { data: Data | undefined; status: 'pending' | 'error' | 'success' };
+
+/**
+ * What a read whose key changes shows: its own answer once there is one; until then, and when
+ * it fails, the last answer shown, so a new filter never blanks the rows it replaces. It also
+ * tells whether any read of it has answered or failed yet (the first load is over).
+ */
+export function useLastAnswer<Data>({ data, status }: Answering<Data>) {
+  const hasAnswered = status !== 'pending';
+  // Kept from the draws before: the key that answered may be gone from the engine.
+  const [kept, setKept] = useState({ data, hasSettled: hasAnswered });
+  const hasSettled = kept.hasSettled || hasAnswered;
+  const shown = data ?? kept.data;
+  if (shown !== kept.data || hasSettled !== kept.hasSettled) setKept({ data: shown, hasSettled });
+  return { data: shown, hasSettled };
+}
+
+type Settling = {
+  refetch: () => Promise<unknown>;
+  dataUpdatedAt: number;
+  errorUpdatedAt: number;
+};
+
+/**
+ * Pull-to-refresh over a read: the pull indicator shows from the pull until the next answer or
+ * failure lands, whichever read brought it (a pull during a focus read waits for that one).
+ */
+export function usePullToRefresh(query: Settling) {
+  const settledAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt);
+  const [pulledAt, setPulledAt] = useState<number | undefined>(undefined);
+  const { refetch } = query;
+  const onRefresh = useCallback(() => {
+    setPulledAt(settledAt);
+    void refetch();
+  }, [refetch, settledAt]);
+  return { refreshing: pulledAt !== undefined && pulledAt === settledAt, onRefresh };
+}
+
+export type PagedQueryOptions<Row> = {
+  queryKey: QueryKey;
+  /** Reads one page; the rows it holds and the paging block of its answer. */
+  fetchPage: (page: number) => Promise<Page<Row>>;
+  /** How near the end (in visible lengths) the next page is asked for; null for the list's default. */
+  onEndReachedThreshold?: number | null;
+};
+
+type PagedOptions<Row> = UseInfiniteQueryOptions<
+  Page<Row>,
+  DefaultError,
+  InfiniteData<Page<Row>, number>,
+  QueryKey,
+  number
+> & {
+  /**
+   * A read again of the list (focus, pull, push) asks page 1 alone, which replaces every page:
+   * the engine's own rule would ask each page shown again, one after the other.
+   */
+  pages: number;
+};
+
+/**
+ * The paging rule in one place: page 1 when the screen shows and each time it comes back, on a
+ * pull and on `reload`; the next page as the end of the list comes near, while the last answer's
+ * `meta` names one and no read runs. A failed page is asked for again the next time the end is
+ * reached. Rows keep the first copy of an id. An answer of a read that a later one replaced is
+ * dropped (the client's rule).
+ *
+ * Left for the lists that need it: re-asking the page reached on focus instead of page 1.
+ */
+export function usePagedQuery<Row>({
+  queryKey,
+  fetchPage,
+  onEndReachedThreshold = null,
+}: PagedQueryOptions<Row>) {
+  const isFocused = useIsScreenFocused();
+  const options: PagedOptions<Row> = {
+    queryKey,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPage,
+    enabled: isFocused,
+    pages: 1,
+  };
+  const query = useInfiniteQuery(options);
+  const { data, hasNextPage, isFetching, fetchNextPage, refetch } = query;
+  const rows = useMemo(() => pagedRows(data?.pages), [data]);
+  const { refreshing, onRefresh } = usePullToRefresh(query);
+
+  const onEndReached = useCallback(() => {
+    if (!hasNextPage || isFetching) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage, isFetching]);
+
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  return {
+    rows,
+    reload,
+    isFetching,
+    isPending: query.isPending,
+    isError: query.isError,
+    /** Ready to spread on a CustomFlatList. */
+    listProps: {
+      data: rows,
+      loading: isFetching,
+      onEndReached,
+      ...(onEndReachedThreshold === null ? null : { onEndReachedThreshold }),
+      refreshing,
+      onRefresh,
+    },
+  };
+}
