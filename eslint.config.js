@@ -13,6 +13,11 @@ const platformOnly = [
   { name: '@react-native-firebase/auth', message: 'Phone sign-in goes through src/platform.' },
   { name: 'expo-updates', message: 'Updates go through src/platform.' },
   {
+    name: 'react-native-modal',
+    importNames: ['default'],
+    message: 'Draw modals through the kit (KitModal), which mounts a modal only while it shows.',
+  },
+  {
     name: 'react-native',
     importNames: ['Linking', 'Text', 'I18nManager'],
     message: 'Use src/platform (links, direction) or the kit (FixedSizeText).',
@@ -70,6 +75,15 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.{ts,tsx}', 'src/Components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: platformOnly, patterns: [testOnly] }] },
+  },
+  {
+    files: ['src/Components/KitModal.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformOnly.filter((entry) => entry.name !== 'react-native-modal'), patterns: [testOnly] },
+      ],
+    },
   },
   {
     files: ['src/*.{ts,tsx}'],

@@ -25,6 +25,10 @@ const cases = [
   ['src/platform/push/index.web.ts', "import { Stars } from '../../Components/Stars';", FLAGGED],
   ['src/screens/home/Home.tsx', "import KitTestPage from '../../testing/KitTestPage';", FLAGGED],
   ['src/Components/Stars.tsx', "import IconStub from '../testing/iconStub';", FLAGGED],
+  ['src/Components/Zoom.tsx', "import Modal from 'react-native-modal';", FLAGGED],
+  ['src/screens/chat/AttachModal.tsx', "import Modal from 'react-native-modal';", FLAGGED],
+  ['src/Components/ModalLayer.tsx', "import type { ModalProps } from 'react-native-modal';", ''],
+  ['src/Components/KitModal.tsx', "import Modal from 'react-native-modal';", ''],
   ['src/Entry.tsx', "import { exposeForTests } from './testing';", ''],
   ['src/Entry.tsx', "import { requestedTestScreen } from './testing/testScreens';", FLAGGED],
   [

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
+import { KitModal } from './KitModal';
 import { toastConfig } from './Toast';
 import { canUseNativeDriver } from '../platform/animation';
 
@@ -25,7 +26,7 @@ export function ModalLayer({ children, onHide, loading = false, style, ...modalP
     if (!loading) onHide();
   };
   return (
-    <Modal
+    <KitModal
       {...modalProps}
       onBackButtonPress={_onDismiss}
       onBackdropPress={_onDismiss}
@@ -37,6 +38,6 @@ export function ModalLayer({ children, onHide, loading = false, style, ...modalP
     >
       {children}
       <Toast config={toastConfig} topOffset={20} />
-    </Modal>
+    </KitModal>
   );
 }

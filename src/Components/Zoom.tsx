@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { type ImageSourcePropType, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Modal from 'react-native-modal';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { KitModal } from './KitModal';
 import { clampScale } from './zoomScale';
 import { res } from '../foundation/theme';
 import { canUseNativeDriver } from '../platform/animation';
@@ -81,7 +81,7 @@ export function ZoomableModal({ modalVisible = false, setmodalVisible, imageSour
   const _onHide = () => setmodalVisible?.(false);
   const width = res.width(100);
   return (
-    <Modal
+    <KitModal
       isVisible={modalVisible}
       backdropOpacity={0.9}
       style={own.layer}
@@ -94,7 +94,7 @@ export function ZoomableModal({ modalVisible = false, setmodalVisible, imageSour
           <Image source={imageSource} style={{ width, height: width }} contentFit="contain" />
         </View>
       </Zoom>
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import {
@@ -17,6 +16,7 @@ import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { animateComponent } from '../../foundation/loaders';
 import { optionalText, tolerantRowsOf, v } from '../../foundation/schema';
 import { palette, res, styles } from '../../foundation/theme';
+import { KitModal } from '../KitModal';
 
 const infoItemSchema = v.object({ small_text: optionalText, full_text: optionalText });
 
@@ -66,7 +66,7 @@ export const InfoModal = memo(function InfoModal({
   }, [visible, hasContent, contentUrl]);
 
   return (
-    <Modal isVisible={visible} onBackButtonPress={onHide} onBackdropPress={onHide}>
+    <KitModal isVisible={visible} onBackButtonPress={onHide} onBackdropPress={onHide}>
       <View style={[styles.logoutModalContainer, local.card]} testID="info-modal">
         {isBusy ? (
           <Loading />
@@ -103,7 +103,7 @@ export const InfoModal = memo(function InfoModal({
           </>
         )}
       </View>
-    </Modal>
+    </KitModal>
   );
 });
 

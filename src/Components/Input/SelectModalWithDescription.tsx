@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { moderateScale } from 'react-native-size-matters';
 
 import { readChoices } from './choices';
@@ -12,6 +11,7 @@ import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
 import { palette, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
+import { KitModal } from '../KitModal';
 
 export type SelectModalWithDescriptionProps = {
   visible?: boolean;
@@ -79,7 +79,7 @@ export const SelectModalWithDescription = memo(function SelectModalWithDescripti
   const _onHide = () => setShowModule?.(false);
 
   return (
-    <Modal
+    <KitModal
       isVisible={visible}
       style={local.modal}
       avoidKeyboard
@@ -124,7 +124,7 @@ export const SelectModalWithDescription = memo(function SelectModalWithDescripti
         })}
         <TransparentDivider />
       </View>
-    </Modal>
+    </KitModal>
   );
 });
 

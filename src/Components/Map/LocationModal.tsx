@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { moderateVerticalScale } from 'react-native-size-matters';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +9,7 @@ import { Map } from './Map';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import type { Region } from '../../platform/map';
+import { KitModal } from '../KitModal';
 
 export type LocationValue = Partial<Region>;
 
@@ -46,7 +46,7 @@ export function LocationModal({ isVisible, onHide, value, setValue }: LocationMo
   };
 
   return (
-    <Modal
+    <KitModal
       isVisible={isVisible}
       style={local.layer}
       avoidKeyboard
@@ -70,7 +70,7 @@ export function LocationModal({ isVisible, onHide, value, setValue }: LocationMo
         <FullWidthButton testID="LocationModal.select" title="انتخاب" onPress={_onSelect} />
       </View>
       <Toast config={toastConfig} topOffset={20} />
-    </Modal>
+    </KitModal>
   );
 }
 

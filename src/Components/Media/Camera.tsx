@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, moderateVerticalScale, scale } from 'react-native-size-matters';
 import Toast from 'react-native-toast-message';
@@ -17,6 +16,7 @@ import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { toasts } from '../../foundation/toasts';
 import { CameraPreview, type CameraPreviewHandle, useCameraAccess } from '../../platform/camera';
+import { KitModal } from '../KitModal';
 
 export type CameraProps = {
   isVisible: boolean;
@@ -35,7 +35,7 @@ const ICON = scale(25);
 /** The app's own full-screen camera: one photo or one video, reviewed before it is handed back. */
 export function Camera({ isVisible, onHide, onSubmit, type = 'image', multiType = false }: CameraProps) {
   return (
-    <Modal
+    <KitModal
       isVisible={isVisible}
       style={local.layer}
       backdropColor={palette.darkerGray}
@@ -51,7 +51,7 @@ export function Camera({ isVisible, onHide, onSubmit, type = 'image', multiType 
         </SafeAreaProvider>
       ) : null}
       <Toast config={toastConfig} topOffset={20} />
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { moderateScale, scale } from 'react-native-size-matters';
 import Toast from 'react-native-toast-message';
 
@@ -20,6 +19,7 @@ import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { canUseNativeDriver } from '../../platform/animation';
 import { imagePicker } from '../../platform/imagePicker';
+import { KitModal } from '../KitModal';
 
 export type ChooseImageTypesModalProps = {
   visible: boolean;
@@ -119,7 +119,7 @@ export const ChooseImageTypesModal = memo(function ChooseImageTypesModal({
 
   return (
     <>
-      <Modal
+      <KitModal
         isVisible={visible}
         style={local.layer}
         backdropColor="rgba(0,0,0,0.25)"
@@ -167,7 +167,7 @@ export const ChooseImageTypesModal = memo(function ChooseImageTypesModal({
           onSubmit={_onCameraSubmit}
         />
         <Toast config={toastConfig} topOffset={20} />
-      </Modal>
+      </KitModal>
       {cropList ? (
         <CropModal images={cropList} isVisible cropperOptions={cropperOptions} onHide={_onCropped} />
       ) : null}

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale } from 'react-native-size-matters';
 import Toast from 'react-native-toast-message';
@@ -26,6 +25,7 @@ import type { CropperOptions, PickedFile } from './types';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { toasts } from '../../foundation/toasts';
+import { KitModal } from '../KitModal';
 
 export type CropModalProps = {
   images: readonly PickedFile[];
@@ -70,7 +70,7 @@ export function CropModal({ images, isVisible, onHide, cropperOptions }: CropMod
   const _onBack = () => onHide(null);
 
   return (
-    <Modal
+    <KitModal
       isVisible={isVisible}
       style={local.layer}
       backdropColor={palette.black}
@@ -91,7 +91,7 @@ export function CropModal({ images, isVisible, onHide, cropperOptions }: CropMod
         </SafeAreaProvider>
       ) : null}
       <Toast config={toastConfig} topOffset={20} />
-    </Modal>
+    </KitModal>
   );
 }
 

@@ -1,0 +1,57 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openSignedIn, resetServer, type Iso } from './helpers';
+
+// Room 3 of the seed holds 2,000 messages.
+const LONG_ROOM = 'Messages.room.3';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** The page's live event listeners and DOM nodes after a forced collection. */
+async function liveCounts(client: CDPSession) {
+  await client.send('HeapProfiler.collectGarbage');
+  const { metrics } = await client.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { listeners: value('JSEventListeners'), nodes: value('Nodes') };
+}
+
+async function openConversations(page: Page, iso: Iso) {
+  await openSignedIn(page, { iso });
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-ProfileStack').click();
+  await page.getByTestId('ProfileItem.3').click();
+  await expect(page.getByTestId(LONG_ROOM)).toBeVisible();
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: a long conversation opened, scrolled, its menu shown and left holds nothing afterwards`, async ({ page }) => {
+    await openConversations(page, iso);
+    const client = await page.context().newCDPSession(page);
+    await client.send('Performance.enable');
+    const before = await liveCounts(client);
+
+    await page.getByTestId(LONG_ROOM).click();
+    const room = page.getByTestId('ChatSingle');
+    await expect(room.getByText('Message 2000', { exact: true })).toBeVisible();
+    await room.getByText('Message 2000', { exact: true }).hover();
+    for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, -3000);
+    await expect(room.getByText('Message 2000', { exact: true })).not.toBeInViewport();
+    // A sheet opens over the room and closes again.
+    await room.getByTestId('ChatSingleHeader.menu').click();
+    await expect(page.getByTestId('MenuModal')).toBeVisible();
+    await page.getByTestId('MenuModal.close').click();
+    await expect(page.getByTestId('MenuModal')).toHaveCount(0);
+
+    await room.getByTestId('ChatSingleHeader').getByTestId('BackButton').click();
+    await expect(page.getByTestId('ChatSingle')).toHaveCount(0);
+    await expect(page.getByTestId(LONG_ROOM)).toBeVisible();
+    const after = await liveCounts(client);
+    // A few listeners of the list's own may stay; each modal the room mounted once kept a layer
+    // with about 140 of them.
+    expect(after.listeners - before.listeners).toBeLessThan(50);
+    expect(after.nodes - before.nodes).toBeLessThan(50);
+  });
+}
