@@ -14,6 +14,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { measureLists } from './benchLists.mjs';
+
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8098);
 const BLANK_PORT = APP_PORT + 2;
 const APP = `http://127.0.0.1:${APP_PORT}`;
@@ -206,7 +208,9 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS.slice(2) });
   try {
     blank.firstDraw = await timeToDraw(browser, BLANK, {}, '#root *');
-    app.homeDrawn = await timeToDraw(browser, APP, await signedInStorage(browser), '[data-testid="Home"]');
+    const storage = await signedInStorage(browser);
+    app.homeDrawn = await timeToDraw(browser, APP, storage, '[data-testid="Home"]');
+    app.lists = await measureLists(browser, APP, storage);
   } finally {
     await browser.close();
   }
@@ -256,6 +260,10 @@ for (const row of rows) {
   const met = row.met === undefined ? '' : row.met ? 'yes' : 'no';
   console.log(`| ${row.figure} | ${row.app} | ${row.blank} | ${row.ratio ?? ''} | ${row.target} | ${met} |`);
 }
+console.log('\n| long lists and memory (4x CPU) | figure | target | met |\n|---|---|---|---|');
+for (const row of app.lists.rows) console.log(`| ${row.figure} | ${row.value} | ${row.target} | ${row.met ? 'yes' : 'no'} |`);
+console.log(`(${JSON.stringify(app.lists.figures)})`);
+if (app.lists.rows.some((row) => !row.met)) process.exitCode = 1;
 writeFileSync(
   'bench/results.json',
   `${JSON.stringify({ measuredAt: new Date().toISOString(), rows, app, blank }, null, 2)}\n`,

@@ -1,8 +1,8 @@
 // The long lists and what they leave behind, measured for `npm run bench` on a phone's pace
 // (Chromium's CPU slowed 4x): the 1,000-phone shop and the 2,000-message room scrolled at a
-// steady finger's speed (tasks over 200 ms, share of frames drawn), the event listeners the room
-// still holds after that scroll and a forced collection, and the heap a product page keeps each
-// time a customer opens it from Home and goes back. The mock server must run in test mode (it
+// steady finger's speed (tasks over 200 ms, share of frames drawn), the event listeners the page
+// still holds once the customer has scrolled the room and left it (after a forced collection), and
+// the heap a product page keeps each time a customer opens it from Home and goes back. The mock server must run in test mode (it
 // then sells the long shop); every step goes through the screens as a customer's taps do.
 
 const SLOWDOWN = 4;
@@ -31,7 +31,7 @@ const after = (page, testId, timeout = 30_000) => page.getByTestId(testId).first
 
 /**
  * Scrolls the scroll view `selector` along at `speed` pixels a second, as a finger dragging on,
- * for `seconds` or until `isDone` (evaluated in the page) holds; counts the frames the page drew
+ * for `seconds` or until `doneWhen` (a condition on `node`, evaluated in the page) holds; counts the frames the page drew
  * and the tasks that held it up. A slow page skips frames, and each drawn frame then moves further.
  */
 function scrollSteadily(page, selector, { speed, seconds, towards = 1, doneWhen = 'false' }) {
@@ -132,8 +132,8 @@ async function longRoom(page, client) {
   await page.getByText('Message 2000', { exact: true }).waitFor();
   await slow(client, SLOWDOWN);
   const scroll = await scrollSteadily(page, '[data-testid="ChatSingle.list"]', {
-    speed: 6000,
-    seconds: 25,
+    speed: 4000,
+    seconds: 40,
     // The room's scroll view is turned over: it opens at its top, the newest end.
     doneWhen: OLDEST_SHOWN,
   });
@@ -195,7 +195,10 @@ async function productTrips(page, client) {
   };
 }
 
-/** Runs every list measurement once, on a fresh signed-in page each, and says which targets held. */
+/**
+ * Runs every list measurement (or those named in `only`: shop, room, product) once, each on a
+ * fresh signed-in page, and says which targets held.
+ */
 export async function measureLists(browser, origin, storage, only) {
   const figures = {};
   for (const [name, measure] of [

@@ -1,3 +1,21 @@
-import type { NativeDriverSupport } from './types';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { ENTRANCE_MS, type NativeDriverSupport, type UseSlideIn } from './types';
 
 export const canUseNativeDriver: NativeDriverSupport = true;
+
+export const useSlideIn: UseSlideIn = (offset) => {
+  const [shift] = useState(() => new Animated.Value(offset));
+  useEffect(() => {
+    const slide = Animated.timing(shift, {
+      toValue: 0,
+      duration: ENTRANCE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: canUseNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [shift]);
+  return { transform: [{ translateX: shift }] };
+};

@@ -55,3 +55,49 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     expect(after.nodes - before.nodes).toBeLessThan(50);
   });
 }
+
+/**
+ * Watches for the bubbles `ids` to be drawn and resolves with where each stood across the window
+ * on its first frame and once its entrance has played out.
+ */
+function watchEntrances(page: Page, ids: string[]) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<Record<string, { first: number; last: number }>>((resolve) => {
+        const seen: Record<string, { first: number; last: number }> = {};
+        const settle = async (node: Element, id: string) => {
+          await Promise.all(node.getAnimations({ subtree: false }).map((animation) => animation.finished));
+          // Animations of the script's own end on its timers: wait until the bubble stops moving.
+          let last = Number.NaN;
+          for (let x = node.getBoundingClientRect().x; x !== last; x = node.getBoundingClientRect().x) {
+            last = x;
+            await new Promise((done) => setTimeout(done, 250));
+          }
+          seen[id] = { ...seen[id]!, last };
+          if (wanted.every((name) => seen[name]?.last !== undefined)) resolve(seen);
+        };
+        const look = () => {
+          for (const id of wanted) {
+            const node = document.querySelector(`[data-testid="${id}"]`);
+            if (!node || seen[id]) continue;
+            seen[id] = { first: node.getBoundingClientRect().x, last: undefined as unknown as number };
+            void settle(node, id);
+          }
+          if (wanted.some((id) => !seen[id])) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    ids,
+  );
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: bubbles slide in, the shop's from the left and the customer's from the right`, async ({ page }) => {
+    await openConversations(page, iso);
+    const entrances = watchEntrances(page, ['Chat.message.8', 'Chat.message.5']);
+    await page.getByTestId('Messages.room.1').click();
+    const { 'Chat.message.8': shop, 'Chat.message.5': own } = await entrances;
+    expect(shop!.last - shop!.first).toBeGreaterThan(50);
+    expect(own!.first - own!.last).toBeGreaterThan(50);
+  });
+}
