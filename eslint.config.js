@@ -17,6 +17,7 @@ const platformOnly = [
     importNames: ['default'],
     message: 'Draw modals through the kit (KitModal), which mounts a modal only while it shows.',
   },
+  { name: '@shopify/flash-list', message: 'Long lists go through the kit (KitList).' },
   {
     name: 'react-native',
     importNames: ['Linking', 'Text', 'I18nManager'],
@@ -77,11 +78,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: platformOnly, patterns: [testOnly] }] },
   },
   {
-    files: ['src/Components/KitModal.tsx'],
+    // The kit's wrappers of the modal and the long list are the ones that may import them.
+    files: ['src/Components/KitModal.tsx', 'src/Components/KitList.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: platformOnly.filter((entry) => entry.name !== 'react-native-modal'), patterns: [testOnly] },
+        {
+          paths: platformOnly.filter((entry) => !['react-native-modal', '@shopify/flash-list'].includes(entry.name)),
+          patterns: [testOnly],
+        },
       ],
     },
   },

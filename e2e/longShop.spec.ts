@@ -48,13 +48,18 @@ function scrollAndRead(page: Page, share: number) {
     const first = cards[0]?.getBoundingClientRect();
     const blanks: string[] = [];
     const untitled: number[] = [];
-    const shown: number[] = [];
+    const inView: { id: number; box: DOMRect }[] = [];
     cards.forEach((card, index) => {
       const box = card.getBoundingClientRect();
       if (box.bottom <= frame.top || box.top >= frame.bottom) return;
-      shown.push(ids[index]!);
+      inView.push({ id: ids[index]!, box });
       if (!/Orion Row \d{4}/.test(card.textContent ?? '')) untitled.push(ids[index]!);
     });
+    // In the order the customer reads them: row by row, each row from its reading start.
+    const reading = document.documentElement.dir === 'rtl' ? -1 : 1;
+    const shown = inView
+      .sort((a, b) => Math.round(a.box.top - b.box.top) || reading * (a.box.left - b.box.left))
+      .map((card) => card.id);
     if (first) {
       const columns = [frame.left + frame.width / 4, frame.left + (frame.width * 3) / 4];
       for (let y = frame.top + 2; y < frame.bottom - 2; y += 24) {
@@ -88,7 +93,7 @@ test('fa-IR: the long shop scrolls many pages on a slow phone with every card in
     expect(grid.blanks, `empty places at step ${step}`).toEqual([]);
     expect(grid.untitled, `cards without their title at step ${step}`).toEqual([]);
     expect(new Set(grid.ids).size, `a card drawn twice at step ${step}`).toBe(grid.ids.length);
-    // The cards in view are a run of the shop's products in order: no page twice, none left out.
+    // The cards in view are a run of the shop's products in reading order: no page twice, none left out.
     expect(grid.shown).toEqual(grid.shown.map((_, index) => grid.shown[0]! + index));
     grid.ids.forEach((id) => seen.add(id));
     // At the end of the rows shown, the next page is on its way: wait for it to extend the list.

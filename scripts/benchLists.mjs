@@ -30,7 +30,7 @@ const OLDEST_SHOWN =
 const after = (page, testId, timeout = 30_000) => page.getByTestId(testId).first().waitFor({ timeout });
 
 /**
- * Scrolls the scroll view `selector` along at `speed` pixels a second, as a finger dragging on,
+ * Scrolls the scroll view around the first element of `selector` along at `speed` pixels a second, as a finger dragging on,
  * for `seconds` or until `doneWhen` (a condition on `node`, evaluated in the page) holds; counts the frames the page drew
  * and the tasks that held it up. A slow page skips frames, and each drawn frame then moves further.
  */
@@ -38,7 +38,9 @@ function scrollSteadily(page, selector, { speed, seconds, towards = 1, doneWhen 
   return page.evaluate(
     ([where, pxPerSecond, limitMs, sign, doneSource]) =>
       new Promise((resolve) => {
-        const node = document.querySelector(where);
+        // The scroll view around the first row: whichever list draws it, that is what scrolls.
+        let node = document.querySelector(where);
+        while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
         const isDone = new Function('node', `return (${doneSource});`);
         const tasks = [];
         const observer = new PerformanceObserver((entries) => {
@@ -114,7 +116,7 @@ async function longShop(page, client) {
   await page.getByTestId('ShopSingle.chip.Mobile').click();
   await after(page, 'ProductCard.2001');
   await slow(client, SLOWDOWN);
-  const scroll = await scrollSteadily(page, '[data-testid="ShopSingle.list"]', { speed: 1500, seconds: 12 });
+  const scroll = await scrollSteadily(page, '[data-testid="ProductCard.2001"]', { speed: 1500, seconds: 12 });
   await slow(client, 1);
   const cards = await page.evaluate(
     () => [...document.querySelectorAll('[data-testid^="ProductCard."]')].filter((node) => /^ProductCard\.\d+$/.test(node.dataset.testid)).length,
@@ -131,7 +133,7 @@ async function longRoom(page, client) {
   await room.click();
   await page.getByText('Message 2000', { exact: true }).waitFor();
   await slow(client, SLOWDOWN);
-  const scroll = await scrollSteadily(page, '[data-testid="ChatSingle.list"]', {
+  const scroll = await scrollSteadily(page, '[data-testid^="Chat.message."]', {
     speed: 4000,
     seconds: 40,
     // The room's scroll view is turned over: it opens at its top, the newest end.

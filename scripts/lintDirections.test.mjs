@@ -29,6 +29,8 @@ const cases = [
   ['src/screens/chat/AttachModal.tsx', "import Modal from 'react-native-modal';", FLAGGED],
   ['src/Components/ModalLayer.tsx', "import type { ModalProps } from 'react-native-modal';", ''],
   ['src/Components/KitModal.tsx', "import Modal from 'react-native-modal';", ''],
+  ['src/screens/shops/ShopSingle.tsx', "import { FlashList } from '@shopify/flash-list';", FLAGGED],
+  ['src/Components/KitList.tsx', "import { FlashList } from '@shopify/flash-list';", ''],
   ['src/Entry.tsx', "import { exposeForTests } from './testing';", ''],
   ['src/Entry.tsx', "import { requestedTestScreen } from './testing/testScreens';", FLAGGED],
   [

@@ -9,21 +9,20 @@ import { useGatedRows } from './useGatedRows';
 import {
   CategoryComponent,
   FixedSizeText,
-  GRID_WINDOW,
   ListEmpty,
   Loading,
   SearchComponent,
   ShadowScrollTabs,
   TransparentDivider,
-  useFixedRows,
 } from '../../Components';
+import { KitList } from '../../Components/KitList';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import type { HomeStackParamList } from '../../navigation/types';
 import { ProductCardN, ShopSingleInformation, type CounterCompletion } from '../catalog';
-import { productCardRowLength } from '../catalog/cardLayout';
+import { CARD_MARGIN, CARD_WIDTH } from '../catalog/cardLayout';
 import { readBusiness, type Brand, type Business, type Product, type ProductPart } from '../catalog/catalogApi';
 import { FavoriteButton } from '../catalog/FavoriteButton';
 import { FilterButton, SortButton } from '../catalog/FilterSort';
@@ -43,6 +42,7 @@ const brandGroup = (chip: Chip) => (chip.key === 'Accessory' ? 'Accessory' : 'Mo
 type BrandPillProps = { item: Brand; isSelected: boolean; onPress: (brand: Brand) => void };
 
 const RAISE_MS = 250;
+const GRID_INSET = res.width(3);
 
 const BrandPill = memo(function BrandPill({ item, isSelected, onPress }: BrandPillProps) {
   // The chosen brand rises and grows; it settles back when another is chosen.
@@ -98,7 +98,12 @@ const PartBox = memo(function PartBox({ item, shop, part, callback }: PartBoxPro
 });
 
 const productKey = (item: Product, index: number) => `${index}#product${String(item.id)}`;
-const renderProduct = ({ item }: { item: Product }) => <ProductCardN item={item} />;
+// Each column's cell is half the width: the cards stand where a row inset by the grid's margin puts them.
+const renderProduct = ({ item, index }: { item: Product; index: number }) => (
+  <View style={index % 2 === 0 ? own.firstColumn : own.secondColumn}>
+    <ProductCardN item={item} />
+  </View>
+);
 
 /** One shop: its information, chips, brands, search, filter and sort, and its goods. */
 export default function ShopSingle({ route, navigation }: ShopSingleProps) {
@@ -117,7 +122,6 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
   const [shopGate] = useState(createLatestOnly);
   const [brandsGate] = useState(createLatestOnly);
   const grid = useGatedRows<Product>();
-  const gridRows = useFixedRows(productCardRowLength());
   const parts = useGatedRows<Product>();
   const shopId = handed.id;
   const brandId = brand?.id;
@@ -236,7 +240,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
   };
 
   const header = (
-    <View onLayout={gridRows.onHeaderLayout} testID="ShopSingle.header">
+    <View testID="ShopSingle.header">
       <ShopSingleInformation data={shop} />
       <TransparentDivider />
       <FlatList
@@ -309,22 +313,18 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
           testID="ShopSingle.list"
         />
       ) : (
-        <FlatList
+        <KitList
           key="grid"
           data={isListLoading ? [] : grid.rows}
           numColumns={2}
           keyExtractor={productKey}
           renderItem={renderProduct}
-          getItemLayout={gridRows.getItemLayout}
-          {...GRID_WINDOW}
           onEndReached={grid.more}
           onEndReachedThreshold={0.9}
-          columnWrapperStyle={own.gridRow}
           ListHeaderComponent={header}
           ListEmptyComponent={listEmpty}
           ListFooterComponent={grid.isLoadingMore ? <ActivityIndicator size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
-          removeClippedSubviews
           testID="ShopSingle.list"
         />
       )}
@@ -354,7 +354,9 @@ const own = StyleSheet.create({
   pillText: { marginHorizontal: 6 },
   searchRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: res.width(92) },
   search: { flex: 1 },
-  gridRow: { paddingHorizontal: res.width(3) },
+  firstColumn: { paddingLeft: GRID_INSET },
+  // The card with its margins is wider than the grid's inner half: it starts before its cell.
+  secondColumn: { marginLeft: GRID_INSET + CARD_WIDTH + 2 * CARD_MARGIN - res.width(50) },
   partBox: { marginHorizontal: res.width(4), marginBottom: 8, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
   partStrip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f6f6f6', padding: 6 },
   partCover: { width: 40, height: 40 },
