@@ -12,7 +12,8 @@ const LONG_ROOM_ID = 3;
 const MESSAGES_ITEM = 'ProfileItem.3';
 const FRAME_MS = 1000 / 60;
 const WARM_TRIPS = 3;
-const ROUND_TRIPS = 8;
+// Enough trips that what one keeps stands out of the snapshots' noise (about 100 KB).
+const ROUND_TRIPS = 16;
 
 /** Targets at 4x: no task over 200 ms, half the frames drawn, listeners and heap left bounded. */
 export const LIST_TARGETS = Object.freeze({
@@ -34,9 +35,9 @@ const after = (page, testId, timeout = 30_000) => page.getByTestId(testId).first
  * for `seconds` or until `doneWhen` (a condition on `node`, evaluated in the page) holds; counts the frames the page drew
  * and the tasks that held it up. A slow page skips frames, and each drawn frame then moves further.
  */
-function scrollSteadily(page, selector, { speed, seconds, towards = 1, doneWhen = 'false' }) {
+function scrollSteadily(page, selector, { speed, seconds, doneWhen = 'false' }) {
   return page.evaluate(
-    ([where, pxPerSecond, limitMs, sign, doneSource]) =>
+    ([where, pxPerSecond, limitMs, doneSource]) =>
       new Promise((resolve) => {
         // The scroll view around the first row: whichever list draws it, that is what scrolls.
         let node = document.querySelector(where);
@@ -54,7 +55,7 @@ function scrollSteadily(page, selector, { speed, seconds, towards = 1, doneWhen 
           start ??= now;
           frames += 1;
           const elapsed = now - start;
-          node.scrollTop = from + (sign * pxPerSecond * elapsed) / 1000;
+          node.scrollTop = from + (pxPerSecond * elapsed) / 1000;
           if (elapsed < limitMs && !isDone(node)) {
             requestAnimationFrame(tick);
             return;
@@ -68,7 +69,7 @@ function scrollSteadily(page, selector, { speed, seconds, towards = 1, doneWhen 
         };
         requestAnimationFrame(tick);
       }),
-    [selector, speed, seconds * 1000, towards, doneWhen],
+    [selector, speed, seconds * 1000, doneWhen],
   );
 }
 
