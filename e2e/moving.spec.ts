@@ -49,6 +49,16 @@ async function openCrowdedProduct(page: Page, iso: Iso): Promise<Locator> {
   return slider;
 }
 
+/** Home's top banners on a held clock, the first at rest; `atRest` names the banner at rest. */
+async function openBanners(page: Page, iso: Iso) {
+  await openHome(page, iso);
+  await holdClock(page);
+  const banners = page.getByTestId('BannerSlider.up');
+  await expect.poll(async () => (await picturesInWindow(banners)).map((shown) => shown.name)).toEqual(['banner-1.svg']);
+  const restingX = (await picturesInWindow(banners))[0].x;
+  return { banners, atRest: () => pictureAtRest(banners, restingX) };
+}
+
 /** Moves the held clock on in small steps until `read` answers what `expected` wants. */
 async function runUntil<T>(page: Page, read: () => Promise<T>, expected: T, limitMs = 8000): Promise<number> {
   let spent = 0;
@@ -180,21 +190,17 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`the top banners stand in reading order, peek at their neighbours and turn backwards every five seconds (${iso})`, async ({
     page,
   }) => {
-    await openHome(page, iso);
-    await holdClock(page);
-    const banners = page.getByTestId('BannerSlider.up');
-    await expect.poll(async () => (await picturesInWindow(banners)).map((shown) => shown.name)).toEqual(['banner-1.svg']);
-    const restingX = (await picturesInWindow(banners))[0].x;
+    const { atRest } = await openBanners(page, iso);
 
     // Both neighbours show their edges: the next at the reading end, the last at the reading start.
     expect(await sideOf(page.getByTestId('Banner.up.1'))).toBe(`peeking ${READING_END[iso]}`);
     expect(await sideOf(page.getByTestId('Banner.up.2'))).toBe(`peeking ${READING_START[iso]}`);
 
-    await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-3.svg');
-    const step = await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-2.svg');
+    await runUntil(page, atRest, 'banner-3.svg');
+    const step = await runUntil(page, atRest, 'banner-2.svg');
     expect(step).toBeGreaterThanOrEqual(4750);
     expect(step).toBeLessThanOrEqual(5250);
-    await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-1.svg');
+    await runUntil(page, atRest, 'banner-1.svg');
   });
 }
 
@@ -202,12 +208,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`a keyboard turns the banners with buttons at the sides the slides wait on, and their play waits while the focus is inside (${iso})`, async ({
     page,
   }) => {
-    await openHome(page, iso);
-    await holdClock(page);
-    const banners = page.getByTestId('BannerSlider.up');
-    await expect.poll(async () => (await picturesInWindow(banners)).map((shown) => shown.name)).toEqual(['banner-1.svg']);
-    const restingX = (await picturesInWindow(banners))[0].x;
-    const atRest = () => pictureAtRest(banners, restingX);
+    const { banners, atRest } = await openBanners(page, iso);
     const previous = banners.getByRole('button', { name: TEXTS[iso].A11Y_PREVIOUS_SLIDE, exact: true });
     const next = banners.getByRole('button', { name: TEXTS[iso].A11Y_NEXT_SLIDE, exact: true });
 
