@@ -105,6 +105,17 @@ const SCREENS: { tab: string; screen: string; params?: object; shows: string }[]
   { tab: 'ProfileStack', screen: 'ChatSingle', params: { routeData: { id: 1 } }, shows: 'Chat.voice.seek' },
 ];
 
+/** The rest of the customer's screens, each with what it shows once it has its data. */
+const MORE_SCREENS: { tab: string; screen: string; params?: object; ready: string }[] = [
+  { tab: 'HomeStack', screen: 'Brands', params: { routeData: { type: 'Mobile' } }, ready: '[data-testid^="Brand."]' },
+  { tab: 'HomeStack', screen: 'Search', ready: '[data-testid="Search.box"]' },
+  { tab: 'ShopStack', screen: 'ShopSingle', params: { routeData: { id: 1 } }, ready: '[data-testid="ShopSingle.search"]' },
+  { tab: 'ProfileStack', screen: 'UserInfo', ready: '[data-testid="UserInfo.submit"]' },
+  { tab: 'ProfileStack', screen: 'OrderDetails', params: { routeData: { id: 1001 } }, ready: '[data-testid="OrderDetails.code"]' },
+  { tab: 'ProfileStack', screen: 'Support', ready: '[data-testid="Support.submit"]' },
+  { tab: 'ProfileStack', screen: 'Messages', ready: '[data-testid^="Messages.room."]' },
+];
+
 /** Screens that draw a spinner while their first answer is on the way, and what shows once it has come. */
 const MID_LOAD: { tab: string; screen: string; params?: object; shows: string }[] = [
   { tab: 'HomeStack', screen: 'ProductSingle', params: { routeData: { id: 1 } }, shows: 'Seller.1' },
@@ -193,6 +204,24 @@ for (const iso of ISOS) {
       await page.getByTestId('CheckoutAddress.2').click();
       await expect(page.getByTestId('CheckoutAddress.2')).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-checked', 'false');
+    });
+
+    test('brands, a brand, search, a shop, profile edit, an order, support and the chat list hold to the rules', async ({
+      page,
+    }) => {
+      await openSignedIn(page, { iso });
+      await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+      for (const { tab, screen, params, ready } of MORE_SCREENS) {
+        await openTabScreen(page, tab, screen, params);
+        const shown = page.getByTestId(screen).last();
+        await expect(shown.locator(ready).first()).toBeVisible();
+        await expectNoViolationsButContrast(page, screen);
+        if (screen !== 'Brands') continue;
+        // A brand of the list opens its products.
+        await shown.locator(ready).first().click();
+        await expect(page.getByTestId('BrandProducts').last().locator('[data-testid^="MobileCard."]').first()).toBeVisible();
+        await expectNoViolationsButContrast(page, 'BrandProducts');
+      }
     });
 
     test('while their answers are on the way, the product and shop pages, wallet, orders and chats hold to the rules, each spinner named', async ({
