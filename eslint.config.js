@@ -83,7 +83,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawSpinner], patterns: [testOnly] }] },
   },
   {
     // Toasts go through src/foundation/toasts, which waits for the host that loads lazily; the
@@ -103,12 +103,12 @@ module.exports = defineConfig([
   {
     files: ['src/foundation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: directions.foundation }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawSpinner], patterns: directions.foundation }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: directions.platform }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawSpinner], patterns: directions.platform }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js'],
