@@ -11,6 +11,7 @@ import { RequestError, serverRequest } from '../../foundation/query';
 import {
   amount,
   BadDataError,
+  jsonRecord,
   readAnswer,
   rowsOf,
   text,
@@ -80,7 +81,7 @@ export type Cart = {
 };
 
 const optionalWholeId = v.fallback(v.optional(wholeId), undefined);
-const rawRecord = v.record(v.string(), v.unknown());
+const rawRecord = jsonRecord;
 /** A field that should hold a record: anything else reads as an empty one. */
 const anyRecord = v.fallback(rawRecord, () => ({}));
 
@@ -370,7 +371,7 @@ export const useDeleteCartMutation = () =>
 /** The delivery fee of a cart for one address. */
 export type DeliveryFee = { price?: number };
 
-const feeSchema = v.object({ price: amount });
+const feeSchema = v.pipe(jsonRecord, v.object({ price: amount }));
 
 export async function fetchDeliveryFee(cartId: number | undefined, addressId: number): Promise<DeliveryFee> {
   const url = cartId === undefined ? undefined : apiRoutes.CART_SINGLE_DELIVERY(cartId);

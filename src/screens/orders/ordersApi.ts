@@ -5,7 +5,7 @@ import { ONE_MINUTE } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { isRecord } from '../../foundation/isRecord';
 import { readPageMeta, serverRequest, type Page } from '../../foundation/query';
-import { amount, BadDataError, readAnswer, rowsOf, text, textOrDigits, tolerantRowsOf, v, wholeId } from '../../foundation/schema';
+import { amount, BadDataError, jsonRecord, readAnswer, rowsOf, text, textOrDigits, tolerantRowsOf, v, wholeId } from '../../foundation/schema';
 
 // The order screens' requests, records and reads.
 
@@ -64,7 +64,7 @@ export function orderOf(value: RawRecord): Order {
 /** An order, or none for a value that is no record. */
 export const readOrder = (value: unknown): Order | undefined => (isRecord(value) ? orderOf(value) : undefined);
 
-const ordersSchema = rowsOf(v.record(v.string(), v.unknown()));
+const ordersSchema = rowsOf(jsonRecord);
 
 /** The orders of a page answer; rows that are no record are left out, an answer without a list is bad data. */
 export const readOrders = (data: unknown): Order[] => readAnswer(ordersSchema, data, 'orders').map(orderOf);
