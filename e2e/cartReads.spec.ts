@@ -1,25 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { forceAnswer, issueToken, openRoute, openSignedIn, resetServer, TEXTS, type Iso } from './helpers';
+import { forceAnswer, openCartWithCharger, openRoute, openSignedIn, resetServer, TEXTS, type Iso } from './helpers';
 
 // Answers that cannot be read, on the cart, checkout, order and wallet screens: each keeps what it
 // showed, or offers its retry, and none draws data it did not get.
 
-const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
 const UNREADABLE = { status: 'success', data: 'not a record' };
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function openCartWithCharger(page: Page, request: APIRequestContext, iso: Iso) {
-  const token = await issueToken(request);
-  const added = await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
-  expect(added.ok()).toBe(true);
-  await openSignedIn(page, { iso, token });
-  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tab-CartStack').click();
+async function openCart(page: Page, request: APIRequestContext, iso: Iso) {
+  await openCartWithCharger(page, request, iso);
   await expect(page.getByTestId('CartCard.1')).toBeVisible();
 }
 
@@ -28,7 +22,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     page,
     request,
   }) => {
-    await openCartWithCharger(page, request, iso);
+    await openCart(page, request, iso);
     await expect(page.locator('[data-testid^="CartLine."][data-testid$=".price"]').first()).toBeVisible();
 
     await forceAnswer(request, { method: 'GET', path: '/customer/carts', body: UNREADABLE });

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import {
   fetchOrder,
@@ -13,48 +12,19 @@ import {
 } from './ordersApi';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { BadDataError } from '../../foundation/schema';
-import { fakeFocus } from '../../testing/fakeFocus';
-import { QueryHarness, settleReads } from '../../testing/queryHarness';
+import { answerableCalls, focusedQueryHarness, settleReads, type AnswerableCall } from '../../testing/queryHarness';
 
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
 
-type Call = { url: string; data: unknown; answer: (body: ApiResponse) => Promise<void>; fail: () => Promise<void> };
-
-/** Every request through ApiCall, answered when the test says so. */
-function serverCalls() {
-  const calls: Call[] = [];
-  jest.mocked(ApiCall).mockImplementation((_method, url, data, _name, callback, onError) => {
-    calls.push({
-      url,
-      data,
-      answer: async (body) => {
-        callback?.(body);
-        await settleReads();
-      },
-      fail: async () => {
-        onError?.(undefined);
-        await settleReads();
-      },
-    });
-  });
-  return calls;
-}
+const serverCalls = () => answerableCalls(jest.mocked(ApiCall));
 
 const page = (ids: number[], current: number, last: number): ApiResponse => ({
   data: ids.map((id) => ({ id, code: `C${id}` })),
   meta: { current_page: current, last_page: last },
 });
-const pageAsked = (call: Call) => call.data as { status_id: number; page: number };
+const pageAsked = (call: AnswerableCall) => call.data as { status_id: number; page: number };
 
-function listHarness() {
-  const focus = fakeFocus(true);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryHarness>
-      <focus.wrapper>{children}</focus.wrapper>
-    </QueryHarness>
-  );
-  return { ...focus, wrapper };
-}
+const listHarness = () => focusedQueryHarness();
 
 describe('the order records', () => {
   it('reads a stub, a whole order and fields of the wrong kind without failing', () => {

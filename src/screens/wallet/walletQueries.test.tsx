@@ -1,42 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useCreditQuery, useRecentTurnoversQuery, useTransactionsQuery, type TransactionTabKey } from './walletApi';
 import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { fakeFocus } from '../../testing/fakeFocus';
-import { QueryHarness, settleReads } from '../../testing/queryHarness';
+import { answerableCalls, focusedQueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
 
-type Call = { label: string; answer: (body: ApiResponse) => Promise<void>; fail: () => Promise<void> };
+const serverCalls = () => answerableCalls(jest.mocked(ApiCall));
 
-function serverCalls() {
-  const calls: Call[] = [];
-  jest.mocked(ApiCall).mockImplementation((_method, _url, _data, label, callback, onError) => {
-    calls.push({
-      label: label ?? '',
-      answer: async (body) => {
-        callback?.(body);
-        await settleReads();
-      },
-      fail: async () => {
-        onError?.(undefined);
-        await settleReads();
-      },
-    });
-  });
-  return calls;
-}
-
-function harness() {
-  const focus = fakeFocus(true);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryHarness>
-      <focus.wrapper>{children}</focus.wrapper>
-    </QueryHarness>
-  );
-  return { ...focus, wrapper };
-}
+const harness = () => focusedQueryHarness();
 
 const turnovers = (...amounts: number[]): ApiResponse => ({
   data: amounts.map((amount, index) => ({ id: index + 1, title: `T${index + 1}`, turnover_detail: [{ id: 1, amount }] })),
