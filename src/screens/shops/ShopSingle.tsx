@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AccessoryCard } from './AccessoryCard';
 import { loadBrands, loadShop, loadShopParts, shopProductsPageFetcher, type PriceFilter, type ShopListCriteria, type SortOption } from './shopsApi';
@@ -14,6 +14,7 @@ import {
   SearchComponent,
   ShadowScrollTabs,
   TransparentDivider,
+  Spinner,
 } from '../../Components';
 import { KitList } from '../../Components/KitList';
 import { IMAGE_URL } from '../../foundation/api/routes';
@@ -255,7 +256,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
       />
       <TransparentDivider />
       {isBrandsLoading ? (
-        <ActivityIndicator size="small" color={palette.primary} />
+        <Spinner size="small" color={palette.primary} />
       ) : (
         <FlatList
           horizontal
@@ -323,7 +324,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
           onEndReachedThreshold={0.9}
           ListHeaderComponent={header}
           ListEmptyComponent={listEmpty}
-          ListFooterComponent={grid.isLoadingMore ? <ActivityIndicator size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
+          ListFooterComponent={grid.isLoadingMore ? <Spinner size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
           testID="ShopSingle.list"
         />
