@@ -73,13 +73,35 @@ function scrollSteadily(page, selector, { speed, seconds, doneWhen = 'false' }) 
   );
 }
 
-function scrollFigures({ frames, elapsed, tasks, moved }) {
+function scrollFigures({ frames, elapsed, tasks, moved, spent }) {
   return {
+    spent,
     seconds: Math.round(elapsed / 100) / 10,
     framesDrawn: Math.round((frames / (elapsed / FRAME_MS)) * 100) / 100,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
     tasksOver200: tasks.filter((duration) => duration > 200).length,
     pixels: Math.round(moved),
+  };
+}
+
+/** Where the main thread's time went during `work`: script, layout and style, in seconds of it. */
+async function timeSpent(client, work) {
+  const read = async () =>
+    Object.fromEntries(
+      (await client.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]),
+    );
+  const before = await read();
+  const result = await work();
+  const after = await read();
+  const spent = (name) => Math.round((after[name] - before[name]) * 10) / 10;
+  return {
+    ...result,
+    spent: {
+      script: spent('ScriptDuration'),
+      layout: spent('LayoutDuration'),
+      style: spent('RecalcStyleDuration'),
+      tasks: spent('TaskDuration'),
+    },
   };
 }
 
@@ -117,10 +139,15 @@ async function longShop(page, client) {
   await page.getByTestId('ShopSingle.chip.Mobile').click();
   await after(page, 'ProductCard.2001');
   await slow(client, SLOWDOWN);
-  const scroll = await scrollSteadily(page, '[data-testid="ProductCard.2001"]', { speed: 1500, seconds: 12 });
+  const scroll = await timeSpent(client, () =>
+    scrollSteadily(page, '[data-testid="ProductCard.2001"]', { speed: 1500, seconds: 12 }),
+  );
   await slow(client, 1);
   const cards = await page.evaluate(
-    () => [...document.querySelectorAll('[data-testid^="ProductCard."]')].filter((node) => /^ProductCard\.\d+$/.test(node.dataset.testid)).length,
+    () =>
+      [...document.querySelectorAll('[data-testid^="ProductCard."]')].filter((node) =>
+        /^ProductCard\.\d+$/.test(node.dataset.testid),
+      ).length,
   );
   return { ...scrollFigures(scroll), cardsInPage: cards };
 }
@@ -134,12 +161,14 @@ async function longRoom(page, client) {
   await room.click();
   await page.getByText('Message 2000', { exact: true }).waitFor();
   await slow(client, SLOWDOWN);
-  const scroll = await scrollSteadily(page, '[data-testid^="Chat.message."]', {
-    speed: 4000,
-    seconds: 40,
-    // The room's scroll view is turned over: it opens at its top, the newest end.
-    doneWhen: OLDEST_SHOWN,
-  });
+  const scroll = await timeSpent(client, () =>
+    scrollSteadily(page, '[data-testid^="Chat.message."]', {
+      speed: 4000,
+      seconds: 40,
+      // The room's scroll view is turned over: it opens at its top, the newest end.
+      doneWhen: OLDEST_SHOWN,
+    }),
+  );
   await slow(client, 1);
   const reachedOldest = await page.getByText('Message 1', { exact: true }).isVisible();
   await page.getByTestId('ChatSingleHeader').getByTestId('BackButton').click();
@@ -155,7 +184,18 @@ async function longRoom(page, client) {
 
 // What the app's own code holds: the engine's compiled code and object shapes grow for a while as
 // it optimises hot functions, and the browser's native records are not the app's.
-const APP_HEAP_KINDS = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'symbol', 'bigint']);
+const APP_HEAP_KINDS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
 
 /** Bytes of the page's JavaScript objects alive after a forced collection (a heap snapshot). */
 async function objectBytes(client) {
@@ -222,19 +262,51 @@ export async function measureLists(browser, origin, storage, only) {
   const rows = [
     ...(shop
       ? [
-          ['1,000-phone shop scroll at 4x: longest task', `${shop.longestTaskMs} ms`, `≤ ${longestTaskMs} ms`, shop.longestTaskMs <= longestTaskMs],
-          ['1,000-phone shop scroll at 4x: frames drawn', shop.framesDrawn, `≥ ${framesDrawn}`, shop.framesDrawn >= framesDrawn],
+          [
+            '1,000-phone shop scroll at 4x: longest task',
+            `${shop.longestTaskMs} ms`,
+            `≤ ${longestTaskMs} ms`,
+            shop.longestTaskMs <= longestTaskMs,
+          ],
+          [
+            '1,000-phone shop scroll at 4x: frames drawn',
+            shop.framesDrawn,
+            `≥ ${framesDrawn}`,
+            shop.framesDrawn >= framesDrawn,
+          ],
         ]
       : []),
     ...(room
       ? [
-          ['2,000-message room scroll at 4x: longest task', `${room.longestTaskMs} ms`, `≤ ${longestTaskMs} ms`, room.longestTaskMs <= longestTaskMs],
-          ['2,000-message room scroll at 4x: frames drawn', room.framesDrawn, `≥ ${framesDrawn}`, room.framesDrawn >= framesDrawn && room.reachedOldest],
-          ['room: event listeners kept after leaving it, GC', room.listenersKept, `≤ ${listenersKept}`, room.listenersKept <= listenersKept],
+          [
+            '2,000-message room scroll at 4x: longest task',
+            `${room.longestTaskMs} ms`,
+            `≤ ${longestTaskMs} ms`,
+            room.longestTaskMs <= longestTaskMs,
+          ],
+          [
+            '2,000-message room scroll at 4x: frames drawn',
+            room.framesDrawn,
+            `≥ ${framesDrawn}`,
+            room.framesDrawn >= framesDrawn && room.reachedOldest,
+          ],
+          [
+            'room: event listeners kept after leaving it, GC',
+            room.listenersKept,
+            `≤ ${listenersKept}`,
+            room.listenersKept <= listenersKept,
+          ],
         ]
       : []),
     ...(product
-      ? [['product round trip from Home: heap kept each', `${product.heapPerTripKb} KB`, `≤ ${heapPerTripKb} KB`, product.heapPerTripKb <= heapPerTripKb]]
+      ? [
+          [
+            'product round trip from Home: heap kept each',
+            `${product.heapPerTripKb} KB`,
+            `≤ ${heapPerTripKb} KB`,
+            product.heapPerTripKb <= heapPerTripKb,
+          ],
+        ]
       : []),
   ].map(([figure, value, target, met]) => ({ figure, value, target, met }));
   return { rows, figures };
