@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useChosenTab, useOrdersListQuery, useOrderTabsQuery, type Order, type OrderStatusTab } from './ordersApi';
 import { OrdersEmptyPicture } from './OrdersEmptyPicture';
 import { flingStep } from './ordersSteps';
 import { ScrollTabs } from './ScrollTabs';
-import { CustomFlatList, Divider, FixedSizeText } from '../../Components';
+import { CustomFlatList, Divider, FixedSizeText, Spinner } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { formatAtServerOffset, numberWithCommas, useCurrencyTitle } from '../../foundation/format';
 import { onNotificationCallback } from '../../foundation/push';
@@ -106,7 +106,7 @@ export default function OrdersIndex() {
     <View style={own.screen} testID="OrdersIndex">
       <View style={own.strip}>
         {tabsQuery.isFetching ? (
-          <ActivityIndicator size="small" color={palette.primary} testID="OrdersIndex.tabsLoading" />
+          <Spinner size="small" color={palette.primary} testID="OrdersIndex.tabsLoading" />
         ) : (
           <ScrollTabs tabs={tabs} selectedTab={selectedTab} setSelectedTab={selectTab} />
         )}
