@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import Svg, { Circle } from 'react-native-svg';
 
-import { buyBlogPost, downloadFile, hasFiles, type BlogFile, type BlogPost } from './blogApi';
+import { downloadFile, hasFiles, useBuyBlogPostMutation, type BlogFile, type BlogPost } from './blogApi';
 import { FixedSizeText, FullWidthButton, HalfWidthButton, HalfWidthOutlineButton, KitIcon, ModalCenterContainer, ModalContainer } from '../../Components';
 import { runAfterInteractions } from '../../foundation/afterInteractions';
 import { findCurrencyTitle, formatLocal, numberWithCommas } from '../../foundation/format';
@@ -116,34 +116,21 @@ export function BlogSingleDownloadButton({ data, callback }: { data: BlogPost; c
   const navigation = useNavigation();
   const [isSummaryOpen, setIsSummaryOpen] = useState(false);
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
-  // Each opening of the card is one attempt; an answer to an attempt closed meanwhile leaves the
-  // card as it is now, but a purchase it confirms still shows: the post is read again.
-  const attempt = useRef(0);
+  const buy = useBuyBlogPostMutation(data.id);
+  const isBusy = buy.isPending;
 
   if (!hasFiles(data)) return null;
 
+  // Every closing reads the post again. A purchase still running is let go of: its answer no
+  // longer touches the card, but one that the server takes reads the post again by itself.
   const _closeConfirm = () => {
-    attempt.current += 1;
-    setIsBusy(false);
+    buy.reset();
     setIsConfirmOpen(false);
     callback();
   };
 
-  const _onPay = () => {
-    const mine = ++attempt.current;
-    setIsBusy(true);
-    buyBlogPost(
-      data.id,
-      () => {
-        if (mine === attempt.current) _closeConfirm();
-        else callback();
-      },
-      () => {
-        if (mine === attempt.current) setIsBusy(false);
-      },
-    );
-  };
+  // A taken purchase has read the post again already; the card only closes.
+  const _onPay = () => buy.mutate(undefined, { onSuccess: () => setIsConfirmOpen(false) });
 
   const _onIncrease = () => {
     _closeConfirm();
