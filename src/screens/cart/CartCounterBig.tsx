@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateVerticalScale, scale } from 'react-native-size-matters';
 
 import { buildCartChange, lineCount, requestCartChange, type CartLine } from './cartApi';
-import { FixedSizeText, KitIcon } from '../../Components';
+import { FixedSizeText, KitIcon, Spinner } from '../../Components';
 import { numberWithCommas } from '../../foundation/format';
 import { getCartBadge } from '../../foundation/loaders';
 import { strings } from '../../foundation/strings';
@@ -120,7 +120,7 @@ export function CartCounterBig({
           <KitIcon type="feather" name="minus" size={scale(20)} color={palette.primary} />
         </Pressable>
         {isBusy ? (
-          <ActivityIndicator size="small" color={palette.primary} testID={`CartCounterBig.${product.id}.busy`} />
+          <Spinner size="small" color={palette.primary} testID={`CartCounterBig.${product.id}.busy`} />
         ) : (
           <View style={styles.rowCenter}>
             <TextInput

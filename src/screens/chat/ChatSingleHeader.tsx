@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { type ChatBusiness, type ChatRoomRecord, useConversationLockMutation, useDeleteRoomMutation } from './chatApi';
@@ -14,6 +14,7 @@ import {
   KitIcon,
   ModalCenterContainer,
   ModalContainer,
+  Spinner,
 } from '../../Components';
 import { IMAGE_URL, type RouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
@@ -250,7 +251,7 @@ export function UnblockButton({ id }: { id: RouteId | undefined }) {
       testID="UnblockButton"
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={palette.red} />
+        <Spinner size="small" color={palette.red} />
       ) : (
         <FixedSizeText style={[styles.h3, own.unblockText]}>{strings.CHAT_SINGLE_UNBLOCK}</FixedSizeText>
       )}

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { requestOrdersPage, requestStatusTabs, type Order } from './ordersApi';
 import { createOrdersList, flingStep, INITIAL_ORDERS_STATE } from './ordersSteps';
 import { ScrollTabs } from './ScrollTabs';
-import { CustomFlatList, Divider, FixedSizeText, KitIcon, useScreenFocused } from '../../Components';
+import { CustomFlatList, Divider, FixedSizeText, KitIcon, useScreenFocused, Spinner } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { formatAtServerOffset, numberWithCommas, useCurrencyTitle } from '../../foundation/format';
 import { onNotificationCallback } from '../../foundation/push';
@@ -106,7 +106,7 @@ export default function OrdersIndex() {
     <View style={own.screen} testID="OrdersIndex">
       <View style={own.strip}>
         {state.isTabsLoading ? (
-          <ActivityIndicator size="small" color={palette.primary} testID="OrdersIndex.tabsLoading" />
+          <Spinner size="small" color={palette.primary} testID="OrdersIndex.tabsLoading" />
         ) : (
           <ScrollTabs tabs={state.tabs} selectedTab={state.selectedTab} setSelectedTab={list.selectTab} />
         )}
