@@ -3,9 +3,10 @@ import { memo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { bannersQuery, useFeedSection, type Banner, type BannerPosition } from './homeApi';
+import { bannersQuery, type Banner, type BannerPosition } from './homeApi';
 import { openBannerTarget } from './openTarget';
 import { AnimatedDot, Carousel, turningBackwards, type CarouselSlide, type SlideOffset } from '../../Components';
+import { useHeldQuery } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -86,7 +87,7 @@ const bannerName = (index: number, count: number) => strings.formatString(string
  * animation, so no animation library is loaded for it.
  */
 function BannerSliderView({ bannerPosition = 'up', aspect }: BannerSliderProps) {
-  const read = useFeedSection(bannersQuery(bannerPosition));
+  const read = useHeldQuery(bannersQuery(bannerPosition));
   const [progress] = useState(() => new Animated.Value(0));
   const height = PICTURE_WIDTH / aspect;
   // Held banners stay through a read; the placeholder stands in only while none are held.
@@ -140,7 +141,7 @@ export type WrapSliderProps = Pick<BannerSliderProps, 'aspect' | 'refresh'>;
 /** The two-column grid of the "bottom" banners, reloaded on every visit of its screen. */
 function WrapSliderView({ aspect }: WrapSliderProps) {
   const navigation = useNavigation();
-  const banners = useFeedSection(bannersQuery('bottom')).data ?? NO_BANNERS;
+  const banners = useHeldQuery(bannersQuery('bottom')).data ?? NO_BANNERS;
   const width = res.width(44);
 
   return (

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { blogRailQuery, brandsQuery, useFeedSection, type BlogPost, type Brand, type BrandGroup } from './homeApi';
+import { blogRailQuery, brandsQuery, type BlogPost, type Brand, type BrandGroup } from './homeApi';
 import { CustomFlatList, FixedSizeText, ShowAll, VerticalDivider } from '../../Components';
+import { useHeldQuery } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -64,7 +65,7 @@ const postKey = (post: BlogPost) => String(post.id);
 
 function BrandsContainerView({ type, title, showAllTitle }: BrandsContainerProps) {
   const navigation = useNavigation();
-  const { list, isLoading } = useRailList(useFeedSection(brandsQuery(type)), NO_BRANDS);
+  const { list, isLoading } = useRailList(useHeldQuery(brandsQuery(type)), NO_BRANDS);
 
   const renderBrand: ListRenderItem<Brand> = ({ item }) => (
     <Pressable
@@ -113,7 +114,7 @@ export type BlogsContainerProps = Pick<BrandsContainerProps, 'refresh'>;
 
 function BlogsContainerView(_props: BlogsContainerProps) {
   const navigation = useNavigation();
-  const { list, isLoading } = useRailList(useFeedSection(blogRailQuery()), NO_POSTS);
+  const { list, isLoading } = useRailList(useHeldQuery(blogRailQuery()), NO_POSTS);
 
   const renderPost: ListRenderItem<BlogPost> = ({ item }) => (
     <Pressable

@@ -3,9 +3,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { isGroupUnseen, storiesQuery, storyOpenDelay, useFeedSection, type StoryGroup } from './homeApi';
+import { isGroupUnseen, storiesQuery, storyOpenDelay, type StoryGroup } from './homeApi';
 import { STORY_RING_ANIMATION } from './storyRing';
 import { CustomFlatList, FixedSizeText, LoopAnimation, useIsScreenFocused } from '../../Components';
+import { useHeldQuery } from '../../Components/queries';
 import { IMAGE_URL, IMAGE_URL_BARE } from '../../foundation/api/routes';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -97,7 +98,7 @@ function useSkeletonCut(isFocused: boolean, refresh: unknown) {
 /** The first row of the feed: the shops with stories, unseen ones first. */
 function StoryContainerView({ refresh }: { refresh?: unknown }) {
   const isFocused = useIsScreenFocused();
-  const read = useFeedSection(storiesQuery());
+  const read = useHeldQuery(storiesQuery());
   const groups = read.data ?? NO_GROUPS;
   const isCut = useSkeletonCut(isFocused, refresh);
   const isLoading = (read.isPending || read.isFetching) && !isCut;

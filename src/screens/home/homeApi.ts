@@ -1,4 +1,4 @@
-import { queryOptions, useMutation, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { useFocusedQuery } from '../../Components/queries';
 import { runAfterInteractions } from '../../foundation/afterInteractions';
@@ -320,7 +320,7 @@ export const blogRailQuery = () =>
  * Every read of the feed's own sections, held by the feed for as long as Home is mounted, so a
  * section scrolled out of view and no longer drawn keeps its answer and its timing: the stories
  * and the banner grid read on every focus of Home, the others once when Home mounts; `pull`
- * reads them all again. A section draws what its read holds (`useFeedSection`) and starts none.
+ * reads them all again. A section draws what its read holds (`useHeldQuery`) and starts none.
  */
 export function useHomeFeedReads() {
   const stories = useFocusedQuery(storiesQuery());
@@ -336,10 +336,6 @@ export function useHomeFeedReads() {
   };
   return { pull };
 }
-
-/** What a section of the feed draws: the state of the feed's read of it. */
-export const useFeedSection = <Data, Key extends QueryKey>(options: UseQueryOptions<Data, Error, Data, Key>) =>
-  useQuery({ ...options, enabled: false });
 
 const unseenSchema = v.object({ count: amount });
 

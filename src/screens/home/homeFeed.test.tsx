@@ -1,8 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { brandsQuery, useFeedSection, useHomeFeedReads } from './homeApi';
+import { brandsQuery, useHomeFeedReads } from './homeApi';
 import { FixedSizeText } from '../../Components';
+import { useHeldQuery } from '../../Components/queries';
 import { serverRequest, type ServerRequest } from '../../foundation/query';
 import { fakeFocus } from '../../testing/fakeFocus';
 import { QueryHarness, settleReads } from '../../testing/queryHarness';
@@ -68,7 +69,7 @@ describe('the feed', () => {
   it('lets a section that is drawn again show what the feed holds, without a read of its own', async () => {
     const { wrapper } = harness();
     function Rail() {
-      const read = useFeedSection(brandsQuery('Mobile'));
+      const read = useHeldQuery(brandsQuery('Mobile'));
       return <FixedSizeText>{read.data?.map((brand) => brand.title).join(',') ?? 'nothing'}</FixedSizeText>;
     }
     // The feed holds the reads; the rail is drawn only while it is near the window.
