@@ -97,11 +97,13 @@ describe('paid files', () => {
     expect(screen.getByTestId('BuyModalConfirm.pay')).toBeEnabled();
   });
 
-  it('keep the card open and usable after a refused purchase, and close it after a taken one', async () => {
+  it('buy once for a double tap, keep the card usable after a refusal, and close it after a taken purchase', async () => {
     const requests = pendingRequests();
     await openCard(requests, jest.fn());
     fireEvent.press(screen.getByTestId('BuyModalConfirm.pay'));
+    fireEvent.press(screen.getByTestId('BuyModalConfirm.pay'));
     await settleReads();
+    expect(requests.of('POST')).toHaveLength(1);
     expect(screen.getByTestId('BuyModalConfirm.pay')).toBeDisabled();
     requests.of('POST')[0]!.reject();
     await settleReads();

@@ -118,19 +118,31 @@ export function BlogSingleDownloadButton({ data, callback }: { data: BlogPost; c
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const buy = useBuyBlogPostMutation(data.id);
   const isBusy = buy.isPending;
+  // Set at the press itself, before the busy look is drawn: a second tap in that frame buys nothing.
+  const isPaying = useRef(false);
 
   if (!hasFiles(data)) return null;
 
   // Every closing reads the post again. A purchase still running is let go of: its answer no
   // longer touches the card, but one that the server takes reads the post again by itself.
   const _closeConfirm = () => {
+    isPaying.current = false;
     buy.reset();
     setIsConfirmOpen(false);
     callback();
   };
 
   // A taken purchase has read the post again already; the card only closes.
-  const _onPay = () => buy.mutate(undefined, { onSuccess: () => setIsConfirmOpen(false) });
+  const _onPay = () => {
+    if (isPaying.current) return;
+    isPaying.current = true;
+    buy.mutate(undefined, {
+      onSuccess: () => setIsConfirmOpen(false),
+      onSettled: () => {
+        isPaying.current = false;
+      },
+    });
+  };
 
   const _onIncrease = () => {
     _closeConfirm();

@@ -323,14 +323,15 @@ export const blogRailQuery = () =>
  * reads them all again. A section draws what its read holds (`useHeldQuery`) and starts none.
  */
 export function useHomeFeedReads() {
+  // In the feed's order, which is the order the reads go out in.
   const stories = useFocusedQuery(storiesQuery());
-  const grid = useFocusedQuery(bannersQuery('bottom'));
   const up = useQuery(bannersQuery('up'));
-  const middle = useQuery(bannersQuery('middle'));
   const mobile = useQuery(brandsQuery('Mobile'));
   const accessory = useQuery(brandsQuery('Accessory'));
+  const middle = useQuery(bannersQuery('middle'));
+  const grid = useFocusedQuery(bannersQuery('bottom'));
   const blog = useQuery(blogRailQuery());
-  const reads = [stories, grid, up, middle, mobile, accessory, blog];
+  const reads = [stories, up, mobile, accessory, middle, grid, blog];
   const pull = () => {
     for (const read of reads) void read.refetch();
   };

@@ -53,6 +53,8 @@ describe('the feed', () => {
     const { result } = renderHook(() => useHomeFeedReads(), { wrapper });
     await settleReads();
     expect(asked().sort()).toEqual([...everyRead].sort());
+    // The banners go out at once, in the feed's order; the rails wait for the screen to settle.
+    expect(asked().filter((read) => read.startsWith('/banners'))).toEqual(['/banners up', '/banners middle', '/banners bottom']);
 
     setFocused(false);
     await settleReads();
