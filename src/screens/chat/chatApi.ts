@@ -3,9 +3,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useIsScreenFocused } from '../../Components';
 import { useFocusedQuery } from '../../Components/queries';
 import { apiRoutes, type RouteId, isRouteId } from '../../foundation/api/routes';
-import { isRecord } from '../../foundation/isRecord';
 import { serverRequest } from '../../foundation/query';
-import { amount, readAnswer, routeId, rowsOf, textOrDigits, v } from '../../foundation/schema';
+import { amount, jsonRecord, readAnswer, routeId, rowsOf, textOrDigits, v } from '../../foundation/schema';
 import { imagePicker } from '../../platform/imagePicker';
 
 /** The shop of a conversation, kept whole: the header hands it on to the shop page. */
@@ -95,7 +94,7 @@ const messageSchema = v.object({
 
 const roomSchema = v.pipe(
   // A list is no room, though its entries are fields of a sort.
-  v.custom<Record<string, unknown>>(isRecord),
+  jsonRecord,
   v.looseObject({
     id: optionalRouteId,
     conversation_id: optionalRouteId,
