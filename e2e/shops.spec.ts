@@ -448,3 +448,100 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect.poll(gap, { timeout: 10_000 }).toBeCloseTo(20, 0);
   });
 }
+
+/**
+ * Signs in, lets the home feed read its brands, and forgets every cached answer, so that the shop
+ * page's brand read reaches the server instead of the home feed's copy. Returns where the log stands.
+ */
+async function openWithoutCachedBrands(page: Page, request: APIRequestContext, iso: Iso) {
+  await openSignedIn(page, request, iso);
+  await expect.poll(async () => (await serverLog(request)).some((entry) => entry.path === '/brands')).toBe(true);
+  await framesPainted(page);
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('Nuvari-cache\\')) localStorage.removeItem(key);
+  });
+  return (await serverLog(request)).length;
+}
+
+/** The shop page's reads in the order the browser saw them: each ask and each answer of the shop and the strip. */
+function recordShopTraffic(page: Page, shopId: number) {
+  const events: string[] = [];
+  const name = (url: string) => {
+    const { pathname, searchParams } = new URL(url);
+    if (pathname.endsWith(`/V1/businesses/${shopId}`)) return searchParams.has('brand_id') ? 'shop+brand' : 'shop';
+    if (pathname.endsWith('/brands') && searchParams.get('group') === 'Mobile') return 'brands';
+    return undefined;
+  };
+  page.on('request', (sent) => {
+    const what = name(sent.url());
+    if (what) events.push(`ask ${what}`);
+  });
+  page.on('response', (answer) => {
+    const what = name(answer.url());
+    if (what) events.push(`answer ${what}`);
+  });
+  return events;
+}
+
+/** No brand read while the shop's first read runs; after its answer the strip's read, and after that the shop with a brand. */
+function expectStripAfterShop(traffic: string[]) {
+  const [asked, answered] = [traffic.indexOf('ask shop'), traffic.indexOf('answer shop')];
+  expect(asked, traffic.join(', ')).toBeGreaterThan(-1);
+  expect(traffic.slice(asked, answered), traffic.join(', ')).not.toContain('ask brands');
+  const after = traffic.slice(answered);
+  expect(after.indexOf('ask brands'), traffic.join(', ')).toBeGreaterThan(-1);
+  expect(after.indexOf('ask shop+brand'), traffic.join(', ')).toBeGreaterThan(after.indexOf('answer brands'));
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: the shop page asks for its brands only once the shop has answered, then the shop again with the first brand`, async ({
+    page,
+    request,
+  }) => {
+    const { shop } = await shopWithPhones(request);
+    const [firstBrand] = await rows(request, '/api/V1/brands?group=Mobile');
+    const name = ((await (await request.get(`/api/V1/businesses/${shop.id}`, { headers: { 'X-language': iso } })).json()) as {
+      data: { name: string };
+    }).data.name;
+    // The shop's first answer is slow: a strip asked alongside it would go out first.
+    await forceAnswer(request, { method: 'GET', path: `/businesses/${shop.id}`, delayMs: 1500 });
+    const from = await openWithoutCachedBrands(page, request, iso);
+    const traffic = recordShopTraffic(page, shop.id);
+    await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
+    const shopPage = page.getByTestId('ShopSingle');
+    await expect(shopPage.getByTestId(`ShopSingle.brand.${firstBrand!.id}`)).toBeVisible({ timeout: 15_000 });
+    await expect(shopPage.getByText(name).first()).toBeVisible();
+    await expect.poll(() => traffic.includes('answer shop+brand')).toBe(true);
+    expectStripAfterShop(traffic);
+    const withBrand = (await serverLog(request)).slice(from).find((entry) => entry.query.brand_id !== undefined);
+    expect(withBrand?.query.brand_id).toBe(String(firstBrand!.id));
+  });
+}
+
+test('en-US: a failed shop read shows the record it was opened with, and the strip and grid still load after the failure', async ({
+  page,
+  request,
+}) => {
+  const { shop, phone } = await shopWithPhones(request);
+  await forceAnswer(request, {
+    method: 'GET',
+    path: `/businesses/${shop.id}`,
+    status: 500,
+    body: { status: 'error', message: 'down' },
+    delayMs: 1000,
+    // The read with the strip's first brand fails as well.
+    times: 2,
+  });
+  await openWithoutCachedBrands(page, request, 'en-US');
+  const traffic = recordShopTraffic(page, shop.id);
+  await openRoute(page, 'ShopSingle', { routeData: { id: shop.id, name: 'Handed Name' } });
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+  const shopPage = page.getByTestId('ShopSingle');
+  await expect(shopPage.getByTestId('ShopSingle.brands')).toBeVisible();
+  await expect.poll(() => traffic.includes('answer shop+brand')).toBe(true);
+  expectStripAfterShop(traffic);
+  await expect(shopPage.getByText('Handed Name').first()).toBeVisible();
+  // The phones of the first brand still come, under their chip.
+  await shopPage.getByTestId('ShopSingle.chip.Mobile').click();
+  await expect(shopPage.getByTestId(`ProductCard.${phone.id}`)).toBeVisible();
+});

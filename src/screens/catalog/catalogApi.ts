@@ -12,6 +12,8 @@ import {
 } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { isRecord } from '../../foundation/isRecord';
+import { serverRequest, type ServerRequest } from '../../foundation/query';
+import { BadDataError } from '../../foundation/schema';
 import { strings } from '../../foundation/strings';
 
 export type ProductType = 1 | 2 | 3;
@@ -406,6 +408,24 @@ export function read<T>(
   options?: ApiCallOptions,
 ) {
   readAnswer(method, url, data, label, reader, (value) => onDone(value), onFail, options);
+}
+
+/**
+ * One read for the query engine: the answer's `data` through `reader`, or a `BadDataError`
+ * naming `what` when it is not the record or list asked for. A request without a path (an id
+ * that cannot go into one) is refused before anything is sent.
+ */
+export async function fetchRead<T>(
+  request: Omit<ServerRequest, 'url'> & { url: string | undefined },
+  reader: (data: unknown) => T | undefined,
+  what: string,
+): Promise<T> {
+  const { url } = request;
+  if (url === undefined) throw new BadDataError(`${what} id`);
+  const body = await serverRequest({ ...request, url });
+  const value = reader(body.data);
+  if (value === undefined) throw new BadDataError(what);
+  return value;
 }
 
 export function loadProducts(url: string | undefined, body: ProductQuery | undefined, onDone: Done<Product[]>, onFail: Fail) {

@@ -1,15 +1,20 @@
 // Requests and readers of the shop list, the shop page, search, brands and the browsing grids.
 // Records come through the catalogue's own readers; answers of the wrong form are failures.
 
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
 import type { FetchPage, PagedAnswer } from '../../Components';
 import { ApiCall, FIVE_MINUTE, ONE_MINUTE, type ApiCallOptions, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, type RouteId } from '../../foundation/api/routes';
 import { getPriceRange } from '../../foundation/loaders';
 import { readPriceRange } from '../../foundation/loaders/readers';
+import { FIRST_PAGE, nextPage, readPageMeta, serverRequest, type Page } from '../../foundation/query';
+import { BadDataError } from '../../foundation/schema';
 import type { RecentSearch } from '../../foundation/store/types';
 import { strings, type StringKey } from '../../foundation/strings';
 import {
   cityParam,
+  fetchRead,
   productListQuery,
   read,
   readBrandList,
@@ -17,7 +22,6 @@ import {
   readBusinessList,
   readProduct,
   readProductList,
-  type Brand,
   type Business,
   type City,
   type Product,
@@ -169,16 +173,8 @@ export const searchPageFetcher =
     );
 
 // ---------------------------------------------------------------------------------------------
-// The shop page
-
-export function loadShop(shopId: RouteId | undefined, brandId: RouteId | undefined, onDone: Done<Business>, onFail: Fail) {
-  const query = brandId === undefined ? {} : { brand_id: brandId };
-  read('GET', apiRoutes.SHOP_SINGLE(shopId), query, 'GET SHOP SINGLE', readBusiness, onDone, onFail);
-}
-
-export function loadBrands(group: string, onDone: Done<Brand[]>, onFail: Fail) {
-  read('GET', apiRoutes.BRANDS, { group }, 'GET SHOP BRANDS', readBrandList, onDone, onFail, { cacheRead: true });
-}
+// The shop page. None of its reads follows the screen's focus: the page reads when it opens and
+// when its own choices change, and a return to it shows what it had.
 
 export type ShopListCriteria = {
   shopId: RouteId | undefined;
@@ -189,33 +185,80 @@ export type ShopListCriteria = {
 };
 
 /**
- * The shop's product grid, page by page. The first page is asked with the grid's own fields alone,
+ * The lists' keys carry the pull-to-refresh round, so that the end of a pull reads them afresh;
+ * the brands' key carries the chip, since every chip change chooses its group's first brand anew.
+ */
+export const SHOP_KEYS = {
+  shop: (shopId: unknown, brandId: unknown) => ['shops', 'shop', shopId, brandId ?? null] as const,
+  brands: (chipId: number, round: number) => ['shops', 'brands', chipId, round] as const,
+  grid: (productType: number, criteria: ShopListCriteria, round: number) =>
+    ['shops', 'grid', productType, criteria, round] as const,
+  parts: (partId: unknown, criteria: ShopListCriteria, round: number) =>
+    ['shops', 'parts', partId ?? null, criteria, round] as const,
+};
+
+export const fetchShop = (shopId: RouteId | undefined, brandId: RouteId | undefined) =>
+  fetchRead(
+    {
+      url: apiRoutes.SHOP_SINGLE(shopId),
+      data: brandId === undefined ? {} : { brand_id: brandId },
+      name: 'GET SHOP SINGLE',
+    },
+    readBusiness,
+    'shop',
+  );
+
+/** The shop record, read when the page opens and again with each chosen brand. */
+export const useShopQuery = (shopId: RouteId | undefined, brandId: RouteId | undefined) =>
+  useQuery({ queryKey: SHOP_KEYS.shop(shopId, brandId), queryFn: () => fetchShop(shopId, brandId) });
+
+export const fetchShopBrands = (group: string) =>
+  fetchRead(
+    { url: apiRoutes.BRANDS, data: { group }, name: 'GET SHOP BRANDS', options: { cacheRead: true } },
+    readBrandList,
+    'brands',
+  );
+
+/** The brands of a chip's group, as the server lists them; nothing is read while `isEnabled` is off. */
+export const useShopBrandsQuery = (chipId: number, group: string, round: number, isEnabled: boolean) =>
+  useQuery({ queryKey: SHOP_KEYS.brands(chipId, round), queryFn: () => fetchShopBrands(group), enabled: isEnabled });
+
+/**
+ * One page of the shop's product grid. The first page is asked with the grid's own fields alone,
  * the later ones with `page` beside them; a server that does not page answers the whole list at once.
  */
-export const shopProductsPageFetcher =
-  (productType: number, criteria: ShopListCriteria): FetchPage =>
-  (page, onAnswer, onFailure) =>
-    pagedRead(
-      apiRoutes.PRODUCTS,
-      productListQuery({
-        product_type: [productType],
-        business_id: criteria.shopId,
-        sort_type: criteria.sort?.key,
-        brands: criteria.brandId === undefined ? [] : [criteria.brandId],
-        q: criteria.searchText ?? undefined,
-        ...priceFields(criteria.filter),
-        ...(page > 1 ? { page } : {}),
-      }),
-      'GET PRODUCTS',
-      readProductList,
-      { cacheRead: true, cacheTTL: FIVE_MINUTE },
-      onAnswer,
-      onFailure,
-    );
+export async function fetchShopProductsPage(productType: number, criteria: ShopListCriteria, page: number): Promise<Page<Product>> {
+  const body = await serverRequest({
+    url: apiRoutes.PRODUCTS,
+    data: productListQuery({
+      product_type: [productType],
+      business_id: criteria.shopId,
+      sort_type: criteria.sort?.key,
+      brands: criteria.brandId === undefined ? [] : [criteria.brandId],
+      q: criteria.searchText ?? undefined,
+      ...priceFields(criteria.filter),
+      ...(page > 1 ? { page } : {}),
+    }),
+    name: 'GET PRODUCTS',
+    options: { cacheRead: true, cacheTTL: FIVE_MINUTE },
+  });
+  const rows = readProductList(body.data);
+  if (rows === undefined) throw new BadDataError('shop products');
+  return { rows, meta: readPageMeta(body.meta, page) };
+}
+
+/** The grid's pages: page 1 for each new set of criteria, the next as the answer's `meta` names one. */
+export const useShopProductsQuery = (productType: number, criteria: ShopListCriteria, round: number, isEnabled: boolean) =>
+  useInfiniteQuery({
+    queryKey: SHOP_KEYS.grid(productType, criteria, round),
+    queryFn: ({ pageParam }) => fetchShopProductsPage(productType, criteria, pageParam),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPage,
+    enabled: isEnabled,
+  });
 
 /** The shop's phone models of one part, each with the shop's offers for it. */
-export function loadShopParts(partId: RouteId | undefined, criteria: ShopListCriteria, onDone: Done<Product[]>, onFail: Fail) {
-  const url = apiRoutes.SHOP_SINGLE_PRODUCTS(criteria.shopId);
+export function fetchShopParts(partId: RouteId | undefined, criteria: ShopListCriteria): Promise<Product[]> {
   // The one query that sends `product_type` as a single code, not a list.
   const query: Record<string, unknown> = { business_id: criteria.shopId };
   if (criteria.sort?.key) query.sort_type = criteria.sort.key;
@@ -224,8 +267,19 @@ export function loadShopParts(partId: RouteId | undefined, criteria: ShopListCri
   if (criteria.brandId !== undefined) query.brands = [criteria.brandId];
   if (criteria.searchText) query.q = criteria.searchText;
   Object.assign(query, priceFields(criteria.filter));
-  read('GET', url, query, 'GET PRODUCTS', readProductList, onDone, onFail, { cacheRead: false });
+  return fetchRead(
+    { url: apiRoutes.SHOP_SINGLE_PRODUCTS(criteria.shopId), data: query, name: 'GET PRODUCTS', options: { cacheRead: false } },
+    readProductList,
+    'shop parts',
+  );
 }
+
+export const useShopPartsQuery = (partId: RouteId | undefined, criteria: ShopListCriteria, round: number, isEnabled: boolean) =>
+  useQuery({
+    queryKey: SHOP_KEYS.parts(partId, criteria, round),
+    queryFn: () => fetchShopParts(partId, criteria),
+    enabled: isEnabled && partId !== undefined,
+  });
 
 // ---------------------------------------------------------------------------------------------
 // Recent searches
