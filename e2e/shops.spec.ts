@@ -3,6 +3,7 @@ import {
   forceAnswer,
   framesPainted,
   issueToken,
+  manyPageText,
   openRoute,
   resetServer,
   serverLog,
@@ -201,19 +202,6 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       .toBe(true);
     expect((await serverLog(request)).some((entry) => entry.query.max_price === '30000')).toBe(false);
   });
-}
-
-/** A search text whose phone models and phones fill more than one page. */
-async function manyPageText(request: APIRequestContext) {
-  for (const text of ['el', 'te', '5g']) {
-    const answer = (await (
-      await request.get(`/api/V1/products?product_type[]=1&product_type[]=2&q=${text}`)
-    ).json()) as {
-      meta: { last_page: number };
-    };
-    if (answer.meta.last_page > 1) return text;
-  }
-  throw new Error('the seed has no search of two pages');
 }
 
 for (const iso of ['fa-IR', 'en-US'] as const) {

@@ -273,6 +273,46 @@ describe('usePagedQuery', () => {
     expect(list.ids()).toEqual([5]);
   });
 
+  it('off, reads neither on focus nor for a new key but on a pull; kept rows stay through such keys until cleared', async () => {
+    const reads = pendingReads<Page<Row>>();
+    const focus = harness();
+    const list = renderHook(
+      ({ word }: { word: string }) =>
+        usePagedQuery<Row>({
+          queryKey: ['kept-paged', word],
+          fetchPage: (asked) => reads.read(word, asked),
+          enabled: word.length > 1,
+          shouldKeepRows: true,
+        }),
+      { wrapper: focus.wrapper, initialProps: { word: 'ab' } },
+    );
+    const ids = () => list.result.current.rows.map((row) => row.id);
+    await flush();
+    await reads.settle(0, page(1, [1, 2], 1));
+    list.rerender({ word: 'a' });
+    focus.setFocused(false);
+    focus.setFocused(true);
+    await flush();
+    expect(reads.calls).toHaveLength(1);
+    expect(ids()).toEqual([1, 2]);
+
+    act(() => list.result.current.listProps.onRefresh());
+    await flush();
+    expect(reads.calls.map((call) => call.args)).toEqual([
+      ['ab', 1],
+      ['a', 1],
+    ]);
+    await reads.settle(1, new Error('server fault'));
+    expect(ids()).toEqual([1, 2]);
+
+    act(() => list.result.current.clearRows());
+    expect(ids()).toEqual([]);
+    list.rerender({ word: 'abc' });
+    await flush();
+    await reads.settle(2, page(1, [7], 1));
+    expect(ids()).toEqual([7]);
+  });
+
   it.each([
     [undefined, undefined],
     [null, undefined],

@@ -73,6 +73,13 @@ export type PagedQueryOptions<Row> = {
   fetchPage: (page: number) => Promise<Page<Row>>;
   /** How near the end (in visible lengths) the next page is asked for; null for the list's default. */
   onEndReachedThreshold?: number | null;
+  /** Off: neither focus nor a new key reads (a pull and `reload` still do). */
+  enabled?: boolean;
+  /**
+   * The rows of the last answer stay while a new key is read, while it may not read and after
+   * it fails, until `clearRows`; otherwise each key shows its own rows alone.
+   */
+  shouldKeepRows?: boolean;
 };
 
 type PagedOptions<Row> = UseInfiniteQueryOptions<
@@ -102,6 +109,8 @@ export function usePagedQuery<Row>({
   queryKey,
   fetchPage,
   onEndReachedThreshold = null,
+  enabled = true,
+  shouldKeepRows = false,
 }: PagedQueryOptions<Row>) {
   const isFocused = useIsScreenFocused();
   const options: PagedOptions<Row> = {
@@ -109,11 +118,17 @@ export function usePagedQuery<Row>({
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPage,
-    enabled: isFocused,
+    enabled: isFocused && enabled,
     pages: 1,
   };
   const query = useInfiniteQuery(options);
-  const { data, hasNextPage, isFetching, fetchNextPage, refetch } = query;
+  const { hasNextPage, isFetching, fetchNextPage, refetch } = query;
+  const last = useLastAnswer(query);
+  // The kept answer that `clearRows` put away: it shows no more, a newer answer does.
+  const [cleared, setCleared] = useState<typeof last.data>(undefined);
+  const kept = last.data === cleared ? undefined : last.data;
+  const data = shouldKeepRows ? kept : query.data;
+  const clearRows = useCallback(() => setCleared(last.data), [last.data]);
   const rows = useMemo(() => pagedRows(data?.pages), [data]);
   const { refreshing, onRefresh } = usePullToRefresh(query);
 
@@ -129,6 +144,7 @@ export function usePagedQuery<Row>({
   return {
     rows,
     reload,
+    clearRows,
     isFetching,
     isPending: query.isPending,
     isError: query.isError,

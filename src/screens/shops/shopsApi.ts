@@ -4,6 +4,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import type { FetchPage, PagedAnswer } from '../../Components';
+import { usePagedQuery } from '../../Components/queries';
 import { ApiCall, FIVE_MINUTE, ONE_MINUTE, type ApiCallOptions, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, type RouteId } from '../../foundation/api/routes';
 import { getPriceRange } from '../../foundation/loaders';
@@ -153,24 +154,52 @@ export type SearchCriteria = {
 /** The product types of a search chip: phone parts bring their phone models along. */
 export const searchChipTypes = (chipId: number): number[] => (chipId === 1 ? [1, 2] : [chipId]);
 
-export const searchPageFetcher =
-  ({ searchText, chipId, sort, filter }: SearchCriteria): FetchPage =>
-  (page, onAnswer, onFailure) =>
-    pagedRead(
-      apiRoutes.PRODUCTS,
-      productListQuery({
-        product_type: searchChipTypes(chipId),
-        sort_type: sort?.key,
-        page,
-        q: searchText ?? undefined,
-        ...priceFields(filter),
-      }),
-      'GET PRODUCTS',
-      readProductList,
-      undefined,
-      onAnswer,
-      onFailure,
-    );
+/** Texts shorter than this are still being typed: nothing is asked for them. */
+export const MIN_SEARCH_LENGTH = 2;
+
+export const SEARCH_KEYS = {
+  results: (criteria: SearchCriteria) => ['search', criteria] as const,
+};
+
+/** One page of a product search. */
+export async function fetchSearchPage({ searchText, chipId, sort, filter }: SearchCriteria, page: number): Promise<Page<Product>> {
+  const body = await serverRequest({
+    url: apiRoutes.PRODUCTS,
+    data: productListQuery({
+      product_type: searchChipTypes(chipId),
+      sort_type: sort?.key,
+      page,
+      q: searchText ?? undefined,
+      ...priceFields(filter),
+    }),
+    name: 'GET PRODUCTS',
+  });
+  const rows = readProductList(body.data);
+  if (rows === undefined) throw new BadDataError('search results');
+  return { rows, meta: readPageMeta(body.meta, page) };
+}
+
+/**
+ * A product search: page 1 on each focus and each change of the criteria while the text has
+ * 2 or more characters, and on a pull whatever it holds; the next page from the answer's `meta`.
+ * Each answered page 1 hands its text to `onSearched` (the history). The rows of the last answer
+ * stay while a shorter text asks nothing, and after a failure, until `clearRows`.
+ */
+export function useProductSearchQuery(criteria: SearchCriteria, onSearched: (text: string) => void) {
+  const text = criteria.searchText ?? '';
+  return usePagedQuery({
+    queryKey: SEARCH_KEYS.results(criteria),
+    fetchPage: async (page) => {
+      const answer = await fetchSearchPage(criteria, page);
+      // An empty box searches everything: no text worth offering again.
+      if (page === FIRST_PAGE && text !== '') onSearched(text);
+      return answer;
+    },
+    onEndReachedThreshold: 0.9,
+    enabled: text.length >= MIN_SEARCH_LENGTH,
+    shouldKeepRows: true,
+  });
+}
 
 // ---------------------------------------------------------------------------------------------
 // The shop page. None of its reads follows the screen's focus: the page reads when it opens and
