@@ -313,6 +313,44 @@ describe('usePagedQuery', () => {
     expect(ids()).toEqual([7]);
   });
 
+  it('without focus reads keeps its rows on a return; the page reached is asked again and joins the rows', async () => {
+    const reads = pendingReads<Page<Row>>();
+    const focus = harness();
+    const list = renderHook(
+      () => usePagedQuery<Row>({ queryKey: ['reached'], fetchPage: (asked) => reads.read(asked), shouldReadOnFocus: false }),
+      { wrapper: focus.wrapper },
+    );
+    const ids = () => list.result.current.rows.map((row) => row.id);
+    const asked = () => reads.calls.map((call) => call.args[0]);
+    await flush();
+    await reads.settle(0, page(1, [1, 2]));
+    act(() => list.result.current.reloadReached());
+    await flush();
+    expect(asked()).toEqual([1, 1]);
+    await reads.settle(1, page(1, [1, 3]));
+    expect(ids()).toEqual([1, 3]);
+
+    focus.setFocused(false);
+    focus.setFocused(true);
+    await flush();
+    expect(asked()).toEqual([1, 1]);
+
+    act(() => list.result.current.listProps.onEndReached());
+    await flush();
+    await reads.settle(2, page(2, [4, 5]));
+    act(() => list.result.current.reloadReached());
+    await flush();
+    expect(asked()).toEqual([1, 1, 2, 2]);
+    expect(list.result.current.listProps.loading).toBe(true);
+    await reads.settle(3, page(2, [5, 6]));
+    expect(ids()).toEqual([1, 3, 4, 5, 6]);
+    expect(list.result.current.listProps.loading).toBe(false);
+    // The next page still follows the last answer's meta.
+    act(() => list.result.current.listProps.onEndReached());
+    await flush();
+    expect(asked()).toEqual([1, 1, 2, 2, 3]);
+  });
+
   it.each([
     [undefined, undefined],
     [null, undefined],

@@ -1,6 +1,7 @@
 import {
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
   type DefaultError,
   type InfiniteData,
   type QueryKey,
@@ -75,6 +76,8 @@ export type PagedQueryOptions<Row> = {
   onEndReachedThreshold?: number | null;
   /** Off: neither focus nor a new key reads (a pull and `reload` still do). */
   enabled?: boolean;
+  /** Off: the list reads when first drawn and for a new key, never again on a return of focus. */
+  shouldReadOnFocus?: boolean;
   /**
    * The rows of the last answer stay while a new key is read, while it may not read and after
    * it fails, until `clearRows`; otherwise each key shows its own rows alone.
@@ -103,16 +106,19 @@ type PagedOptions<Row> = UseInfiniteQueryOptions<
  * reached. Rows keep the first copy of an id. An answer of a read that a later one replaced is
  * dropped (the client's rule).
  *
- * Left for the lists that need it: re-asking the page reached on focus instead of page 1.
+ * The one rule the engine has no word for is here too: `reloadReached` asks again for the page
+ * the list has reached, and a later page joins the rows shown as a next page does.
  */
 export function usePagedQuery<Row>({
   queryKey,
   fetchPage,
   onEndReachedThreshold = null,
   enabled = true,
+  shouldReadOnFocus = true,
   shouldKeepRows = false,
 }: PagedQueryOptions<Row>) {
-  const isFocused = useIsScreenFocused();
+  // A list that keeps what it shows on a return asks nothing when focus comes back.
+  const isFocused = useIsScreenFocused() || !shouldReadOnFocus;
   const options: PagedOptions<Row> = {
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
@@ -141,17 +147,40 @@ export function usePagedQuery<Row>({
     void refetch();
   }, [refetch]);
 
+  const queryClient = useQueryClient();
+  const [reasking, setReasking] = useState(0);
+  const reached = query.data?.pages.at(-1)?.meta.current_page ?? FIRST_PAGE;
+  const reloadReached = useCallback(() => {
+    if (reached <= FIRST_PAGE) {
+      void refetch();
+      return;
+    }
+    setReasking((count) => count + 1);
+    fetchPage(reached)
+      .then((answer) =>
+        queryClient.setQueryData<InfiniteData<Page<Row>, number>>(queryKey, (before) =>
+          before ? { pages: [...before.pages, answer], pageParams: [...before.pageParams, reached] } : before,
+        ),
+      )
+      // A failed read leaves the rows; its toast was `ApiCall`'s.
+      .catch(() => undefined)
+      .finally(() => setReasking((count) => count - 1));
+  }, [fetchPage, queryClient, queryKey, reached, refetch]);
+
   return {
     rows,
     reload,
+    reloadReached,
     clearRows,
-    isFetching,
+    isFetching: isFetching || reasking > 0,
     isPending: query.isPending,
     isError: query.isError,
+    /** When the list last took in an answer (0 before the first), and the rows of the page it brought. */
+    lastAnswer: { at: query.dataUpdatedAt, rows: query.data?.pages.at(-1)?.rows },
     /** Ready to spread on a CustomFlatList. */
     listProps: {
       data: rows,
-      loading: isFetching,
+      loading: isFetching || reasking > 0,
       onEndReached,
       ...(onEndReachedThreshold === null ? null : { onEndReachedThreshold }),
       refreshing,

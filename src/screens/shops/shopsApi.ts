@@ -99,21 +99,43 @@ function pagedRead(
   );
 }
 
-export type ShopsCriteria = { searchText: string | null | undefined; city: City | null | undefined };
+export type ShopsCriteria = {
+  searchText: string | null | undefined;
+  city: City | null | undefined;
+  /** Counts the times a city was set: each one is a new choice, the same city again included. */
+  cityChoice: number;
+};
 
-/** The shop list's pages for a search text and a city. */
-export const shopsPageFetcher =
-  ({ searchText, city }: ShopsCriteria): FetchPage =>
-  (page, onAnswer, onFailure) =>
-    pagedRead(
-      apiRoutes.SHOPS,
-      { page, ...(searchText ? { q: searchText } : {}), ...cityParam(city) },
-      'GET SHOPS',
-      readBusinessList,
-      { cacheRead: false, cacheTTL: ONE_MINUTE },
-      onAnswer,
-      onFailure,
-    );
+export const SHOPS_KEYS = {
+  list: ({ searchText, city, cityChoice }: ShopsCriteria) =>
+    ['shops', 'list', searchText || null, cityParam(city).city_id ?? null, cityChoice] as const,
+};
+
+/** One page of the shop list for a search text and a city. */
+export async function fetchShopsPage({ searchText, city }: ShopsCriteria, page: number): Promise<Page<Business>> {
+  const body = await serverRequest({
+    url: apiRoutes.SHOPS,
+    data: { page, ...(searchText ? { q: searchText } : {}), ...cityParam(city) },
+    name: 'GET SHOPS',
+    options: { cacheRead: false, cacheTTL: ONE_MINUTE },
+  });
+  const rows = readBusinessList(body.data);
+  if (rows === undefined) throw new BadDataError('shops');
+  return { rows, meta: readPageMeta(body.meta, page) };
+}
+
+/**
+ * The shop list: page 1 when first drawn and for each search or city choice, the next page from
+ * the answer's `meta`; a return to the tab shows what it had. A failed read keeps the rows.
+ */
+export const useShopsQuery = (criteria: ShopsCriteria) =>
+  usePagedQuery({
+    queryKey: SHOPS_KEYS.list(criteria),
+    fetchPage: (page) => fetchShopsPage(criteria, page),
+    onEndReachedThreshold: 0.9,
+    shouldReadOnFocus: false,
+    shouldKeepRows: true,
+  });
 
 /** One brand group's brands, page by page. */
 export const brandsPageFetcher =
