@@ -443,7 +443,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
  */
 async function openWithoutCachedBrands(page: Page, request: APIRequestContext, iso: Iso) {
   await openSignedIn(page, request, iso);
-  await expect.poll(async () => (await serverLog(request)).some((entry) => entry.path === '/brands')).toBe(true);
+  await expect
+    .poll(async () => (await serverLog(request)).some((entry) => entry.path === '/brands' && entry.query.group === 'Mobile'))
+    .toBe(true);
   await framesPainted(page);
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) if (key.startsWith('Nuvari-cache\\')) localStorage.removeItem(key);

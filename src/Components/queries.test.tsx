@@ -317,7 +317,7 @@ describe('usePagedQuery', () => {
     const reads = pendingReads<Page<Row>>();
     const focus = harness();
     const list = renderHook(
-      () => usePagedQuery<Row>({ queryKey: ['reached'], fetchPage: (asked) => reads.read(asked), shouldReadOnFocus: false }),
+      () => usePagedQuery<Row>({ queryKey: ['reached'], fetchPage: (asked) => reads.read(asked), focusRead: 'none' }),
       { wrapper: focus.wrapper },
     );
     const ids = () => list.result.current.rows.map((row) => row.id);

@@ -9,7 +9,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useIsScreenFocused } from './UseScreenFocused';
 import { FIRST_PAGE, nextPage, pagedRows, type Page } from '../foundation/query';
@@ -76,13 +76,18 @@ export type PagedQueryOptions<Row> = {
   onEndReachedThreshold?: number | null;
   /** Off: neither focus nor a new key reads (a pull and `reload` still do). */
   enabled?: boolean;
-  /** Off: the list reads when first drawn and for a new key, never again on a return of focus. */
-  shouldReadOnFocus?: boolean;
+  /**
+   * What a return of focus reads: page 1 alone (the default), the page the list has reached
+   * (`reloadReached`), or nothing. The first draw and a new key read page 1 whichever it is.
+   */
+  focusRead?: 'firstPage' | 'pageReached' | 'none';
   /**
    * The rows of the last answer stay while a new key is read, while it may not read and after
    * it fails, until `clearRows`; otherwise each key shows its own rows alone.
    */
   shouldKeepRows?: boolean;
+  /** A pull asks page 1 once and joins it to the rows shown: rows once shown only ever stay. */
+  shouldMergeFirstPage?: boolean;
 };
 
 type PagedOptions<Row> = UseInfiniteQueryOptions<
@@ -106,19 +111,22 @@ type PagedOptions<Row> = UseInfiniteQueryOptions<
  * reached. Rows keep the first copy of an id. An answer of a read that a later one replaced is
  * dropped (the client's rule).
  *
- * The one rule the engine has no word for is here too: `reloadReached` asks again for the page
- * the list has reached, and a later page joins the rows shown as a next page does.
+ * The one rule the engine has no word for is here too: `reloadReached` (and, for the lists that
+ * ask for it, a return of focus) asks again for the page the list has reached, and a later page
+ * joins the rows shown as a next page does.
  */
 export function usePagedQuery<Row>({
   queryKey,
   fetchPage,
   onEndReachedThreshold = null,
   enabled = true,
-  shouldReadOnFocus = true,
+  focusRead = 'firstPage',
   shouldKeepRows = false,
+  shouldMergeFirstPage = false,
 }: PagedQueryOptions<Row>) {
-  // A list that keeps what it shows on a return asks nothing when focus comes back.
-  const isFocused = useIsScreenFocused() || !shouldReadOnFocus;
+  const isScreenFocused = useIsScreenFocused();
+  // Only page 1 on focus is the engine's own rule; the other lists read whether focused or not.
+  const isFocused = isScreenFocused || focusRead !== 'firstPage';
   const options: PagedOptions<Row> = {
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
@@ -149,23 +157,45 @@ export function usePagedQuery<Row>({
 
   const queryClient = useQueryClient();
   const [reasking, setReasking] = useState(0);
+  const [isPullMerging, setIsPullMerging] = useState(false);
+  /** Asks `page` again outside the engine's order; its rows join the rows shown, its `meta` leads on. */
+  const reask = useCallback(
+    (page: number) => {
+      setReasking((count) => count + 1);
+      return (
+        fetchPage(page)
+          .then((answer) =>
+            queryClient.setQueryData<InfiniteData<Page<Row>, number>>(queryKey, (before) =>
+              before ? { pages: [...before.pages, answer], pageParams: [...before.pageParams, page] } : before,
+            ),
+          )
+          // A failed read leaves the rows; its toast was `ApiCall`'s.
+          .catch(() => undefined)
+          .finally(() => setReasking((count) => count - 1))
+      );
+    },
+    [fetchPage, queryClient, queryKey],
+  );
   const reached = query.data?.pages.at(-1)?.meta.current_page ?? FIRST_PAGE;
   const reloadReached = useCallback(() => {
-    if (reached <= FIRST_PAGE) {
-      void refetch();
+    if (reached <= FIRST_PAGE) void refetch();
+    else void reask(reached);
+  }, [reask, reached, refetch]);
+  const onMergingPull = useCallback(() => {
+    if (!query.data) {
+      onRefresh();
       return;
     }
-    setReasking((count) => count + 1);
-    fetchPage(reached)
-      .then((answer) =>
-        queryClient.setQueryData<InfiniteData<Page<Row>, number>>(queryKey, (before) =>
-          before ? { pages: [...before.pages, answer], pageParams: [...before.pageParams, reached] } : before,
-        ),
-      )
-      // A failed read leaves the rows; its toast was `ApiCall`'s.
-      .catch(() => undefined)
-      .finally(() => setReasking((count) => count - 1));
-  }, [fetchPage, queryClient, queryKey, reached, refetch]);
+    setIsPullMerging(true);
+    void reask(FIRST_PAGE).then(() => setIsPullMerging(false));
+  }, [onRefresh, query.data, reask]);
+
+  const wasFocused = useRef(isScreenFocused);
+  useEffect(() => {
+    const hasReturned = isScreenFocused && !wasFocused.current;
+    wasFocused.current = isScreenFocused;
+    if (hasReturned && focusRead === 'pageReached') reloadReached();
+  });
 
   return {
     rows,
@@ -175,16 +205,16 @@ export function usePagedQuery<Row>({
     isFetching: isFetching || reasking > 0,
     isPending: query.isPending,
     isError: query.isError,
-    /** When the list last took in an answer (0 before the first), and the rows of the page it brought. */
-    lastAnswer: { at: query.dataUpdatedAt, rows: query.data?.pages.at(-1)?.rows },
+    /** When the list last took in an answer (0 before the first), the page it was and the rows it brought. */
+    lastAnswer: { at: query.dataUpdatedAt, page: query.data?.pages.at(-1)?.meta.current_page, rows: query.data?.pages.at(-1)?.rows },
     /** Ready to spread on a CustomFlatList. */
     listProps: {
       data: rows,
       loading: isFetching || reasking > 0,
       onEndReached,
       ...(onEndReachedThreshold === null ? null : { onEndReachedThreshold }),
-      refreshing,
-      onRefresh,
+      refreshing: refreshing || isPullMerging,
+      onRefresh: shouldMergeFirstPage ? onMergingPull : onRefresh,
     },
   };
 }

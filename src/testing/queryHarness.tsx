@@ -19,3 +19,13 @@ export const settleReads = () =>
   act(async () => {
     for (let turn = 0; turn < TURNS; turn += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
+
+/** `settleReads` for a test on fake timers: the zero-delay timers of the engine are run by hand. */
+export async function settleReadsOnFakeTimers() {
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    });
+  }
+}

@@ -5,7 +5,7 @@ import SearchScreen from './SearchScreen';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
 import { fakeFocus } from '../../testing/fakeFocus';
-import { QueryHarness } from '../../testing/queryHarness';
+import { QueryHarness, settleReadsOnFakeTimers } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
@@ -22,15 +22,7 @@ type Call = unknown[];
 const apiCall = jest.mocked(ApiCall);
 const searches = () => apiCall.mock.calls.filter((call) => call[1] === '/products');
 const rangeReads = () => apiCall.mock.calls.filter((call) => call[1] === '/products/prices');
-/** Lets an outcome reach the screen: the engine hands it on over a few turns of promises and zero-delay timers. */
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await Promise.resolve();
-    });
-  }
-}
+const settle = settleReadsOnFakeTimers;
 const answer = async (call: Call | undefined, data: unknown, meta: unknown = { current_page: 1, last_page: 1 }) => {
   act(() => (call?.[4] as (body: unknown) => void)({ status: 'success', data, meta }));
   await settle();

@@ -10,9 +10,12 @@ import {
   type Business,
   type Product,
 } from './catalogApi';
+import { usePagedQuery } from '../../Components/queries';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { formatAtServerOffset } from '../../foundation/format/dates';
 import { isRecord } from '../../foundation/isRecord';
+import { readPageMeta, serverRequest, type Page } from '../../foundation/query';
+import { BadDataError } from '../../foundation/schema';
 import type { StringKey } from '../../foundation/strings';
 
 type Done<T> = (value: T) => void;
@@ -140,28 +143,31 @@ export const requestDate = (now: Date = new Date()) => formatAtServerOffset(now)
 
 const anything = () => null;
 
-export function loadComments(
-  kind: ReviewKind,
-  id: RouteId | undefined,
-  page: number,
-  onDone: (answer: { data: Comment[]; meta: unknown }) => void,
-  onFail: Fail,
-) {
-  if (!isRouteId(id)) {
-    onFail();
-    return;
-  }
+export const SOCIAL_KEYS = {
+  comments: (kind: ReviewKind, id: unknown) => ['comments', kind, id] as const,
+};
+
+/** One page of a product's or a shop's reviews; a record without a usable id reads nothing. */
+export async function fetchCommentsPage(kind: ReviewKind, id: RouteId | undefined, page: number): Promise<Page<Comment>> {
+  if (!isRouteId(id)) throw new BadDataError('review subject id');
   const url = kind === 'Product' ? apiRoutes.PRODUCT_SINGLE_COMMENTS() : apiRoutes.SHOP_SINGLE_COMMENTS();
-  read(
-    'GET',
-    url,
-    { page, comment_type: kind, comment_id: id },
-    'GET COMMENTS',
-    readCommentList,
-    (rows, body) => onDone({ data: rows, meta: body.meta }),
-    onFail,
-  );
+  const body = await serverRequest({ url, data: { page, comment_type: kind, comment_id: id }, name: 'GET COMMENTS' });
+  const rows = readCommentList(body.data);
+  if (rows === undefined) throw new BadDataError('reviews');
+  return { rows, meta: readPageMeta(body.meta, page) };
 }
+
+/**
+ * The reviews, page by page from the answer's `meta`: page 1 when the screen first shows, the page
+ * reached again on each return (joined to the rows shown), page 1 alone on a pull.
+ */
+export const useCommentsQuery = (kind: ReviewKind, id: RouteId | undefined) =>
+  usePagedQuery({
+    queryKey: SOCIAL_KEYS.comments(kind, id),
+    fetchPage: (page) => fetchCommentsPage(kind, id, page),
+    onEndReachedThreshold: 0.9,
+    focusRead: 'pageReached',
+  });
 
 export function loadBreakdown(kind: ReviewKind, id: RouteId | undefined, onDone: Done<RateRow[]>, onFail: Fail) {
   read(

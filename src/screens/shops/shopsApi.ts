@@ -3,9 +3,8 @@
 
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import type { FetchPage, PagedAnswer } from '../../Components';
 import { usePagedQuery } from '../../Components/queries';
-import { ApiCall, FIVE_MINUTE, ONE_MINUTE, type ApiCallOptions, type ApiResponse } from '../../foundation/api';
+import { ApiCall, FIVE_MINUTE, ONE_MINUTE, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, type RouteId } from '../../foundation/api/routes';
 import { getPriceRange } from '../../foundation/loaders';
 import { readPriceRange } from '../../foundation/loaders/readers';
@@ -75,30 +74,6 @@ export function loadPriceRange(onDone: Done<number>, onFail: Fail) {
 // ---------------------------------------------------------------------------------------------
 // Paged reads
 
-function pagedRead(
-  url: string,
-  query: Record<string, unknown>,
-  label: string,
-  reader: (data: unknown) => unknown[] | undefined,
-  options: ApiCallOptions | undefined,
-  onAnswer: (answer: PagedAnswer) => void,
-  onFailure: Fail,
-) {
-  ApiCall(
-    'GET',
-    url,
-    query,
-    label,
-    (body: ApiResponse) => {
-      const rows = reader(body.data);
-      if (rows === undefined) onFailure();
-      else onAnswer({ data: rows, meta: body.meta });
-    },
-    () => onFailure(),
-    options,
-  );
-}
-
 export type ShopsCriteria = {
   searchText: string | null | undefined;
   city: City | null | undefined;
@@ -133,38 +108,84 @@ export const useShopsQuery = (criteria: ShopsCriteria) =>
     queryKey: SHOPS_KEYS.list(criteria),
     fetchPage: (page) => fetchShopsPage(criteria, page),
     onEndReachedThreshold: 0.9,
-    shouldReadOnFocus: false,
+    focusRead: 'none',
     shouldKeepRows: true,
   });
 
-/** One brand group's brands, page by page. */
-export const brandsPageFetcher =
-  (group: string | undefined): FetchPage =>
-  (page, onAnswer, onFailure) =>
-    pagedRead(apiRoutes.BRANDS, { ...(group ? { group } : {}), page }, 'GET BRANDS', readBrandList, undefined, onAnswer, onFailure);
+export const BROWSE_KEYS = {
+  brands: (group: string | undefined) => ['brands', group ?? null] as const,
+  brandProducts: (brandId: unknown, chipKey: string, searchText: string | null | undefined) =>
+    ['brandProducts', brandId ?? null, chipKey, searchText || null] as const,
+  rail: (url: string | undefined, body: Record<string, unknown> | undefined) => ['railProducts', url ?? null, body ?? null] as const,
+};
+
+/** Reads one page of a product or brand list through `reader`; an answer without a list is bad data. */
+async function fetchListPage<Row>(
+  request: Parameters<typeof serverRequest>[0],
+  reader: (data: unknown) => Row[] | undefined,
+  page: number,
+  what: string,
+): Promise<Page<Row>> {
+  const body = await serverRequest(request);
+  const rows = reader(body.data);
+  if (rows === undefined) throw new BadDataError(what);
+  return { rows, meta: readPageMeta(body.meta, page) };
+}
+
+export const fetchBrandsPage = (group: string | undefined, page: number) =>
+  fetchListPage({ url: apiRoutes.BRANDS, data: { ...(group ? { group } : {}), page }, name: 'GET BRANDS' }, readBrandList, page, 'brands');
+
+/**
+ * One brand group's brands: read when the screen opens, never again on a return; every page,
+ * page 1 after a pull included, joins the brands shown, which only ever stay.
+ */
+export const useBrandsQuery = (group: string | undefined) =>
+  usePagedQuery({
+    queryKey: BROWSE_KEYS.brands(group),
+    fetchPage: (page) => fetchBrandsPage(group, page),
+    onEndReachedThreshold: 0.9,
+    focusRead: 'none',
+    shouldMergeFirstPage: true,
+  });
 
 export type BrandChip = { id: number; title: string; key: 'Part' | 'Mobile' | 'Accessory' };
 
 /** The product types that a brand's chip asks for. */
 export const brandChipTypes = (key: BrandChip['key']): number[] => (key === 'Part' ? [2, 1] : key === 'Mobile' ? [2] : [3]);
 
-export const brandProductsFetcher =
-  (brandId: RouteId | undefined, chip: BrandChip, searchText: string | null | undefined): FetchPage =>
-  (page, onAnswer, onFailure) =>
-    pagedRead(
-      apiRoutes.PRODUCTS,
-      productListQuery({
+export const fetchBrandProductsPage = (
+  brandId: RouteId | undefined,
+  chip: BrandChip,
+  searchText: string | null | undefined,
+  page: number,
+) =>
+  fetchListPage(
+    {
+      url: apiRoutes.PRODUCTS,
+      data: productListQuery({
         brands: brandId === undefined ? [] : [brandId],
         page,
         product_type: brandChipTypes(chip.key),
         q: searchText ?? undefined,
       }),
-      'GET PRODUCTS',
-      readProductList,
-      undefined,
-      onAnswer,
-      onFailure,
-    );
+      name: 'GET PRODUCTS',
+    },
+    readProductList,
+    page,
+    'brand products',
+  );
+
+/**
+ * A brand's products of one chip: page 1 for each chip and search, the page reached again on each
+ * return. A search keeps the rows shown until its answer; a chip starts empty (`clearRows`).
+ */
+export const useBrandProductsQuery = (brandId: RouteId | undefined, chip: BrandChip, searchText: string | null | undefined) =>
+  usePagedQuery({
+    queryKey: BROWSE_KEYS.brandProducts(brandId, chip.key, searchText),
+    fetchPage: (page) => fetchBrandProductsPage(brandId, chip, searchText, page),
+    focusRead: 'pageReached',
+    shouldKeepRows: true,
+  });
 
 export type SearchCriteria = {
   searchText: string | null | undefined;
@@ -364,32 +385,44 @@ export function withRecentSearch(history: readonly RecentSearch[], text: string,
 // All products of a rail
 
 /**
- * The rail's whole list, page by page as the server pages it. Page 1 goes out with the rail's
- * route and query exactly as the rail sent them, so an answer the rail fetched a moment ago
- * serves it from the response cache; later pages add `page`. The rail's own choice of rows
- * (`filterData`) applies to every page.
+ * One page of a rail's whole list. Page 1 goes out with the rail's route and query exactly as the
+ * rail sent them, so an answer the rail fetched a moment ago serves it from the response cache;
+ * later pages add `page`. The rail's own choice of rows (`filterData`) applies to every page.
  */
-export const railProductsPageFetcher =
-  (
-    url: string | undefined,
-    body: Record<string, unknown> | undefined,
-    filterData: ((rows: Product[]) => Product[]) | undefined,
-  ): FetchPage =>
-  (page, onAnswer, onFailure) => {
-    const query = body ?? productListQuery(undefined);
-    pagedRead(
-      url ?? apiRoutes.PRODUCTS,
-      page > 1 ? { ...query, page } : query,
-      'GET PRODUCTS',
-      (data) => {
-        const rows = readProductList(data);
-        return rows && filterData ? filterData(rows) : rows;
-      },
-      { cacheRead: true, cacheTTL: FIVE_MINUTE },
-      onAnswer,
-      onFailure,
-    );
-  };
+export const fetchRailPage = (
+  url: string | undefined,
+  body: Record<string, unknown> | undefined,
+  filterData: ((rows: Product[]) => Product[]) | undefined,
+  page: number,
+) => {
+  const query = body ?? productListQuery(undefined);
+  return fetchListPage(
+    {
+      url: url ?? apiRoutes.PRODUCTS,
+      data: page > 1 ? { ...query, page } : query,
+      name: 'GET PRODUCTS',
+      options: { cacheRead: true, cacheTTL: FIVE_MINUTE },
+    },
+    (data) => {
+      const rows = readProductList(data);
+      return rows && filterData ? filterData(rows) : rows;
+    },
+    page,
+    'rail products',
+  );
+};
+
+/** The rail's whole list, page by page as the server pages it, from page 1 again on every focus. */
+export const useRailProductsQuery = (
+  url: string | undefined,
+  body: Record<string, unknown> | undefined,
+  filterData: ((rows: Product[]) => Product[]) | undefined,
+) =>
+  usePagedQuery({
+    queryKey: BROWSE_KEYS.rail(url, body),
+    fetchPage: (page) => fetchRailPage(url, body, filterData, page),
+    onEndReachedThreshold: 0.9,
+  });
 
 // ---------------------------------------------------------------------------------------------
 // A phone model's accessories
