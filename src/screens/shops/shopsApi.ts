@@ -3,8 +3,8 @@
 
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { usePagedQuery } from '../../Components/queries';
-import { ApiCall, FIVE_MINUTE, ONE_MINUTE, type ApiResponse } from '../../foundation/api';
+import { useFocusedQuery, usePagedQuery } from '../../Components/queries';
+import { FIVE_MINUTE, ONE_MINUTE } from '../../foundation/api';
 import { apiRoutes, type RouteId } from '../../foundation/api/routes';
 import { getPriceRange } from '../../foundation/loaders';
 import { readPriceRange } from '../../foundation/loaders/readers';
@@ -16,7 +16,6 @@ import {
   cityParam,
   fetchRead,
   productListQuery,
-  read,
   readBrandList,
   readBusiness,
   readBusinessList,
@@ -427,51 +426,84 @@ export const useRailProductsQuery = (
 // ---------------------------------------------------------------------------------------------
 // A phone model's accessories
 
-export function loadPhoneModel(modelId: RouteId | undefined, city: City | null | undefined, onDone: Done<Product>, onFail: Fail) {
-  read('GET', apiRoutes.PRODUCT_SINGLE(modelId), { product_type: 1, ...cityParam(city) }, 'GET MOBILE', readProduct, onDone, onFail);
-}
+export const MODEL_KEYS = {
+  model: (modelId: unknown, cityId: unknown, refresh: number) => ['phoneModel', modelId ?? null, cityId ?? null, refresh] as const,
+  range: (modelId: unknown, partId: unknown, cityId: unknown, refresh: number) =>
+    ['phoneModel', 'range', modelId ?? null, partId ?? null, cityId ?? null, refresh] as const,
+  shops: (modelId: unknown, partId: unknown, cityId: unknown, refresh: number) =>
+    ['phoneModel', 'shops', modelId ?? null, partId ?? null, cityId ?? null, refresh] as const,
+};
+
+/** The model read, tagged with the id it was read for: a page opened again for another model starts over. */
+export type ModelAnswer = { modelId: unknown; product: Product };
+
+export const fetchPhoneModel = async (modelId: RouteId | undefined, city: City | null | undefined): Promise<ModelAnswer> => ({
+  modelId,
+  product: await fetchRead(
+    { url: apiRoutes.PRODUCT_SINGLE(modelId), data: { product_type: 1, ...cityParam(city) }, name: 'GET MOBILE' },
+    readProduct,
+    'phone model',
+  ),
+});
+
+/**
+ * The phone model, read when the page opens and again for each model, city (by id: a new copy of
+ * the same city is no new choice) and pull; a return to the page asks nothing.
+ */
+export const usePhoneModelQuery = (modelId: RouteId | undefined, city: City | null | undefined, refresh: number) =>
+  useQuery({ queryKey: MODEL_KEYS.model(modelId, city?.id, refresh), queryFn: () => fetchPhoneModel(modelId, city) });
 
 export type ModelPriceRange = { min_price: number; max_price: number };
 
-export function loadModelPriceRange(
-  modelId: RouteId | undefined,
-  partId: RouteId | undefined,
-  city: City | null | undefined,
-  onDone: Done<ModelPriceRange>,
-) {
+export function fetchModelPriceRange(modelId: RouteId | undefined, partId: RouteId | undefined, city: City | null | undefined) {
   const query: Record<string, unknown> = { product_type: 1, product_id: modelId };
   if (partId !== undefined) query.part_id = partId;
   Object.assign(query, cityParam(city));
-  ApiCall(
-    'GET',
-    apiRoutes.PRODUCTS_PRICE_RANGE,
-    query,
-    'GET PRICE RANGE',
-    (body: ApiResponse) => {
-      const range = readPriceRange(body.data);
-      if (range) onDone(range);
+  return fetchRead(
+    {
+      url: apiRoutes.PRODUCTS_PRICE_RANGE,
+      data: query,
+      name: 'GET PRICE RANGE',
+      options: { cacheRead: true, cacheTTL: FIVE_MINUTE },
     },
-    undefined,
-    { cacheRead: true, cacheTTL: FIVE_MINUTE },
+    readPriceRange,
+    'price range',
   );
 }
 
-/** The shops that offer one part for a phone model, each with its offers. */
-export function loadPartShops(
+/** The model's price range for the part chosen, read like the model and at each part. */
+export const useModelPriceRangeQuery = (
   modelId: RouteId | undefined,
-  partId: RouteId,
+  partId: RouteId | undefined,
   city: City | null | undefined,
-  onDone: Done<Business[]>,
-  onFail: Fail,
-) {
-  read(
-    'GET',
-    apiRoutes.MOBILE_SINGLE_SHOPS(modelId),
-    { product_type: 1, part_id: partId, ...cityParam(city) },
-    'GET SHOPS',
+  refresh: number,
+) =>
+  useQuery({
+    queryKey: MODEL_KEYS.range(modelId, partId, city?.id, refresh),
+    queryFn: () => fetchModelPriceRange(modelId, partId, city),
+  });
+
+/** The shops that offer one part for a phone model, each with its offers. */
+export const fetchPartShops = (modelId: RouteId | undefined, partId: RouteId | undefined, city: City | null | undefined) =>
+  fetchRead(
+    {
+      url: partId === undefined ? undefined : apiRoutes.MOBILE_SINGLE_SHOPS(modelId),
+      data: { product_type: 1, part_id: partId, ...cityParam(city) },
+      name: 'GET SHOPS',
+      options: { cacheRead: false, cacheTTL: ONE_MINUTE },
+    },
     readBusinessList,
-    onDone,
-    onFail,
-    { cacheRead: false, cacheTTL: ONE_MINUTE },
+    'part shops',
   );
-}
+
+/** The part's shops, fresh at each return to the page and for each part, city and pull. */
+export const usePartShopsQuery = (
+  modelId: RouteId | undefined,
+  partId: RouteId | undefined,
+  city: City | null | undefined,
+  refresh: number,
+) =>
+  useFocusedQuery({
+    queryKey: MODEL_KEYS.shops(modelId, partId, city?.id, refresh),
+    queryFn: () => fetchPartShops(modelId, partId, city),
+  });
