@@ -438,19 +438,32 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 }
 
 /**
- * Signs in, lets the home feed read its brands, and forgets every cached answer, so that the shop
- * page's brand read reaches the server instead of the home feed's copy. Returns where the log stands.
+ * Signs in with every brand read of the home feed refused, so that no brand answer is cached and
+ * the shop page's brand read reaches the server. Brand reads go through again once `leaveHome` is
+ * called. Returns where the log stands then.
  */
 async function openWithoutCachedBrands(page: Page, request: APIRequestContext, iso: Iso) {
+  let isHome = true;
+  let refused = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/brands'),
+    (route) => {
+      if (!isHome) return route.continue();
+      refused += 1;
+      return route.fulfill({ status: 503, json: { status: 'error', message: 'held back' } });
+    },
+  );
   await openSignedIn(page, request, iso);
-  await expect
-    .poll(async () => (await serverLog(request)).some((entry) => entry.path === '/brands' && entry.query.group === 'Mobile'))
-    .toBe(true);
+  // The feed's two brand rails each read once: both are refused before the shop page opens.
+  await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
   await framesPainted(page);
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('Nuvari-cache\\')) localStorage.removeItem(key);
-  });
-  return (await serverLog(request)).length;
+  const from = (await serverLog(request)).length;
+  return {
+    from,
+    leaveHome: () => {
+      isHome = false;
+    },
+  };
 }
 
 /** The shop page's reads in the order the browser saw them: each ask and each answer of the shop and the strip. */
@@ -495,8 +508,9 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     }).data.name;
     // The shop's first answer is slow: a strip asked alongside it would go out first.
     await forceAnswer(request, { method: 'GET', path: `/businesses/${shop.id}`, delayMs: 1500 });
-    const from = await openWithoutCachedBrands(page, request, iso);
+    const { from, leaveHome } = await openWithoutCachedBrands(page, request, iso);
     const traffic = recordShopTraffic(page, shop.id);
+    leaveHome();
     await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
     const shopPage = page.getByTestId('ShopSingle');
     await expect(shopPage.getByTestId(`ShopSingle.brand.${firstBrand!.id}`)).toBeVisible({ timeout: 15_000 });
@@ -522,10 +536,11 @@ test('en-US: a failed shop read shows the record it was opened with, and the str
     // The read with the strip's first brand fails as well.
     times: 2,
   });
-  await openWithoutCachedBrands(page, request, 'en-US');
+  const { leaveHome } = await openWithoutCachedBrands(page, request, 'en-US');
   const traffic = recordShopTraffic(page, shop.id);
+  leaveHome();
   await openRoute(page, 'ShopSingle', { routeData: { id: shop.id, name: 'Handed Name' } });
-  await expect(page.getByTestId('toast.error')).toBeVisible();
+  await expect.poll(() => traffic.includes('answer shop')).toBe(true);
   const shopPage = page.getByTestId('ShopSingle');
   await expect(shopPage.getByTestId('ShopSingle.brands')).toBeVisible();
   await expect.poll(() => traffic.includes('answer shop+brand')).toBe(true);

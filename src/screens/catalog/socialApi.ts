@@ -10,7 +10,7 @@ import {
   type Business,
   type Product,
 } from './catalogApi';
-import { usePagedQuery } from '../../Components/queries';
+import { useFocusedQuery, usePagedQuery } from '../../Components/queries';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { formatAtServerOffset } from '../../foundation/format/dates';
 import { isRecord } from '../../foundation/isRecord';
@@ -145,6 +145,7 @@ const anything = () => null;
 
 export const SOCIAL_KEYS = {
   comments: (kind: ReviewKind, id: unknown) => ['comments', kind, id] as const,
+  favorites: (kind: ReviewKind, q: string | null) => ['favorites', kind, q || null] as const,
 };
 
 /** One page of a product's or a shop's reviews; a record without a usable id reads nothing. */
@@ -234,11 +235,22 @@ export function loadCandidate(candidate: Product, productType: number | undefine
 
 export type FavoriteList = { kind: 'Product'; rows: Product[] } | { kind: 'Business'; rows: Business[] };
 
-export function loadFavorites(kind: ReviewKind, q: string | null, onDone: Done<FavoriteList>, onFail: Fail) {
-  const query = q ? { favorite_type: kind, q } : { favorite_type: kind };
+export async function fetchFavorites(kind: ReviewKind, q: string | null): Promise<FavoriteList> {
+  const body = await serverRequest({
+    url: apiRoutes.FAVORITES,
+    data: q ? { favorite_type: kind, q } : { favorite_type: kind },
+    name: 'GET FAVORITES',
+  });
   if (kind === 'Product') {
-    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readProductList, (rows) => onDone({ kind, rows }), onFail);
-  } else {
-    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readBusinessList, (rows) => onDone({ kind, rows }), onFail);
+    const rows = readProductList(body.data);
+    if (rows === undefined) throw new BadDataError('favourite products');
+    return { kind, rows };
   }
+  const rows = readBusinessList(body.data);
+  if (rows === undefined) throw new BadDataError('favourite shops');
+  return { kind, rows };
 }
+
+/** The favourites of one tab and search text, on every focus and at each change of either. */
+export const useFavoritesQuery = (kind: ReviewKind, q: string | null) =>
+  useFocusedQuery({ queryKey: SOCIAL_KEYS.favorites(kind, q), queryFn: () => fetchFavorites(kind, q) });

@@ -26,9 +26,6 @@ import {
   type Product,
 } from '../catalog/catalogApi';
 
-type Done<T> = (value: T) => void;
-type Fail = () => void;
-
 // ---------------------------------------------------------------------------------------------
 // Filter and sort
 
@@ -66,9 +63,17 @@ export function priceFields(filter: PriceFilter | null | undefined): { min_price
  * The highest price the filter sheet's slider offers. A range that failed, or that names no
  * highest price, is no range: a made-up bound would silently hide every dearer product.
  */
-export function loadPriceRange(onDone: Done<number>, onFail: Fail) {
-  getPriceRange((range) => (range.max_price > 0 ? onDone(range.max_price) : onFail()), onFail);
-}
+export const fetchHighestPrice = () =>
+  new Promise<number>((resolve, reject) =>
+    getPriceRange(
+      (range) => (range.max_price > 0 ? resolve(range.max_price) : reject(new BadDataError('highest price'))),
+      () => reject(new BadDataError('price range')),
+    ),
+  );
+
+/** The highest price, read at each opening of the sheet (`openings` counts them, retries included). */
+export const useHighestPriceQuery = (openings: number, isVisible: boolean) =>
+  useQuery({ queryKey: ['priceRange', openings], queryFn: fetchHighestPrice, enabled: isVisible });
 
 // ---------------------------------------------------------------------------------------------
 // Paged reads
