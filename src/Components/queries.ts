@@ -74,11 +74,14 @@ export type PagedQueryOptions<Row> = {
   fetchPage: (page: number) => Promise<Page<Row>>;
   /** How near the end (in visible lengths) the next page is asked for; null for the list's default. */
   onEndReachedThreshold?: number | null;
-  /** Off: neither focus nor a new key reads (a pull and `reload` still do). */
+  /** false: nothing is read (no key to read by yet); a pull then does nothing either. */
   enabled?: boolean;
+  /** false: neither focus nor a new key reads, while a pull and `reload` still do. */
+  readsByItself?: boolean;
   /**
    * What a return of focus reads: page 1 alone (the default), the page the list has reached
-   * (`reloadReached`), or nothing. The first draw and a new key read page 1 whichever it is.
+   * (`reloadReached`), or nothing (a list whose screen reloads something else on focus). The
+   * first focused draw and a new key read page 1 whichever it is.
    */
   focusRead?: 'firstPage' | 'pageReached' | 'none';
   /**
@@ -111,6 +114,8 @@ type PagedOptions<Row> = UseInfiniteQueryOptions<
  * reached. Rows keep the first copy of an id. An answer of a read that a later one replaced is
  * dropped (the client's rule).
  *
+ * Lists that do not read page 1 on focus still wait for the screen's first focus.
+ *
  * The one rule the engine has no word for is here too: `reloadReached` (and, for the lists that
  * ask for it, a return of focus) asks again for the page the list has reached, and a later page
  * joins the rows shown as a next page does.
@@ -120,19 +125,22 @@ export function usePagedQuery<Row>({
   fetchPage,
   onEndReachedThreshold = null,
   enabled = true,
+  readsByItself = true,
   focusRead = 'firstPage',
   shouldKeepRows = false,
   shouldMergeFirstPage = false,
 }: PagedQueryOptions<Row>) {
   const isScreenFocused = useIsScreenFocused();
-  // Only page 1 on focus is the engine's own rule; the other lists read whether focused or not.
-  const isFocused = isScreenFocused || focusRead !== 'firstPage';
+  // Latched by the first focus: a list that does not read page 1 on focus stays enabled once shown.
+  const [hasBeenFocused, setHasBeenFocused] = useState(isScreenFocused);
+  if (isScreenFocused && !hasBeenFocused) setHasBeenFocused(true);
+  const isReading = enabled && readsByItself && (focusRead === 'firstPage' ? isScreenFocused : hasBeenFocused);
   const options: PagedOptions<Row> = {
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPage,
-    enabled: isFocused && enabled,
+    enabled: isReading,
     pages: 1,
   };
   const query = useInfiniteQuery(options);
@@ -144,7 +152,12 @@ export function usePagedQuery<Row>({
   const data = shouldKeepRows ? kept : query.data;
   const clearRows = useCallback(() => setCleared(last.data), [last.data]);
   const rows = useMemo(() => pagedRows(data?.pages), [data]);
-  const { refreshing, onRefresh } = usePullToRefresh(query);
+  const { refreshing: isPulled, onRefresh: pull } = usePullToRefresh(query);
+  const refreshing = enabled && isPulled;
+  const onRefresh = useCallback(() => {
+    // A read by hand would go out without the key's value.
+    if (enabled) pull();
+  }, [enabled, pull]);
 
   const onEndReached = useCallback(() => {
     if (!hasNextPage || isFetching) return;
@@ -152,8 +165,8 @@ export function usePagedQuery<Row>({
   }, [fetchNextPage, hasNextPage, isFetching]);
 
   const reload = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+    if (enabled) void refetch();
+  }, [enabled, refetch]);
 
   const queryClient = useQueryClient();
   const [reasking, setReasking] = useState(0);
@@ -178,9 +191,10 @@ export function usePagedQuery<Row>({
   );
   const reached = query.data?.pages.at(-1)?.meta.current_page ?? FIRST_PAGE;
   const reloadReached = useCallback(() => {
+    if (!enabled) return;
     if (reached <= FIRST_PAGE) void refetch();
     else void reask(reached);
-  }, [reask, reached, refetch]);
+  }, [enabled, reask, reached, refetch]);
   const onMergingPull = useCallback(() => {
     if (!query.data) {
       onRefresh();
@@ -205,6 +219,9 @@ export function usePagedQuery<Row>({
     isFetching: isFetching || reasking > 0,
     isPending: query.isPending,
     isError: query.isError,
+    status: query.status,
+    /** Whether the current key has an answer of its own (the rows are then its rows). */
+    hasAnswer: query.data !== undefined,
     /** When the list last took in an answer (0 before the first), the page it was and the rows it brought. */
     lastAnswer: { at: query.dataUpdatedAt, page: query.data?.pages.at(-1)?.meta.current_page, rows: query.data?.pages.at(-1)?.rows },
     /** Ready to spread on a CustomFlatList. */

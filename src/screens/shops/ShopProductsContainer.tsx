@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useShopProductsQuery, type ShopListCriteria } from './shopsApi';
-import { GRID_WINDOW, ListEmpty, Loading, TransparentDivider, useFixedRows } from '../../Components';
+import { GRID_WINDOW, ListEmpty, Loading, Spinner, TransparentDivider, useFixedRows } from '../../Components';
 import { useLastAnswer } from '../../Components/queries';
 import { pagedRows } from '../../foundation/query';
 import { palette, res } from '../../foundation/theme';
@@ -69,7 +69,7 @@ export const ShopProductsContainer = memo(function ShopProductsContainer({
         </View>
       }
       ListEmptyComponent={isLoading ? <Loading /> : <ListEmpty noContainer testID="ShopSingle.empty" />}
-      ListFooterComponent={isFetchingNextPage ? <ActivityIndicator size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
+      ListFooterComponent={isFetchingNextPage ? <Spinner size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       removeClippedSubviews
       testID="ShopSingle.list"

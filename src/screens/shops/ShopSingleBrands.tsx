@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useShopBrandsQuery } from './shopsApi';
 import { brandGroup, brandsLoadKey, type ShopChipId } from './shopSingleSteps';
-import { FixedSizeText, ListEmpty } from '../../Components';
+import { FixedSizeText, ListEmpty, Spinner } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { palette, res, styles } from '../../foundation/theme';
 import type { Brand } from '../catalog/catalogApi';
@@ -39,7 +39,7 @@ export const ShopSingleBrands = memo(function ShopSingleBrands({
     onSettled({ loadKey, at: Math.max(dataUpdatedAt, errorUpdatedAt), brands: status === 'success' ? data : undefined });
   }, [status, data, dataUpdatedAt, errorUpdatedAt, loadKey, onSettled]);
 
-  if (query.isPending || query.isFetching) return <ActivityIndicator size="small" color={palette.primary} />;
+  if (query.isPending || query.isFetching) return <Spinner size="small" color={palette.primary} />;
   return (
     <FlatList
       horizontal

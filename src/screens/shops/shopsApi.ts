@@ -243,7 +243,7 @@ export function useProductSearchQuery(criteria: SearchCriteria, onSearched: (tex
       return answer;
     },
     onEndReachedThreshold: 0.9,
-    enabled: text.length >= MIN_SEARCH_LENGTH,
+    readsByItself: text.length >= MIN_SEARCH_LENGTH,
     shouldKeepRows: true,
   });
 }
