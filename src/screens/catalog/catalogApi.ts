@@ -2,6 +2,8 @@
 // and every catalogue request. Every field is optional: a reader keeps what has the right form
 // and drops the rest, and refuses (undefined) an answer that is not the record or list asked for.
 
+import { useQuery } from '@tanstack/react-query';
+
 import {
   ApiCall,
   FIVE_MINUTE,
@@ -428,12 +430,25 @@ export async function fetchRead<T>(
   return value;
 }
 
-export function loadProducts(url: string | undefined, body: ProductQuery | undefined, onDone: Done<Product[]>, onFail: Fail) {
-  read('GET', url ?? apiRoutes.PRODUCTS, productListQuery(body), 'GET PRODUCTS', readProductList, onDone, onFail, {
-    cacheRead: true,
-    cacheTTL: FIVE_MINUTE,
-  });
-}
+export const CATALOG_KEYS = {
+  rail: (url: string | undefined, body: ProductQuery, round: number) => ['catalog', 'rail', url ?? null, body, round] as const,
+};
+
+export const fetchRailProducts = (url: string | undefined, body: ProductQuery | undefined) =>
+  fetchRead(
+    {
+      url: url ?? apiRoutes.PRODUCTS,
+      data: productListQuery(body),
+      name: 'GET PRODUCTS',
+      options: { cacheRead: true, cacheTTL: FIVE_MINUTE },
+    },
+    readProductList,
+    'rail products',
+  );
+
+/** A rail's products, read when it is first drawn and at each new `round` (its owner's refresh). */
+export const useRailQuery = (url: string | undefined, body: ProductQuery, round: number) =>
+  useQuery({ queryKey: CATALOG_KEYS.rail(url, body, round), queryFn: () => fetchRailProducts(url, body) });
 
 export function loadProduct(record: Product, onDone: Done<Product>, onFail: Fail) {
   read(
