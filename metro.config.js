@@ -34,7 +34,14 @@ const standInOf = (filePath) => {
   return standIn && fs.existsSync(standIn) ? standIn : undefined;
 };
 
+// The web build reads valibot through a subset holding only the functions the sources use
+// (scripts/valibotSubset.cjs): the bundler would carry the whole library otherwise. Made anew with
+// every start of the bundler, before it looks at the files.
+const valibotSubset = path.join(__dirname, 'node_modules', '.cache', 'nuvari', 'valibot.mjs');
+require('./scripts/valibotSubset.cjs').writeValibotSubset(path.join(__dirname, 'src'), valibotSubset);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'valibot') return { type: 'sourceFile', filePath: valibotSubset };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   if (resolved.filePath === webStyleSheet && context.originModulePath !== mirroringStyleSheet) {
