@@ -8,7 +8,7 @@ import type { UseElementLayout } from './types';
 // then costs the browser a layout of its own. Here one observer measures every resized view in
 // the same turn, while the page's layout is fresh, and only then hands out the events.
 type Handler = (event: LayoutChangeEvent) => void;
-type LayoutNode = Element & { __reactLayoutHandler?: Handler };
+type LayoutNode = HTMLElement & { __reactLayoutHandler?: Handler };
 
 type Place = { left: number; top: number };
 
@@ -37,9 +37,9 @@ function placesInTurn(): (node: HTMLElement) => Place {
   };
 }
 
-function layoutEvent(node: Element, placeOf: (node: HTMLElement) => Place): LayoutChangeEvent | undefined {
-  const parent = node.parentNode;
-  if (!(node instanceof HTMLElement) || !(parent instanceof HTMLElement) || !node.isConnected) return undefined;
+function layoutEvent(node: HTMLElement, placeOf: (node: HTMLElement) => Place): LayoutChangeEvent | undefined {
+  const parent = node.parentElement;
+  if (!parent || !node.isConnected) return undefined;
   const own = placeOf(node);
   const around = placeOf(parent);
   const layout = {
@@ -50,9 +50,7 @@ function layoutEvent(node: Element, placeOf: (node: HTMLElement) => Place): Layo
     left: own.left,
     top: own.top,
   };
-  const nativeEvent = { layout };
-  Object.defineProperty(nativeEvent, 'target', { enumerable: true, get: () => node });
-  return { nativeEvent, timeStamp: Date.now() } as unknown as LayoutChangeEvent;
+  return { nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent;
 }
 
 let observer: ResizeObserver | null | undefined;
