@@ -82,15 +82,18 @@ async function firstDraw(page) {
   });
 }
 
-/** Median of each figure over `runs` fresh starts. */
-async function medianStart(browser, options, runs) {
+/** Median of each figure over the starts. */
+const medianOf = (starts) =>
+  Object.fromEntries(Object.keys(starts[0]).map((key) => [key, median(starts.map((start) => start[key]))]));
+
+async function blankStarts(browser, blank, runs) {
   const starts = [];
   for (let run = 0; run < runs; run += 1) {
-    const { context, page } = await slowPage(browser, options);
+    const { context, page } = await slowPage(browser, { url: blank, selector: '#root *' });
     starts.push(await firstDraw(page));
     await context.close();
   }
-  return Object.fromEntries(Object.keys(starts[0]).map((key) => [key, median(starts.map((start) => start[key]))]));
+  return medianOf(starts);
 }
 
 /**
@@ -116,7 +119,7 @@ async function interact(page, target, destination) {
 /** Waits until nothing has run for a while: each measured step starts from a page at rest. */
 async function settle(page, cdp) {
   let previous = await taskSeconds(cdp);
-  for (let round = 0; round < 40; round += 1) {
+  for (let round = 0; round < 24; round += 1) {
     await page.waitForTimeout(250);
     const now = await taskSeconds(cdp);
     if (now - previous < 0.05) return;
@@ -129,9 +132,10 @@ async function taskSeconds(cdp) {
   return metrics.find((metric) => metric.name === 'TaskDuration').value;
 }
 
-/** One signed-in walk through the navigations the customer makes most. */
+/** One returning start and a walk through the navigations the customer makes most from it. */
 async function navigationRun(browser, app, storage) {
   const { context, page, cdp } = await slowPage(browser, { url: app, storage, selector: FIRST_RAIL });
+  const start = await firstDraw(page);
   const byId = (id) => page.getByTestId(id).first();
   const shown = (id) => page.locator(`[data-testid="${id}"]:not([inert] *)`).first();
   const steps = {};
@@ -151,7 +155,7 @@ async function navigationRun(browser, app, storage) {
   await page.locator('[data-testid="ProductAddToCart"]').nth(1).waitFor({ timeout: STEP_TIMEOUT });
   await step('Home tab from two products (back to the top)', byId('tab-HomeStack'), shown('Home'));
   await context.close();
-  return steps;
+  return { start, steps };
 }
 
 /** The main thread's busy share while the customer does nothing, after one visit to the empty Cart. */
@@ -210,10 +214,11 @@ async function addCartLine(app, token) {
  * empty) beside the blank app at `blank`; answers the table's rows and the raw figures.
  */
 export async function benchScreens(browser, { app, blank, storage, token, runs }) {
-  const blankStart = await medianStart(browser, { url: blank, selector: '#root *' }, runs);
-  const home = await medianStart(browser, { url: app, storage, selector: FIRST_RAIL }, runs);
-  const navigations = [];
-  for (let run = 0; run < runs; run += 1) navigations.push(await navigationRun(browser, app, storage));
+  const blankStart = await blankStarts(browser, blank, runs);
+  const walks = [];
+  for (let run = 0; run < runs; run += 1) walks.push(await navigationRun(browser, app, storage));
+  const home = medianOf(walks.map((walk) => walk.start));
+  const navigations = walks.map((walk) => walk.steps);
   const idle = await idleAfterEmptyCart(browser, app, storage);
   await addCartLine(app, token);
   const cart = {
