@@ -18,6 +18,12 @@ const platformOnly = [
     message: 'Use src/platform (links, direction) or the kit (FixedSizeText).',
   },
 ];
+// A spinner must be named for screen readers (and the page's audit): only the kit's draws one.
+const rawSpinner = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: "Use the kit's Spinner or Loading, which name themselves in the customer's language.",
+};
 
 // Which way imports may point inside src/. Test files are not product code and may reach helpers.
 const up = '^(\\.\\./)+';
@@ -69,11 +75,15 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/Components/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...platformOnly, rawSpinner], patterns: [testOnly] }] },
+  },
+  {
+    files: ['src/Components/Loading.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: platformOnly, patterns: [testOnly] }] },
   },
   {
     files: ['src/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [testOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawSpinner], patterns: [testOnly] }] },
   },
   {
     // Toasts go through src/foundation/toasts, which waits for the host that loads lazily; the
@@ -93,12 +103,12 @@ module.exports = defineConfig([
   {
     files: ['src/foundation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: directions.foundation }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawSpinner], patterns: directions.foundation }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: directions.platform }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawSpinner], patterns: directions.platform }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js'],

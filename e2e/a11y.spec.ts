@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
@@ -105,6 +105,47 @@ const SCREENS: { tab: string; screen: string; params?: object; shows: string }[]
   { tab: 'ProfileStack', screen: 'ChatSingle', params: { routeData: { id: 1 } }, shows: 'Chat.voice.seek' },
 ];
 
+/** The rest of the customer's screens, each with what it shows once it has its data. */
+const MORE_SCREENS: { tab: string; screen: string; params?: object; ready: string }[] = [
+  { tab: 'HomeStack', screen: 'Brands', params: { routeData: { type: 'Mobile' } }, ready: '[data-testid^="Brand."]' },
+  { tab: 'HomeStack', screen: 'Search', ready: '[data-testid="Search.box"]' },
+  { tab: 'ShopStack', screen: 'ShopSingle', params: { routeData: { id: 1 } }, ready: '[data-testid="ShopSingle.search"]' },
+  { tab: 'ProfileStack', screen: 'UserInfo', ready: '[data-testid="UserInfo.submit"]' },
+  { tab: 'ProfileStack', screen: 'OrderDetails', params: { routeData: { id: 1001 } }, ready: '[data-testid="OrderDetails.code"]' },
+  { tab: 'ProfileStack', screen: 'Support', ready: '[data-testid="Support.submit"]' },
+  { tab: 'ProfileStack', screen: 'Messages', ready: '[data-testid^="Messages.room."]' },
+];
+
+/** Screens that draw a spinner while their first answer is on the way, and what shows once it has come. */
+const MID_LOAD: { tab: string; screen: string; params?: object; shows: string }[] = [
+  { tab: 'HomeStack', screen: 'ProductSingle', params: { routeData: { id: 1 } }, shows: 'Seller.1' },
+  { tab: 'ShopStack', screen: 'ShopSingle', params: { routeData: { id: 1 } }, shows: 'ShopSingle.search' },
+  { tab: 'ProfileStack', screen: 'Wallet', shows: 'Wallet' },
+  { tab: 'ProfileStack', screen: 'OrdersIndex', shows: 'OrdersIndex' },
+  { tab: 'ProfileStack', screen: 'Messages', shows: 'Messages' },
+  { tab: 'ProfileStack', screen: 'ChatSingle', params: { routeData: { id: 1 } }, shows: 'Chat.voice.seek' },
+];
+
+/**
+ * Holds the server's answers to `pattern` until the returned release: the screens show their
+ * loading state meanwhile. Released, they go on to the server, or answer `failure` instead.
+ */
+async function holdAnswers(page: Page, pattern: string | RegExp = '**/api/V1/**', failure?: { status: number }) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  const hold = async (route: Route) => {
+    await released;
+    if (failure) await route.fulfill({ status: failure.status, json: { status: 'error', message: 'down' } });
+    else await route.continue();
+  };
+  await page.route(pattern, hold);
+  return async () => {
+    release();
+    // Whatever was held is answered before the next screen's answers are held again.
+    await page.unrouteAll({ behavior: 'wait' });
+  };
+}
+
 for (const iso of ISOS) {
   test.describe(`signed in, in ${iso}`, () => {
     test('Home, the product page, shops, profile, wallet and a chat hold to the rules; hidden tabs are out of reach', async ({
@@ -163,6 +204,52 @@ for (const iso of ISOS) {
       await page.getByTestId('CheckoutAddress.2').click();
       await expect(page.getByTestId('CheckoutAddress.2')).toHaveAttribute('aria-checked', 'true');
       await expect(page.getByTestId('CheckoutAddress.1')).toHaveAttribute('aria-checked', 'false');
+    });
+
+    test('brands, a brand, search, a shop, profile edit, an order, support and the chat list hold to the rules', async ({
+      page,
+    }) => {
+      await openSignedIn(page, { iso });
+      await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+      for (const { tab, screen, params, ready } of MORE_SCREENS) {
+        await openTabScreen(page, tab, screen, params);
+        const shown = page.getByTestId(screen).last();
+        await expect(shown.locator(ready).first()).toBeVisible();
+        await expectNoViolationsButContrast(page, screen);
+        if (screen !== 'Brands') continue;
+        // A brand of the list opens its products.
+        await shown.locator(ready).first().click();
+        await expect(page.getByTestId('BrandProducts').last().locator('[data-testid^="MobileCard."]').first()).toBeVisible();
+        await expectNoViolationsButContrast(page, 'BrandProducts');
+      }
+    });
+
+    test('while their answers are on the way, the product and shop pages, wallet, orders and chats hold to the rules, each spinner named', async ({
+      page,
+    }) => {
+      await openSignedIn(page, { iso });
+      await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+      for (const { tab, screen, params, shows } of MID_LOAD) {
+        const release = await holdAnswers(page);
+        await openTabScreen(page, tab, screen, params);
+        const spinner = page.getByTestId(screen).last().getByRole('progressbar').first();
+        await expect(spinner).toBeVisible();
+        await expect(spinner).toHaveAccessibleName(TEXTS[iso].A11Y_LOADING!);
+        await expectNoViolationsButContrast(page, `${screen} (loading)`);
+        await release();
+        await expect(page.getByTestId(shows).last()).toBeVisible();
+      }
+    });
+
+    test('a list whose answer fails after its spinner leaves nothing unnamed', async ({ page }) => {
+      await openSignedIn(page, { iso });
+      await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+      const release = await holdAnswers(page, /\/api\/V1\/ChatRooms\?user_role=Customer/, { status: 500 });
+      await openTabScreen(page, 'ProfileStack', 'Messages');
+      await expect(page.getByTestId('Messages').getByRole('progressbar')).toHaveAccessibleName(TEXTS[iso].A11Y_LOADING!);
+      await release();
+      await expect(page.getByTestId('Messages').getByRole('progressbar')).toHaveCount(0);
+      await expectNoViolationsButContrast(page, 'Messages (failed)');
     });
 
     test('a failed wallet and a malformed order list still leave nothing unnamed', async ({ page, request }) => {

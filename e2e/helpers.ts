@@ -152,6 +152,20 @@ export async function openSignedIn(
   return held;
 }
 
+// Shop 1 (in Erbil) sells a charger at 54,000; its fee is 5,000 to Erbil, 7,000 to Baghdad and
+// 9,000 to any other city.
+export const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
+
+/** A signed-in customer with a charger in shop 1's cart, on the Cart tab. */
+export async function openCartWithCharger(page: Page, request: APIRequestContext, iso: Iso) {
+  const token = await issueToken(request);
+  const added = await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
+  expect(added.ok()).toBe(true);
+  await openSignedIn(page, { iso, token });
+  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-CartStack').click();
+}
+
 /**
  * Resolves once the page has painted a few more frames: whatever the last input set off (a
  * dismissal, a navigation, a restart) has started by then. The way to check that something did

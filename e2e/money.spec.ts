@@ -1,5 +1,16 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { forceAnswer, framesPainted, issueToken, openRoute, openSignedIn, resetServer, serverLog, TEXTS, type Iso } from './helpers';
+import {
+  forceAnswer,
+  framesPainted,
+  issueToken,
+  openCartWithCharger,
+  openRoute,
+  openSignedIn,
+  resetServer,
+  serverLog,
+  TEXTS,
+  type Iso,
+} from './helpers';
 
 // What a customer pays, and for what, is what the screen showed: the shop chosen, the fee, the
 // amounts; and a refused or malformed answer leaves something to press again, never a silent
@@ -92,20 +103,6 @@ test('fa-IR: a reread of the sellers without a list draws no rows and keeps the 
   await expect(product.getByTestId('ProductAddToCart.count')).toBeVisible();
   expect((await cartWrites(request)).map((entry) => (entry.body as { business_id: number }).business_id)).toEqual([903]);
 });
-
-// Shop 1 (in Erbil) sells a charger at 54,000; its fee is 5,000 to Erbil, 7,000 to Baghdad and
-// 9,000 to any other city.
-const CHARGER = { count: 1, product_id: 31, product_type: 3, attribute_price_id: 435, attribute_ids: [3101], business_id: 1 };
-
-/** A signed-in customer with a charger in shop 1's cart, on the Cart tab. */
-async function openCartWithCharger(page: Page, request: APIRequestContext, iso: Iso) {
-  const token = await issueToken(request);
-  const added = await request.post('/api/V1/customer/carts', { data: CHARGER, headers: { Authorization: `Bearer ${token}` } });
-  expect(added.ok()).toBe(true);
-  await openSignedIn(page, { iso, token });
-  await expect(page.getByTestId('TabBar')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tab-CartStack').click();
-}
 
 /** The same customer on the checkout screen. */
 async function openCheckout(page: Page, request: APIRequestContext, iso: Iso) {

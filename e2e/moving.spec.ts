@@ -7,6 +7,7 @@ import {
   picturesInWindow,
   resetServer,
   swipe,
+  TEXTS,
   untilStill,
   type Iso,
 } from './helpers';
@@ -46,6 +47,16 @@ async function openCrowdedProduct(page: Page, iso: Iso): Promise<Locator> {
   await expect(slider).toBeVisible({ timeout: 15_000 });
   await holdClock(page);
   return slider;
+}
+
+/** Home's top banners on a held clock, the first at rest; `atRest` names the banner at rest. */
+async function openBanners(page: Page, iso: Iso) {
+  await openHome(page, iso);
+  await holdClock(page);
+  const banners = page.getByTestId('BannerSlider.up');
+  await expect.poll(async () => (await picturesInWindow(banners)).map((shown) => shown.name)).toEqual(['banner-1.svg']);
+  const restingX = (await picturesInWindow(banners))[0].x;
+  return { banners, atRest: () => pictureAtRest(banners, restingX) };
 }
 
 /** Moves the held clock on in small steps until `read` answers what `expected` wants. */
@@ -93,6 +104,22 @@ async function sideOf(locator: Locator): Promise<'left' | 'right' | 'inside' | '
 
 const READING_END = { 'fa-IR': 'left', 'en-US': 'right' } as const;
 const READING_START = { 'fa-IR': 'right', 'en-US': 'left' } as const;
+
+/** Which half of `around` the middle of `locator` stands in. */
+async function halfOf(locator: Locator, around: Locator): Promise<'left' | 'right'> {
+  const box = (await locator.boundingBox())!;
+  const whole = (await around.boundingBox())!;
+  return box.x + box.width / 2 < whole.x + whole.width / 2 ? 'left' : 'right';
+}
+
+const hasFocus = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+const opacityOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).opacity);
+
+/** Presses Tab, as a keyboard user walks the page, until `locator` has the focus. */
+async function tabTo(page: Page, locator: Locator, limit = 80) {
+  for (let presses = 0; presses < limit && !(await hasFocus(locator)); presses += 1) await page.keyboard.press('Tab');
+  expect(await hasFocus(locator)).toBe(true);
+}
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`the product pictures stand in reading order and turn backwards every five seconds, round from the first to the last (${iso})`, async ({
@@ -163,21 +190,54 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   test(`the top banners stand in reading order, peek at their neighbours and turn backwards every five seconds (${iso})`, async ({
     page,
   }) => {
-    await openHome(page, iso);
-    await holdClock(page);
-    const banners = page.getByTestId('BannerSlider.up');
-    await expect.poll(async () => (await picturesInWindow(banners)).map((shown) => shown.name)).toEqual(['banner-1.svg']);
-    const restingX = (await picturesInWindow(banners))[0].x;
+    const { atRest } = await openBanners(page, iso);
 
     // Both neighbours show their edges: the next at the reading end, the last at the reading start.
     expect(await sideOf(page.getByTestId('Banner.up.1'))).toBe(`peeking ${READING_END[iso]}`);
     expect(await sideOf(page.getByTestId('Banner.up.2'))).toBe(`peeking ${READING_START[iso]}`);
 
-    await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-3.svg');
-    const step = await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-2.svg');
+    await runUntil(page, atRest, 'banner-3.svg');
+    const step = await runUntil(page, atRest, 'banner-2.svg');
     expect(step).toBeGreaterThanOrEqual(4750);
     expect(step).toBeLessThanOrEqual(5250);
-    await runUntil(page, () => pictureAtRest(banners, restingX), 'banner-1.svg');
+    await runUntil(page, atRest, 'banner-1.svg');
+  });
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`a keyboard turns the banners with buttons at the sides the slides wait on, and their play waits while the focus is inside (${iso})`, async ({
+    page,
+  }) => {
+    const { banners, atRest } = await openBanners(page, iso);
+    const previous = banners.getByRole('button', { name: TEXTS[iso].A11Y_PREVIOUS_SLIDE, exact: true });
+    const next = banners.getByRole('button', { name: TEXTS[iso].A11Y_NEXT_SLIDE, exact: true });
+
+    // Out of sight until the keyboard comes to them; then "next" stands where the next banner waits.
+    expect(await opacityOf(next)).toBe('0');
+    await tabTo(page, next);
+    expect(await opacityOf(next)).toBe('1');
+    expect(await halfOf(next, banners)).toBe(READING_END[iso]);
+    await page.keyboard.press('Enter');
+    await runUntil(page, atRest, 'banner-2.svg', 2000);
+
+    // Two steps of its own play would move it on: with the focus inside, it waits.
+    await page.clock.runFor(11_000);
+    expect(await atRest()).toBe('banner-2.svg');
+
+    await page.keyboard.press('Shift+Tab');
+    expect(await hasFocus(previous)).toBe(true);
+    expect(await halfOf(previous, banners)).toBe(READING_START[iso]);
+    await page.keyboard.press('Enter');
+    await runUntil(page, atRest, 'banner-1.svg', 2000);
+    // Round from the first to the last.
+    await page.keyboard.press('Enter');
+    await runUntil(page, atRest, 'banner-3.svg', 2000);
+
+    // Once the focus has gone on past the carousel, it plays again, towards the previous banner.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await banners.evaluate((carousel) => carousel.contains(document.activeElement))).toBe(false);
+    await runUntil(page, atRest, 'banner-2.svg', 6000);
   });
 }
 

@@ -74,6 +74,8 @@ for (const iso of ISOS) {
     await expect(page.getByTestId('AppError.retry')).toContainText(texts.retry);
     await expect(page.getByTestId('AppError.firstScreen')).toContainText(texts.first);
     await expect(page.getByTestId('fault-screen')).toHaveCount(0);
+    // In place of every screen, it is the page's main region, its message the page's heading.
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(texts.message);
 
     // Still failing, a retry shows the same way on; once mended it draws the screen again.
     await page.getByTestId('AppError.retry').click();

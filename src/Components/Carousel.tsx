@@ -4,6 +4,7 @@ import {
   Dimensions,
   Easing,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -17,8 +18,12 @@ import {
   windowIndices,
   wrapIndex,
 } from './carouselSteps';
+import { KitIcon } from './Icon';
 import { useIsScreenFocused } from './UseScreenFocused';
+import { strings } from '../foundation/strings';
+import { palette } from '../foundation/theme';
 import { direction } from '../platform/direction';
+import { focusWithinProps } from '../platform/focusWithin';
 import { swipeAreaStyle } from '../platform/gestures';
 
 /** Where a slide stands from the one in view, in slides along the reading direction (0 in view). */
@@ -91,7 +96,7 @@ const SETTLE = Easing.out(Easing.poly(4));
 /** How far a finger must move sideways, and more sideways than up or down, before it swipes. */
 const SWIPE_SLOP = 8;
 
-type Motion = { start: number; at: number; isDragging: boolean; isMoving: boolean };
+type Motion = { start: number; at: number; target: number; isDragging: boolean; isMoving: boolean };
 
 type Settings = {
   count: number;
@@ -109,7 +114,7 @@ function createMotion(
   setPlayRound: (next: (round: number) => number) => void,
 ) {
   const position = new Animated.Value(0);
-  const motion: Motion = { start: 0, at: 0, isDragging: false, isMoving: false };
+  const motion: Motion = { start: 0, at: 0, target: 0, isDragging: false, isMoving: false };
   const latestRef = { current: settings };
   position.addListener(({ value }) => {
     motion.at = value;
@@ -117,6 +122,7 @@ function createMotion(
 
   const settle = (target: number, duration: number) => {
     motion.isMoving = true;
+    motion.target = target;
     Animated.timing(position, { toValue: target, duration, easing: SETTLE, useNativeDriver: false }).start(({ finished }) => {
       motion.isMoving = false;
       if (!finished) return;
@@ -160,7 +166,18 @@ function createMotion(
     onPanResponderTerminate: (_event, gesture) => finish(gesture.vx),
   });
 
-  return { position, motion, latestRef, settle, responder };
+  /** One slide on along the reading direction (`by` 1) or back (-1), from where a move is heading. */
+  const turn = (by: 1 | -1) => {
+    if (motion.isDragging) return;
+    const { count, laidOut, isLooping, scrollAnimationDuration } = latestRef.current;
+    if (count < 2) return;
+    const from = motion.isMoving ? motion.target : Math.round(motion.at);
+    const target = isLooping ? from + by : Math.max(0, Math.min(laidOut - 1, from + by));
+    settle(target, scrollAnimationDuration);
+    setPlayRound((round) => round + 1);
+  };
+
+  return { position, motion, latestRef, settle, turn, responder };
 }
 
 /** Whether the view stands, at least in part, inside the window. */
@@ -217,11 +234,40 @@ function Slide({ place, laidOut, isLooping, position, width, isInView, config, r
   );
 }
 
+type TurnButtonProps = { label: string | undefined; isPrevious: boolean; onPress: () => void; testID?: string };
+
+/**
+ * A keyboard's way to turn the slides: one button at each side, out of sight until it has the
+ * focus, so that a finger or a pointer meets the slides themselves. "Previous" stands at the
+ * reading start, where the previous slide waits.
+ */
+function TurnButton({ label, isPrevious, onPress, testID }: TurnButtonProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  // Written as for a phone, where `left` is the reading start; the arrow, a drawing, points at
+  // the side it stands on.
+  const isOnLeft = isPrevious !== direction.isRTL();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={() => setIsFocused(true)}
+      onBlur={() => setIsFocused(false)}
+      pointerEvents={isFocused ? 'auto' : 'none'}
+      style={[own.turn, isPrevious ? own.start : own.end, !isFocused && own.unseen]}
+      testID={testID}
+    >
+      <KitIcon type="feather" name={isOnLeft ? 'chevron-left' : 'chevron-right'} size={TURN_ICON} color={palette.text} />
+    </Pressable>
+  );
+}
+
 /**
  * The app's one carousel (the product pictures, the home banners): slides laid out along the
  * reading direction, swiped or playing by themselves, with the neighbours of the slide in view
  * drawn smaller beside it. It moves by transforms, so it reads the same on every platform and
- * draws only a few slides; its play stops while its screen is away or it stands out of the window.
+ * draws only a few slides; its play stops while its screen is away, it stands out of the window or
+ * the keyboard's focus is inside it. A keyboard turns it through its previous and next buttons.
  */
 export function Carousel<T>({
   data,
@@ -259,7 +305,8 @@ export function Carousel<T>({
     [modeConfig?.parallaxScrollingScale, modeConfig?.parallaxScrollingOffset, modeConfig?.parallaxAdjacentItemScale],
   );
   // The moving parts outlive renders: they read the latest settings through `latest`.
-  const [{ position, motion, latestRef, settle, responder }] = useState(() =>
+  const [isFocusInside, setIsFocusInside] = useState(false);
+  const [{ position, motion, latestRef, settle, turn, responder }] = useState(() =>
     createMotion({ count, laidOut, isLooping, width, scrollAnimationDuration, onSnapToItem }, setCurrent, setPlayRound),
   );
   useLayoutEffect(() => {
@@ -282,9 +329,9 @@ export function Carousel<T>({
     return () => position.removeListener(id);
   }, [latestRef, motion, position, progress]);
 
-  // Its own play: one step every interval while its screen shows and it stands in the window; a
-  // swipe starts the interval again.
-  const isPlaying = autoPlay && count > 1 && isFocused;
+  // Its own play: one step every interval while its screen shows, it stands in the window and the
+  // focus is elsewhere (nothing moves under a keyboard); a swipe or a turn starts the interval again.
+  const isPlaying = autoPlay && count > 1 && isFocused && !isFocusInside;
   useEffect(() => {
     if (!isPlaying) return undefined;
     const timer = setInterval(() => {
@@ -306,6 +353,7 @@ export function Carousel<T>({
       style={[own.box, { width, height }, isSwipeable ? swipeAreaStyle : null, style]}
       testID={testID}
       {...(isSwipeable ? responder.panHandlers : null)}
+      {...focusWithinProps(setIsFocusInside)}
     >
       {drawn.map((place) => {
         const index = place % count;
@@ -324,10 +372,45 @@ export function Carousel<T>({
           />
         );
       })}
+      {isSwipeable ? (
+        <>
+          <TurnButton
+            label={strings.A11Y_PREVIOUS_SLIDE}
+            isPrevious
+            onPress={() => turn(-1)}
+            testID={testID && `${testID}.previous`}
+          />
+          <TurnButton
+            label={strings.A11Y_NEXT_SLIDE}
+            isPrevious={false}
+            onPress={() => turn(1)}
+            testID={testID && `${testID}.next`}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
 
 export default Carousel;
 
-const own = StyleSheet.create({ box: { overflow: 'hidden' } });
+const TURN_SIZE = 44;
+const TURN_ICON = 24;
+
+const own = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  turn: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -TURN_SIZE / 2,
+    width: TURN_SIZE,
+    height: TURN_SIZE,
+    borderRadius: TURN_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  start: { left: 8 },
+  end: { right: 8 },
+  unseen: { opacity: 0 },
+});

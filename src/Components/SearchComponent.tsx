@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import type { Debouncer } from './debounce';
 import { DebounceInput } from './DebounceInput';
 import { VerticalDivider } from './Dividers';
 import { KitIcon } from './Icon';
+import { Spinner } from './Loading';
 import { SearchDrawing } from './SearchDrawing';
 import { animateComponent } from '../foundation/loaders';
 import { strings } from '../foundation/strings';
@@ -96,7 +96,7 @@ export function SearchComponent({
 
   let end = <SearchDrawing size={moderateScale(22.5)} testID={`${testID}.drawing`} />;
   if (hasSearchText && isLoading) {
-    end = <ActivityIndicator size="small" color={palette.primary} testID={`${testID}.busy`} />;
+    end = <Spinner size="small" color={palette.primary} testID={`${testID}.busy`} />;
   } else if (hasSearchText) {
     end = (
       <ClearButton

@@ -46,8 +46,8 @@ export type {
 } from './Buttons';
 export { KitIcon } from './Icon';
 export type { IconSet, IconSpec, KitIconProps } from './Icon';
-export { Loading } from './Loading';
-export type { LoadingProps } from './Loading';
+export { Loading, Spinner } from './Loading';
+export type { LoadingProps, SpinnerProps } from './Loading';
 export { LoopAnimation } from './LoopAnimation';
 export type { AnimationData, AnimationLayer, LoopAnimationProps } from './LoopAnimation';
 export { ModalContainer } from './ModalContainer';

@@ -1,10 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useFocusedQuery, useLastAnswer, usePagedQuery, usePullToRefresh } from './queries';
 import type { Page } from '../foundation/query';
-import { fakeFocus } from '../testing/fakeFocus';
-import { QueryHarness, settleReads } from '../testing/queryHarness';
+import { focusedQueryHarness, settleReads } from '../testing/queryHarness';
 
 type Row = { id?: number; name: string };
 
@@ -25,15 +23,7 @@ function pendingReads<T>() {
   return { calls, read, settle };
 }
 
-function harness(isFocused = true) {
-  const focus = fakeFocus(isFocused);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryHarness>
-      <focus.wrapper>{children}</focus.wrapper>
-    </QueryHarness>
-  );
-  return { ...focus, wrapper };
-}
+const harness = focusedQueryHarness;
 
 describe('useFocusedQuery', () => {
   it('reads on the first focused draw and on each return of focus, and holds the rows meanwhile', async () => {

@@ -73,6 +73,13 @@ export type PagedQueryOptions<Row> = {
   fetchPage: (page: number) => Promise<Page<Row>>;
   /** How near the end (in visible lengths) the next page is asked for; null for the list's default. */
   onEndReachedThreshold?: number | null;
+  /** false: nothing is read (no key to read by yet); a pull then does nothing either. */
+  enabled?: boolean;
+  /**
+   * false: page 1 is read when the list is first shown and when its key changes, not again on a
+   * return of focus (a list whose screen reloads something else on focus).
+   */
+  readsOnFocus?: boolean;
 };
 
 type PagedOptions<Row> = UseInfiniteQueryOptions<
@@ -96,26 +103,40 @@ type PagedOptions<Row> = UseInfiniteQueryOptions<
  * reached. Rows keep the first copy of an id. An answer of a read that a later one replaced is
  * dropped (the client's rule).
  *
+ * With `readsOnFocus` false a return of focus reads nothing; the first read still waits for the
+ * screen's first focus.
+ *
  * Left for the lists that need it: re-asking the page reached on focus instead of page 1.
  */
 export function usePagedQuery<Row>({
   queryKey,
   fetchPage,
   onEndReachedThreshold = null,
+  enabled = true,
+  readsOnFocus = true,
 }: PagedQueryOptions<Row>) {
   const isFocused = useIsScreenFocused();
+  // Latched by the first focus: a list that does not read on focus stays enabled once shown.
+  const [hasBeenFocused, setHasBeenFocused] = useState(isFocused);
+  if (isFocused && !hasBeenFocused) setHasBeenFocused(true);
+  const isReading = enabled && (readsOnFocus ? isFocused : hasBeenFocused);
   const options: PagedOptions<Row> = {
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPage,
-    enabled: isFocused,
+    enabled: isReading,
     pages: 1,
   };
   const query = useInfiniteQuery(options);
   const { data, hasNextPage, isFetching, fetchNextPage, refetch } = query;
   const rows = useMemo(() => pagedRows(data?.pages), [data]);
-  const { refreshing, onRefresh } = usePullToRefresh(query);
+  const { refreshing: isPulled, onRefresh: pull } = usePullToRefresh(query);
+  const refreshing = enabled && isPulled;
+  const onRefresh = useCallback(() => {
+    // A read by hand would go out without the key's value.
+    if (enabled) pull();
+  }, [enabled, pull]);
 
   const onEndReached = useCallback(() => {
     if (!hasNextPage || isFetching) return;
@@ -123,8 +144,8 @@ export function usePagedQuery<Row>({
   }, [fetchNextPage, hasNextPage, isFetching]);
 
   const reload = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+    if (enabled) void refetch();
+  }, [enabled, refetch]);
 
   return {
     rows,
@@ -132,6 +153,9 @@ export function usePagedQuery<Row>({
     isFetching,
     isPending: query.isPending,
     isError: query.isError,
+    status: query.status,
+    /** Whether the current key has an answer of its own (the rows are then its rows). */
+    hasAnswer: data !== undefined,
     /** Ready to spread on a CustomFlatList. */
     listProps: {
       data: rows,

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BootStack } from './BootStack';
@@ -7,6 +7,7 @@ import { createBootStack, type HandOver } from './bootStackController';
 import { applyLanguageDirection, decideDirection, selectLanguage } from './directionRule';
 import { loadNavigationModule, loadToastHostModule } from './navigationLoader';
 import { OfflineBanner } from './OfflineBanner';
+import { Spinner } from '../Components/Loading';
 import { prefetchHttpClient } from '../foundation/api';
 import { configureReachability } from '../foundation/reachability';
 import { storage, STORAGE_KEYS, useStorageBoolean } from '../foundation/storage';
@@ -162,7 +163,7 @@ export function App() {
   if (!isReady || !areFontsLoaded) {
     return (
       <View style={own.waiting} testID="AppLoading">
-        <ActivityIndicator size="large" color={palette.primary} />
+        <Spinner size="large" color={palette.primary} />
       </View>
     );
   }

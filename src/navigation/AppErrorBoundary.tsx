@@ -19,10 +19,13 @@ const OutlineButton = lazyButton('OutlineButton');
 /** What a customer sees in place of a screen that failed to draw: try again, or start over. */
 export function AppErrorView({ onRetry, onFirstScreen }: AppErrorViewProps) {
   return (
-    <View style={own.screen} testID="AppError" accessibilityRole="alert">
-      <FixedSizeText style={[styles.h2, own.message]} testID="AppError.message">
-        {strings.UNKNOWN_ERROR}
-      </FixedSizeText>
+    // It stands in place of every screen: the page's main region, its message the page's heading.
+    <View style={own.screen} testID="AppError" role="main">
+      <View role="alert">
+        <FixedSizeText style={[styles.h2, own.message]} role="heading" aria-level={1} testID="AppError.message">
+          {strings.UNKNOWN_ERROR}
+        </FixedSizeText>
+      </View>
       <View style={own.gap} />
       <FullWidthButton title={strings.RELOAD} onPress={onRetry} testID="AppError.retry" />
       <View style={own.gap} />

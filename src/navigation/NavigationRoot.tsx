@@ -45,6 +45,13 @@ function startingState(handOver: HandOver, run: number): object | undefined {
   return lastNavigation;
 }
 
+// The page's title is the screen's, as the library sets it; a screen whose title is still empty
+// (a product page before its answer) takes its route's name, never an untitled page.
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    options?.title || route?.name || '',
+};
+
 export type NavigationRootProps = {
   /** Where the boot stack left off. */
   handOver: HandOver;
@@ -90,6 +97,7 @@ export default function NavigationRoot({ handOver, run }: NavigationRootProps) {
           initialState={initialState as NavigationState | undefined}
           onStateChange={keepNavigation}
           onReady={_onReady}
+          documentTitle={DOCUMENT_TITLE}
         >
           <AppNavigator />
         </NavigationContainer>

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,6 +15,7 @@ import { FixedSizeText } from '../Components/Input/kit';
 import type { OptionRecord } from '../Components/Input/types';
 import type { Region } from '../Components/Map';
 import { apiRoutes } from '../foundation/api/routes';
+import { queryClient } from '../foundation/query';
 import { styles } from '../foundation/theme';
 
 // A page of the browser tests only: one form with the field kinds, each stored value printed
@@ -123,13 +125,16 @@ function CountryList() {
 const Stack = createNativeStackNavigator();
 
 export default function InputsTestPage() {
+  // The fields read their choices through the query engine, as under the app's navigators.
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="PhonePrefix" component={CountryList} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Form" component={Form} />
+          <Stack.Screen name="PhonePrefix" component={CountryList} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>
   );
 }
 

@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
+import { fakeFocus } from './fakeFocus';
+import type { ApiCall, ApiResponse } from '../foundation/api';
 import { createQueryClient } from '../foundation/query';
 
 /** A provider with a client of its own, made with the app's rules, so no test sees another's reads. */
@@ -19,3 +21,45 @@ export const settleReads = () =>
   act(async () => {
     for (let turn = 0; turn < TURNS; turn += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
+
+/** A provider of its own inside a screen focus the test moves: `wrapper` for `renderHook`. */
+export function focusedQueryHarness(isFocused = true) {
+  const focus = fakeFocus(isFocused);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryHarness>
+      <focus.wrapper>{children}</focus.wrapper>
+    </QueryHarness>
+  );
+  return { ...focus, wrapper };
+}
+
+export type AnswerableCall = {
+  url: string;
+  data: unknown;
+  label: string;
+  /** Hands the request its answer and lets it reach the screen. */
+  answer: (body: ApiResponse) => Promise<void>;
+  /** Fails the request and lets the failure reach the screen. */
+  fail: () => Promise<void>;
+};
+
+/** Every request that reaches the mocked `ApiCall`, answered or failed when the test says so. */
+export function answerableCalls(apiCall: jest.MockedFunction<typeof ApiCall>): AnswerableCall[] {
+  const calls: AnswerableCall[] = [];
+  apiCall.mockImplementation((_method, url, data, label, callback, onError) => {
+    calls.push({
+      url,
+      data,
+      label: label ?? '',
+      answer: async (body) => {
+        callback?.(body);
+        await settleReads();
+      },
+      fail: async () => {
+        onError?.(undefined);
+        await settleReads();
+      },
+    });
+  });
+  return calls;
+}

@@ -1,7 +1,5 @@
 import { type ComponentType, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  type ActivityIndicatorProps,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -15,6 +13,7 @@ import {
 import { palette, shadow3 } from '../../foundation/theme';
 import { FixedSizeText } from '../FixedSizeText';
 import { drawIcon, type IconSpec } from '../Icon';
+import { Spinner, type SpinnerProps } from '../Loading';
 
 export type ButtonType = 'solid' | 'outline' | 'clear';
 
@@ -33,7 +32,7 @@ export type KitButtonProps = {
   disabledStyle?: StyleProp<ViewStyle>;
   disabledTitleStyle?: StyleProp<TextStyle>;
   titleProps?: TextProps;
-  loadingProps?: ActivityIndicatorProps;
+  loadingProps?: SpinnerProps;
   /** Shown in place of the title while `loading`. */
   loadingComponent?: ReactNode;
   TouchableComponent?: ComponentType<PressableProps>;
@@ -113,7 +112,7 @@ export function KitButton({
     )
   ) : null;
   const busyView = loadingComponent ?? (
-    <ActivityIndicator color={titleByType[type].color} size="small" {...loadingProps} />
+    <Spinner color={titleByType[type].color} size="small" {...loadingProps} />
   );
   return (
     <View style={[own.container, raised && shadow3, containerStyle]}>

@@ -1,12 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { readChoices } from './choices';
+import { useChoicesQuery, useFirstRouteChoices } from './choiceQueries';
 import { TransparentDivider } from './kit';
 import { hasChoice, isSameChoice } from './optionLabel';
 import { SelectInputComponent } from './SelectInputComponent';
 import type { OptionRecord } from './types';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 
 type LevelEntry = { value?: OptionRecord | null } | null | undefined;
@@ -30,6 +29,11 @@ type Level = 0 | 1 | 2;
 
 // One empty list for every clearing, so that clearing what is already clear reports nothing new.
 const NO_PLACES: OptionRecord[] = [];
+const CACHED = { cacheRead: true } as const;
+
+/** The route of a place's children, for a chosen place only; an id that is not a whole number has none. */
+const childrenRoute = (place: OptionRecord | null | undefined) =>
+  hasChoice(place) ? apiRoutes.CITIES_SINGLE((place as OptionRecord).id) : undefined;
 
 /** A province choice, then a city choice inside it. */
 export const CitiesForm = memo(function CitiesForm({
@@ -42,101 +46,61 @@ export const CitiesForm = memo(function CitiesForm({
   isMulti: _isMulti,
   ...rest
 }: CitiesFormProps) {
-  const [provinces, setProvinces] = useState<OptionRecord[]>([]);
-  const [cities, setCities] = useState<OptionRecord[]>(NO_PLACES);
-  const [, setThirdLevel] = useState<OptionRecord[]>(NO_PLACES);
   const [province, setProvince] = useState<OptionRecord | null | undefined>(undefined);
   const [city, setCity] = useState<OptionRecord | null | undefined>(undefined);
   const [thirdChoice, setThirdChoice] = useState<unknown>(NO_PLACES);
-  // The parent each level's list belongs to; an answer for an earlier parent is dropped.
-  const parentOf = useRef<Record<Level, unknown>>({ 0: null, 1: null, 2: null });
-  const setters = {
-    0: [setProvinces, setProvince],
-    1: [setCities, setCity],
-    2: [setThirdLevel, setThirdChoice],
-  } as const;
 
   const report = (choice: unknown, level: Level) =>
     setValue?.(choice as never, setAllLevels ? level_keys?.[level] : undefined);
 
-  const fetchLevel = (level: Level, parent?: OptionRecord) => {
-    const route = level === 0 ? apiRoutes.CITIES : apiRoutes.CITIES_SINGLE(parent?.id);
-    // An id that is not a whole number never goes into the address.
-    if (!route) return;
-    parentOf.current[level] = parent?.id ?? null;
-    ApiCall(
-      'GET',
-      route,
-      null,
-      'CITIES',
-      (body: ApiResponse) => {
-        if (parentOf.current[level] !== (parent?.id ?? null)) return;
-        const list = readChoices(body);
-        const [setList, setChoice] = setters[level];
-        const earlier = level_keys && state ? state[level_keys[level]]?.value : undefined;
-        if (earlier) setChoice(list.find((record) => isSameChoice(record, earlier)) as never);
-        setList(list);
-      },
-      undefined,
-      { cacheRead: true },
-    );
+  const _onThird = (next: unknown) => {
+    if (next === thirdChoice) return;
+    setThirdChoice(next);
+    report(next, 2);
   };
 
-  useEffect(() => {
-    fetchLevel(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A new city makes the third level of the old one meaningless.
+  const _onCity = (next: OptionRecord | null | undefined) => {
+    if (next === city) return;
+    setCity(next);
+    _onThird(NO_PLACES);
+    if (hasChoice(next) && setAllLevels) report(next, 1);
+  };
 
   // A new province makes the city and the third level of the old one meaningless: they are
   // cleared, in the form too, so that no city of another province is kept.
-  const isFirstProvince = useRef(true);
-  useEffect(() => {
-    if (isFirstProvince.current) {
-      isFirstProvince.current = false;
-      return;
-    }
+  const _onProvince = (next: OptionRecord | null | undefined) => {
+    if (next === province) return;
+    setProvince(next);
     setCity(undefined);
-    setCities(NO_PLACES);
-    setThirdChoice(NO_PLACES);
-    setThirdLevel(NO_PLACES);
-    parentOf.current[1] = null;
-    parentOf.current[2] = null;
+    _onThird(NO_PLACES);
     if (setAllLevels) report(null, 1);
-    if (hasChoice(province)) {
-      fetchLevel(1, province as OptionRecord);
-      if (setAllLevels) report(province, 0);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [province]);
+    if (hasChoice(next) && setAllLevels) report(next, 0);
+  };
 
-  const isFirstCity = useRef(true);
-  useEffect(() => {
-    if (isFirstCity.current) {
-      isFirstCity.current = false;
-      return;
-    }
-    setThirdChoice(NO_PLACES);
-    setThirdLevel(NO_PLACES);
-    parentOf.current[2] = null;
-    if (hasChoice(city)) {
-      fetchLevel(2, city as OptionRecord);
-      if (setAllLevels) report(city, 1);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [city]);
+  const choosers = { 0: _onProvince, 1: _onCity, 2: _onThird } as const;
+  // A choice made earlier comes back as the server's own record once its level's list arrives.
+  const restore = (level: Level) => (list: OptionRecord[]) => {
+    const earlier = level_keys && state ? state[level_keys[level]]?.value : undefined;
+    if (earlier) choosers[level](list.find((record) => isSameChoice(record, earlier)) as never);
+  };
 
-  useEffect(() => {
-    report(thirdChoice, 2);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [thirdChoice]);
+  const provinces = useFirstRouteChoices(apiRoutes.CITIES, { label: 'CITIES', options: CACHED, onAnswer: restore(0) });
+  const cities = useChoicesQuery(childrenRoute(province), { label: 'CITIES', options: CACHED, onAnswer: restore(1) });
+  // The third level has no field of its own; its list only brings back a choice made earlier.
+  useChoicesQuery(childrenRoute(city), { label: 'CITIES', options: CACHED, onAnswer: restore(2) });
+
+  // At the first drawing the third level's empty choice is reported, as every later change of it.
+  const reportFirst = useRef(() => report(NO_PLACES, 2));
+  useEffect(() => reportFirst.current(), []);
 
   return (
     <View>
       <SelectInputComponent
         title="استان"
-        data={provinces}
+        data={provinces.data ?? NO_PLACES}
         value={province}
-        setValue={setProvince as never}
+        setValue={_onProvince as never}
         isRequired={requiredLevels?.includes(1)}
         testID="cities-province"
         {...rest}
@@ -145,9 +109,9 @@ export const CitiesForm = memo(function CitiesForm({
       {hasChoice(province) ? (
         <SelectInputComponent
           title="شهر"
-          data={cities}
+          data={cities.data ?? NO_PLACES}
           value={city}
-          setValue={setCity as never}
+          setValue={_onCity as never}
           isRequired={requiredLevels?.includes(2)}
           testID="cities-city"
           {...rest}

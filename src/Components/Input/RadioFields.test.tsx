@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { MultiRadioInputComponent, toggleInList } from './MultiRadioInputComponent';
@@ -7,12 +8,15 @@ import { SingleRadioInputComponent } from './SingleRadioInputComponent';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
 import { res } from '../../foundation/theme';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
   ApiCall: jest.fn(),
 }));
 const apiCall = jest.mocked(ApiCall);
+// The fields read their choices through the query engine, whose provider the app's navigators hold.
+const render = (ui: ReactElement) => draw(ui, { wrapper: QueryHarness });
 
 const black = { id: 5, title: 'Black' };
 const white = { id: 6, title: 'White' };
@@ -38,15 +42,20 @@ describe('several choices', () => {
     expect(width).toBeCloseTo(res.width(45));
   });
 
-  it('shows the spinner while fetching, then the fetched list; the given data after a failure', () => {
+  it('shows the spinner while fetching, then the fetched list; the given data after a failure', async () => {
     const { unmount } = render(<MultiRadioInputComponent data={[black]} apiUrl="/colours" value={[]} />);
-    expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['GET', '/colours', null, 'GET MULTI RADIO DATA']);
+    await settleReads();
+    expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['GET', '/colours', undefined, 'GET MULTI RADIO DATA']);
+    expect(apiCall.mock.calls[0][6]).toEqual({ cacheRead: true });
     expect(screen.queryByTestId('radio-5')).toBeNull();
     act(() => apiCall.mock.calls[0][4]?.({ data: [white] }));
+    await settleReads();
     expect(screen.getByTestId('radio-6')).toBeTruthy();
     unmount();
     render(<MultiRadioInputComponent data={[black]} apiUrl="/colours" value={[]} />);
+    await settleReads();
     act(() => apiCall.mock.calls[1][5]?.(undefined));
+    await settleReads();
     expect(screen.getByTestId('radio-5')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { TextWithSelectInputComponent } from './TextWithSelectInputComponent';
 import type { OptionRecord } from './types';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
@@ -177,19 +178,24 @@ describe('the other choice kinds', () => {
     expect(setValue).toHaveBeenCalledWith(all);
   });
 
-  it('a route-backed field asks at every opening and shows the previous list meanwhile', () => {
+  it('a route-backed field asks at every opening and shows the previous list meanwhile', async () => {
     render(
       <Provider store={store}>
         <SelectWithApiInputComponent testID="model" title="Model" apiurl="/models" setValue={jest.fn()} />
       </Provider>,
+      { wrapper: QueryHarness },
     );
+    await settleReads();
     expect(apiCall).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('model'));
-    expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['get', '/models', null, 'GET SUB PROPERTES']);
+    await settleReads();
+    expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['get', '/models', undefined, 'GET SUB PROPERTES']);
     expect(apiCall.mock.calls[0][6]).toBeUndefined();
     act(() => apiCall.mock.calls[0][4]?.({ data: [basra] }));
+    await settleReads();
     fireEvent.press(screen.getByTestId('ModalContainer.close'));
     fireEvent.press(screen.getByTestId('model'));
+    await settleReads();
     expect(apiCall).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('select-row-6')).toBeTruthy();
   });

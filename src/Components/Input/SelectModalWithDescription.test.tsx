@@ -6,6 +6,7 @@ import { choiceSecondLine } from './SelectModalWithDescription';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('../../foundation/api', () => ({
   ...jest.requireActual('../../foundation/api'),
@@ -49,21 +50,25 @@ describe('the described choice field', () => {
       <Provider store={store}>
         <SelectAndInfoInputComponent testID="plan" title="Plan" data={plans} setValue={setValue} />
       </Provider>,
+      { wrapper: QueryHarness },
     );
     fireEvent.press(screen.getByTestId('plan'));
     fireEvent.press(screen.getByTestId('select-description-row-2'));
     expect(setValue).toHaveBeenCalledWith(plans[1]);
   });
 
-  it("swaps the form's record for the server's copy of it, once", () => {
+  it("swaps the form's record for the server's copy of it, once", async () => {
     const setValue = jest.fn();
     render(
       <Provider store={store}>
         <SelectAndInfoInputComponent apiUrl="/plans" value={{ id: '2' }} setValue={setValue} />
       </Provider>,
+      { wrapper: QueryHarness },
     );
+    await settleReads();
     expect(apiCall).toHaveBeenCalledTimes(1);
     act(() => apiCall.mock.calls[0][4]?.({ data: plans }));
+    await settleReads();
     expect(setValue).toHaveBeenCalledWith(plans[1]);
   });
 
@@ -72,6 +77,7 @@ describe('the described choice field', () => {
       <Provider store={store}>
         <SelectAndInfoInputComponent title="Plan" value={{ id: 3, address: 'Street 40' }} />
       </Provider>,
+      { wrapper: QueryHarness },
     );
     expect(screen.getByPlaceholderText('انتخاب کنید').props.value).toBe('');
   });

@@ -1,14 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { moderateScale } from 'react-native-size-matters';
 
-import { readChoices } from './choices';
+import { useFirstRouteChoices } from './choiceQueries';
 import { Divider, FixedSizeText, TransparentDivider, VerticalDivider } from './kit';
 import { descriptiveRowLabel, hasChoice, isSameChoice } from './optionLabel';
 import type { OptionRecord } from './types';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
 import { palette, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
@@ -25,6 +24,8 @@ export type SelectModalWithDescriptionProps = {
   scroll?: unknown;
   hasSearch?: unknown;
 };
+
+const CACHED = { cacheRead: true } as const;
 
 const hasPrice = (price: unknown) =>
   price !== undefined && price !== null && price !== '' && Number(price) !== 0;
@@ -50,30 +51,18 @@ export const SelectModalWithDescription = memo(function SelectModalWithDescripti
   text,
   textFormat,
 }: SelectModalWithDescriptionProps) {
-  const [choices, setChoices] = useState<readonly OptionRecord[]>(Data ?? []);
-  const valueAtFirstDrawing = useRef(selectedValue);
-
-  useEffect(() => {
-    if (!apiUrl) return;
-    ApiCall(
-      'GET',
-      apiUrl,
-      null,
-      'GET SELECT DATA',
-      (body: ApiResponse) => {
-        const fetched = readChoices(body);
-        setChoices(fetched);
-        // The form's record is swapped for the server's own copy of it.
-        const held = valueAtFirstDrawing.current;
-        if (hasChoice(held))
-          setSelectedValue?.(fetched.find((record) => isSameChoice(record, held)) as never);
-      },
-      undefined,
-      { cacheRead: true },
-    );
-    // Fetched once, at the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [given] = useState<readonly OptionRecord[]>(Data ?? []);
+  const [valueAtFirstDrawing] = useState(selectedValue);
+  // Fetched once, at the first drawing; the form's record is swapped for the server's own copy of it.
+  const { data: fetched } = useFirstRouteChoices(apiUrl, {
+    label: 'GET SELECT DATA',
+    options: CACHED,
+    onAnswer: (list) => {
+      if (hasChoice(valueAtFirstDrawing))
+        setSelectedValue?.(list.find((record) => isSameChoice(record, valueAtFirstDrawing)) as never);
+    },
+  });
+  const choices = fetched ?? given;
 
   const isRTL = direction.isRTL();
   const _onHide = () => setShowModule?.(false);

@@ -1,16 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import { ChoiceField } from './ChoiceField';
-import { readChoices } from './choices';
+import { useChoicesQuery } from './choiceQueries';
 import { FieldBox, FieldHeading, ReadOnlyValue } from './FieldBox';
 import { optionLabel } from './optionLabel';
 import { isChoiceLocked } from './SelectInputComponent';
 import type { SelectModalOwnProps } from './SelectModal';
 import type { OptionRecord } from './types';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { palette, res, styles } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
 
@@ -33,6 +32,8 @@ export type SelectWithApiInputComponentProps = Omit<
   [passedOn: string]: unknown;
 };
 
+const NO_CHOICES: OptionRecord[] = [];
+
 /** A choice field whose choices load each time its sheet opens. */
 export const SelectWithApiInputComponent = memo(function SelectWithApiInputComponent({
   title,
@@ -49,27 +50,18 @@ export const SelectWithApiInputComponent = memo(function SelectWithApiInputCompo
   testID,
   ...sheetProps
 }: SelectWithApiInputComponentProps) {
-  const [choices, setChoices] = useState<OptionRecord[]>([]);
-  const [isAwaitingFirstList, setIsAwaitingFirstList] = useState(true);
+  // Nothing is read until the sheet opens; each opening reads again, the last list on show meanwhile.
+  const query = useChoicesQuery(apiurl || undefined, { label: 'GET SUB PROPERTES', method: 'get', enabled: false });
+  const choices = query.data ?? NO_CHOICES;
+  const isAwaitingFirstList = query.status === 'pending';
   const { isRequired } = sheetProps;
   const isLocked = isChoiceLocked(editable);
   const isRTL = direction.isRTL();
   const label = optionLabel(value, { textFormat, isRTL });
 
+  const { refetch } = query;
   const _onOpen = () => {
-    if (!apiurl) return;
-    // The previous list stays on show until the new answer replaces it.
-    ApiCall(
-      'get',
-      apiurl,
-      null,
-      'GET SUB PROPERTES',
-      (body: ApiResponse) => {
-        setChoices(readChoices(body));
-        setIsAwaitingFirstList(false);
-      },
-      () => setIsAwaitingFirstList(false),
-    );
+    if (apiurl) void refetch();
   };
 
   return (

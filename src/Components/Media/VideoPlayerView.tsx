@@ -1,13 +1,14 @@
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
 import { video } from '../../platform/video';
 import { FixedSizeText } from '../FixedSizeText';
 import { KitIcon } from '../Icon';
+import { Spinner } from '../Loading';
 
 export type VideoPlayerViewProps = {
   uri: string;
@@ -126,7 +127,7 @@ export function VideoPlayerView({
         testID={testID && `${testID}.surface`}
       >
         {status === 'loading' ? (
-          <ActivityIndicator color={palette.primary} />
+          <Spinner color={palette.primary} />
         ) : isPlaying ? null : (
           <KitIcon type="feather" name="play-circle" size={44} color={palette.white} />
         )}

@@ -7,6 +7,9 @@ jest.mock('../api', () => ({ ...jest.requireActual('../api'), ApiCall: jest.fn()
 
 const apiCall = ApiCall as jest.Mock;
 
+/** Lets the promise turns after an answer pass. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The arguments of the last ApiCall, named. */
 function lastCall() {
   const [method, url, data, name, callback, onError, options] = apiCall.mock.calls.at(-1);
@@ -65,7 +68,7 @@ describe('getCartBadge', () => {
     [{}, 0],
     [null, 0],
     [{ cart_counts: 'many' }, 0],
-  ])('an answer of %p puts %p on the cart tab', (data, count) => {
+  ])('an answer of %p puts %p on the cart tab', async (data, count) => {
     store.dispatch({ type: 'SET_CART', payload: 9 });
     getCartBadge();
     expect(lastCall()).toMatchObject({
@@ -75,39 +78,47 @@ describe('getCartBadge', () => {
     });
     expect(lastCall().options).toEqual({ cacheRead: false });
     lastCall().callback({ data });
+    await flush();
     expect(store.getState().init.cartCount).toBe(count);
   });
 });
 
 describe('getCredit', () => {
-  it('reads the credit with a ten second cache and reports a failure without a value', () => {
+  it('reads the credit with a ten second cache and reports a failure without a value', async () => {
     const receive = jest.fn();
     getCredit(receive);
     expect(lastCall()).toMatchObject({ method: 'get', url: '/customer/credit', name: 'GET CREDIT' });
     expect(lastCall().options).toEqual({ cacheRead: true, cacheTTL: 10 });
     lastCall().callback({ data: { credit: 125000 } });
+    await flush();
+    getCredit(receive);
     lastCall().onError();
+    await flush();
     expect(receive.mock.calls).toEqual([[125000], []]);
   });
 });
 
 describe('getPriceRange', () => {
-  it('reuses the range for an hour and hands on only a whole range', () => {
+  it('reuses the range for an hour and hands on only a whole range', async () => {
     const receive = jest.fn();
     getPriceRange(receive);
     expect(lastCall()).toMatchObject({ method: 'GET', url: '/products/prices', name: 'GET PRICE RANGE' });
     expect(lastCall().options).toEqual({ cacheRead: true, cacheTTL: 3600 });
     lastCall().callback({ data: { min_price: 1000, max_price: '250000' } });
+    getPriceRange(receive);
     lastCall().callback({ data: { min_price: 1000 } });
+    await flush();
     expect(receive.mock.calls).toEqual([[{ min_price: 1000, max_price: 250000 }]]);
   });
 
-  it('tells a failure and an answer without a range apart from a range', () => {
+  it('tells a failure and an answer without a range apart from a range', async () => {
     const receive = jest.fn();
     const onFail = jest.fn();
     getPriceRange(receive, onFail);
     lastCall().callback({ data: 'not a range' });
+    getPriceRange(receive, onFail);
     lastCall().onError();
+    await flush();
     expect(receive).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledTimes(2);
   });

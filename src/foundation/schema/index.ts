@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isRecord } from '../isRecord';
+
 export { v };
 
 /**
@@ -30,6 +32,9 @@ export function readAnswer<S extends v.GenericSchema>(
 }
 
 // The fields that the server's records share, each as tolerant as the screens that show them.
+
+/** A JSON object, as it came; a list is none (the library's object schemas take lists too). */
+export const jsonRecord = v.custom<Record<string, unknown>>(isRecord);
 
 /** A text that may be missing or of another kind: it then reads as empty. */
 export const text = v.fallback(v.string(), '');

@@ -376,6 +376,9 @@ export const STRING_KEYS = [
   'A11Y_VIDEO',
   'A11Y_PROFILE_PICTURE',
   'A11Y_RATING',
+  'A11Y_LOADING',
+  'A11Y_PREVIOUS_SLIDE',
+  'A11Y_NEXT_SLIDE',
 ] as const;
 
 export type StringKey = (typeof STRING_KEYS)[number];

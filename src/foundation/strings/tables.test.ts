@@ -163,9 +163,9 @@ const QUOTED: [Code, StringKey, string][] = [
 const placeholdersOf = (text: string | undefined): string[] => (text?.match(/\{\d+\}/g) ?? []).sort();
 
 describe('string keys', () => {
-  it('lists every key once: 305 table keys and 45 keys only the app knows', () => {
+  it('lists every key once: 305 table keys and 48 keys only the app knows', () => {
     expect(new Set(STRING_KEYS).size).toBe(STRING_KEYS.length);
-    expect(STRING_KEYS).toHaveLength(350);
+    expect(STRING_KEYS).toHaveLength(353);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useAddressesQuery, useDeleteAddressMutation, type Address } from './addressesApi';
@@ -14,6 +14,7 @@ import {
   ListEmpty,
   Loading,
   ModalContainer,
+  Spinner,
 } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -48,7 +49,7 @@ export function AddressMenu({ isVisible, onHide, item }: AddressMenuProps) {
       </Pressable>
       <Pressable style={[styles.rowStartReverse, own.menuRow]} disabled={isDeleting} onPress={_onRemove} testID="AddressMenu.remove">
         {isDeleting ? (
-          <ActivityIndicator size="small" color={palette.red} />
+          <Spinner size="small" color={palette.red} />
         ) : (
           <KitIcon type="feather" name="trash-2" size={scale(18)} color={palette.red} />
         )}

@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { useFocusedQuery } from '../../Components/queries';
-import { ApiCall } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { isRecord } from '../../foundation/isRecord';
 import { serverRequest } from '../../foundation/query';
@@ -69,18 +68,6 @@ export type AddressBody = {
   latitude: number;
   longitude: number;
 };
-
-/** The checkout's read of the same list, answered through its callbacks; a list that is no list is none. */
-export function requestAddresses(onAddresses: (addresses: Address[]) => void, onFailure: () => void): void {
-  ApiCall(
-    'GET',
-    apiRoutes.ADDRESSES,
-    undefined,
-    'GET ADDRESS',
-    (body) => onAddresses(Array.isArray(body.data) ? readAddresses(body.data) : []),
-    onFailure,
-  );
-}
 
 export type SavedAddress = { id: number | undefined; body: AddressBody };
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { FixedSizeText } from '../../Components';
+import { FixedSizeText, Spinner } from '../../Components';
 import { createScaledSheet, hexToRgbA, palette, styles as appStyles } from '../../foundation/theme';
 
 export type SendCodeButtonProps = {
@@ -42,7 +42,7 @@ export function SendCodeButton({
     >
       <View style={sheet.row}>
         <View style={[sheet.slot, sheet.leftSlot]}>
-          {isLoading ? <ActivityIndicator color={palette.body} /> : leftIcon()}
+          {isLoading ? <Spinner color={palette.body} /> : leftIcon()}
         </View>
         <View style={sheet.title}>
           <FixedSizeText style={appStyles.buttonText} numberOfLines={1}>

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { ALL_CATEGORY, useBlogCategoriesQuery, useBlogPostsQuery, type BlogCategory, type BlogPost } from './blogApi';
-import { CategoryComponent, FixedSizeText, KitIcon, ListEmpty, Loading, SearchComponent } from '../../Components';
+import { CategoryComponent, FixedSizeText, KitIcon, ListEmpty, Loading, SearchComponent, Spinner } from '../../Components';
 import { useLastAnswer, usePullToRefresh } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { removeTags } from '../../foundation/format';
@@ -70,7 +70,7 @@ export default function Blog() {
         testID="Blog.search"
       />
       {categories.isFetching ? (
-        <ActivityIndicator color={palette.primary} />
+        <Spinner color={palette.primary} />
       ) : chips.length === 0 ? (
         <ListEmpty />
       ) : (

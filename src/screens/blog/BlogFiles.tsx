@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import Svg, { Circle } from 'react-native-svg';
 
 import { buyBlogPost, downloadFile, hasFiles, type BlogFile, type BlogPost } from './blogApi';
-import { FixedSizeText, FullWidthButton, HalfWidthButton, HalfWidthOutlineButton, KitIcon, ModalCenterContainer, ModalContainer } from '../../Components';
+import { FixedSizeText, FullWidthButton, HalfWidthButton, HalfWidthOutlineButton, KitIcon, ModalCenterContainer, ModalContainer, Spinner } from '../../Components';
 import { runAfterInteractions } from '../../foundation/afterInteractions';
 import { findCurrencyTitle, formatLocal, numberWithCommas } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
@@ -63,7 +63,7 @@ function DownloadFileButton({ item, index }: { item: BlogFile; index: number }) 
       {percent !== undefined && percent > 0 ? (
         <ProgressRing percent={percent} testID={`BlogFile.${index}.progress`} />
       ) : isBusy ? (
-        <ActivityIndicator size="small" color={palette.primary} />
+        <Spinner size="small" color={palette.primary} />
       ) : (
         <KitIcon name="download" size={18} color={palette.secondary} />
       )}

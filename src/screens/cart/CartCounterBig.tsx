@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateVerticalScale, scale } from 'react-native-size-matters';
 
-import { buildCartChange, lineCount, requestCartChange, type CartLine } from './cartApi';
-import { FixedSizeText, KitIcon } from '../../Components';
+import { buildCartChange, lineCount, useCartChangeMutation, type CartLine } from './cartApi';
+import { FixedSizeText, KitIcon, Spinner } from '../../Components';
 import { numberWithCommas } from '../../foundation/format';
-import { getCartBadge } from '../../foundation/loaders';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
@@ -46,8 +45,10 @@ export function CartCounterBig({
 }: CartCounterBigProps) {
   const accepted = lineCount(product);
   const [held, setHeld] = useState<number | undefined>(accepted);
+  // Busy from the press until the owner's read after the write has ended.
   const [isBusy, setIsBusy] = useState(false);
   const isBusyRef = useRef(false);
+  const cartChange = useCartChangeMutation();
 
   // A new count from the owner's read replaces whatever the field shows.
   const [seenAccepted, setSeenAccepted] = useState(accepted);
@@ -72,18 +73,16 @@ export function CartCounterBig({
       attribute_ids,
       isAccessory,
     });
-    requestCartChange(
-      change,
-      () => {
-        getCartBadge();
+    cartChange.mutate(change, {
+      onSuccess: () => {
         if (typeof callback === 'function') callback(release);
         else release();
       },
-      () => {
+      onError: () => {
         release();
         setHeld(accepted);
       },
-    );
+    });
   };
 
   const base = held ?? accepted;
@@ -120,7 +119,7 @@ export function CartCounterBig({
           <KitIcon type="feather" name="minus" size={scale(20)} color={palette.primary} />
         </Pressable>
         {isBusy ? (
-          <ActivityIndicator size="small" color={palette.primary} testID={`CartCounterBig.${product.id}.busy`} />
+          <Spinner size="small" color={palette.primary} testID={`CartCounterBig.${product.id}.busy`} />
         ) : (
           <View style={styles.rowCenter}>
             <TextInput

@@ -1,14 +1,11 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { requestCarts, type Cart } from './cartApi';
+import { useCartsQuery, type Cart } from './cartApi';
 import { CartIndexComponent } from './CartIndexComponent';
 import { CartTopRow } from './cartParts';
 import { CartSkeleton } from './CartSkeleton';
 import { ProductsContainer } from './catalogParts';
-import { CustomFlatList, useScreenFocused } from '../../Components';
-import { runAfterInteractions } from '../../foundation/afterInteractions';
-import { getCartBadge } from '../../foundation/loaders';
+import { CustomFlatList } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette } from '../../foundation/theme';
 
@@ -16,31 +13,7 @@ const SPECIAL_OFFERS = { product_type: [2, 3], product_split: 'special' };
 
 /** The Cart tab's first screen: one card per shop's cart, then the special offers. */
 export default function CartIndex() {
-  const [carts, setCarts] = useState<Cart[]>([]);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-
-  const _load = useCallback(() => {
-    getCartBadge();
-    requestCarts(
-      (fresh) => {
-        setCarts(fresh);
-        setIsFirstLoad(false);
-        setIsRefreshing(false);
-      },
-      () => {
-        setIsFirstLoad(false);
-        setIsRefreshing(false);
-      },
-    );
-  }, []);
-
-  useScreenFocused(() => runAfterInteractions(_load));
-
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    _load();
-  };
+  const { carts, isFirstLoad, listReadAt, refreshing, onRefresh, reload } = useCartsQuery();
 
   return (
     <View style={own.screen} testID="CartIndex">
@@ -51,9 +24,9 @@ export default function CartIndex() {
         <CustomFlatList<Cart>
           data={carts}
           keyname="cart"
-          renderItem={({ item }) => <CartIndexComponent item={item} callback={_load} />}
-          refreshing={isRefreshing}
-          onRefresh={_onRefresh}
+          renderItem={({ item }) => <CartIndexComponent item={item} listReadAt={listReadAt} callback={reload} />}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
           ListFooterComponent={<ProductsContainer body={SPECIAL_OFFERS} title={strings.CART_INDEX_SPECIAL} />}
         />
       )}

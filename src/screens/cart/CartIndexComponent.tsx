@@ -1,23 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isAccessoryLine, linePicture, requestCart, requestDeleteCart, type Cart, type CartLine } from './cartApi';
+import {
+  isAccessoryLine,
+  linePicture,
+  useCartCardQuery,
+  useDeleteCartMutation,
+  type Cart,
+  type CartLine,
+} from './cartApi';
 import { LineVariant } from './cartParts';
 import { CartCounter, lineCounterRecord } from './catalogParts';
-import { createReadOrder } from './readValue';
 import { Divider, FixedSizeText, KitIcon, SmallButton } from '../../Components';
-import { failureStatus } from '../../foundation/api';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { numberWithCommas, useCurrencyTitle } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
-import { toasts } from '../../foundation/toasts';
 import { navigate } from '../../navigation/navigate';
 
 export type CartIndexComponentProps = {
   item: Cart;
+  /** When the list answered with `item`: each answer makes the card read its cart again. */
+  listReadAt: number;
   /** Asks the list to load again. */
   callback: () => void;
 };
@@ -69,66 +75,24 @@ function CartLineRow({ line, cart, reRead }: { line: CartLine; cart: Cart; reRea
 }
 
 /** One shop's cart in the cart list. It keeps its own copy, read again for every new record. */
-export const CartIndexComponent = memo(function CartIndexComponent({ item, callback }: CartIndexComponentProps) {
+export const CartIndexComponent = memo(function CartIndexComponent({ item, listReadAt, callback }: CartIndexComponentProps) {
   const navigation = useNavigation();
-  const [cart, setCart] = useState(item);
-  const [isDeleting, setIsDeleting] = useState(false);
+  // An emptied cart, or one that is gone, leaves the list when the list reads again.
+  const { cart, reRead } = useCartCardQuery(item, listReadAt, callback);
+  const deletion = useDeleteCartMutation();
+  const isDeleting = deletion.isPending;
+  // One delete per press, whatever comes before the busy button is drawn.
   const isDeletingRef = useRef(false);
-  const callbackRef = useRef(callback);
-  useEffect(() => {
-    callbackRef.current = callback;
-  });
-  // Every new record from the list replaces the card's copy, and is read again below.
-  const [seenItem, setSeenItem] = useState(item);
-  if (seenItem !== item) {
-    setSeenItem(item);
-    setCart(item);
-  }
-
-  const [reads] = useState(createReadOrder);
-  const reRead = useCallback(
-    (done?: () => void) => {
-      const ticket = reads.start();
-      requestCart(
-        item.id,
-        (fresh) => {
-          if (fresh && reads.show(ticket)) setCart(fresh);
-          if (fresh?.count === 0) callbackRef.current();
-          done?.();
-        },
-        (failure) => {
-          done?.();
-          if (failureStatus(failure) === 404) {
-            // The cart is gone (emptied or deleted elsewhere): it just leaves the list.
-            toasts.hide();
-            callbackRef.current();
-          }
-        },
-      );
-    },
-    [item.id, reads],
-  );
-
-  useEffect(() => {
-    reRead();
-  }, [item, reRead]);
 
   const _onDelete = () => {
     if (isDeletingRef.current) return;
     isDeletingRef.current = true;
-    setIsDeleting(true);
-    const finish = () => {
-      isDeletingRef.current = false;
-      setIsDeleting(false);
-    };
-    requestDeleteCart(
-      cart.id,
-      () => {
-        callbackRef.current();
-        finish();
+    deletion.mutate(cart.id, {
+      onSuccess: callback,
+      onSettled: () => {
+        isDeletingRef.current = false;
       },
-      finish,
-    );
+    });
   };
 
   const { business } = cart;

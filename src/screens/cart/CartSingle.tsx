@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isAccessoryLine, linePicture, readCart, requestCart, SumOrders, type Cart, type CartLine } from './cartApi';
+import { isAccessoryLine, linePicture, readCart, SumOrders, useCartQuery, type Cart, type CartLine } from './cartApi';
 import { CartCounterBig } from './CartCounterBig';
 import { CartSummaryRows, CartTopRow, LineVariant } from './cartParts';
 import { ProductsContainer } from './catalogParts';
-import { createReadOrder, money } from './readValue';
-import { Divider, FixedSizeText, FullWidthButton, Loading, useScreenFocused } from '../../Components';
-import { failureStatus } from '../../foundation/api';
+import { money } from './readValue';
+import { Divider, FixedSizeText, FullWidthButton, Loading } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
-import { toasts } from '../../foundation/toasts';
 import { navigate } from '../../navigation/navigate';
 import type { CartStackParamList } from '../../navigation/types';
 
@@ -61,44 +59,9 @@ function CartSingleLine({ line, cart, reRead }: { line: CartLine; cart: Cart; re
 /** One shop's cart before checkout: the summary, the lines with the large stepper, the offers. */
 export default function CartSingle({ route }: CartSingleProps) {
   const navigation = useNavigation();
-  const handed = readCart(route.params?.routeData);
-  const cartId = handed?.id;
-  const [cart, setCart] = useState<Cart | undefined>(handed);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  // Reads answer in any order; an answer older than the one shown never replaces it.
-  const [reads] = useState(createReadOrder);
-
-  const _read = useCallback(
-    (done?: () => void) => {
-      if (cartId === undefined) return;
-      const ticket = reads.start();
-      const settle = () => {
-        setIsFirstLoad(false);
-        setIsRefreshing(false);
-      };
-      requestCart(
-        cartId,
-        (fresh, hasData) => {
-          if (fresh && reads.show(ticket)) setCart(fresh);
-          done?.();
-          settle();
-          if (!hasData) navigation.goBack();
-        },
-        (failure) => {
-          done?.();
-          if (failureStatus(failure) === 404) {
-            toasts.hide();
-            navigation.goBack();
-          }
-          settle();
-        },
-      );
-    },
-    [cartId, navigation, reads],
-  );
-
-  useScreenFocused(() => _read());
+  const [handed] = useState(() => readCart(route.params?.routeData));
+  // A cart answered without data, or gone (404, its toast hidden), takes the screen back to the list.
+  const { cart, isFirstLoad, refreshing, onRefresh, reRead } = useCartQuery(handed, () => navigation.goBack());
 
   if (isFirstLoad || !cart) {
     return (
@@ -108,15 +71,10 @@ export default function CartSingle({ route }: CartSingleProps) {
     );
   }
 
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    _read();
-  };
-
   return (
     <View style={own.screen} testID="CartSingle">
       <CartTopRow hasBack />
-      <ScrollView refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}>
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         <View style={own.summary}>
           <CartSummaryRows count={SumOrders(cart.orders)} total={cart.price_without_discount} discount={cart.discount_price} />
           <FullWidthButton
@@ -128,7 +86,7 @@ export default function CartSingle({ route }: CartSingleProps) {
         </View>
         {cart.orders.map((line) => (
           <View key={line.id}>
-            <CartSingleLine line={line} cart={cart} reRead={_read} />
+            <CartSingleLine line={line} cart={cart} reRead={reRead} />
             <Divider width={res.width(92)} />
           </View>
         ))}

@@ -11,6 +11,7 @@ import { navigationRef } from '../../foundation/navigationRef';
 import { refreshReachability } from '../../foundation/reachability';
 import { storage, STORAGE_KEYS } from '../../foundation/storage';
 import { store } from '../../foundation/store';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
@@ -48,30 +49,38 @@ function CartStackForTest() {
 
 async function openCheckout(addresses: object[] = [ADDRESS]) {
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="CartStack" component={CartStackForTest} />
-          <Root.Screen name="ProfileStack" component={Stub} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <QueryHarness>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Root.Screen name="CartStack" component={CartStackForTest} />
+            <Root.Screen name="ProfileStack" component={Stub} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </QueryHarness>,
   );
-  await act(async () => undefined);
+  await settleReads();
   // Checkout stands over the cart list, as one shop's cart opens it.
   act(() => navigationRef.navigate('CartStack', { screen: 'Checkout', params: { routeData: CART } }));
-  await act(async () => undefined);
+  await settleReads();
   act(() => to(apiRoutes.CART_SINGLE(3))[0].callback?.({ data: CART }));
+  await settleReads();
   act(() => to(apiRoutes.ADDRESSES)[0].callback?.({ data: addresses }));
+  await settleReads();
 }
 
 const feeReads = () => to(apiRoutes.CART_SINGLE_DELIVERY(3));
-const answerFee = (index: number, price: number) => act(() => feeReads()[index].callback?.({ data: { price } }));
+async function answerFee(index: number, price: number) {
+  act(() => feeReads()[index].callback?.({ data: { price } }));
+  await settleReads();
+}
 
 const submit = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('Checkout.submit'));
   });
+  await settleReads();
 };
 
 beforeEach(() => {
@@ -86,7 +95,7 @@ beforeEach(() => {
 describe('placing the order', () => {
   it('sends one order for a double press and for presses during a slow answer', async () => {
     await openCheckout();
-    answerFee(0, 5000);
+    await answerFee(0, 5000);
     await submit();
     await submit();
     await submit();
@@ -97,6 +106,7 @@ describe('placing the order', () => {
 
     // Once placed, the request's signal is spent: the same request sent again goes nowhere.
     act(() => orders[0].callback?.({ data: {} }));
+    await settleReads();
     expect(orders[0].options?.signal?.aborted).toBe(true);
     expect(navigationRef.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['CartIndex']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProfileStack');
@@ -105,18 +115,19 @@ describe('placing the order', () => {
 
   it('sends one order for two presses that arrive before the button is drawn busy', async () => {
     await openCheckout();
-    answerFee(0, 5000);
+    await answerFee(0, 5000);
     const button = screen.getByTestId('Checkout.submit');
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    await settleReads();
     expect(to(apiRoutes.CART_CHECKOUT)).toHaveLength(1);
   });
 
   it('tries again after a refused order, and never while the app knows itself offline', async () => {
     await openCheckout();
-    answerFee(0, 5000);
+    await answerFee(0, 5000);
     jest.mocked(refreshReachability).mockResolvedValue({ isConnected: false, isInternetReachable: false });
     await submit();
     expect(to(apiRoutes.CART_CHECKOUT)).toHaveLength(0);
@@ -124,6 +135,7 @@ describe('placing the order', () => {
     jest.mocked(refreshReachability).mockResolvedValue({ isConnected: true, isInternetReachable: true });
     await submit();
     act(() => to(apiRoutes.CART_CHECKOUT)[0].onError?.(undefined));
+    await settleReads();
     await submit();
     const orders = to(apiRoutes.CART_CHECKOUT);
     expect(orders).toHaveLength(2);
@@ -137,12 +149,13 @@ describe('placing the order', () => {
     expect(feeReads().map((call) => call.data)).toEqual([{ address_id: 7 }]);
     // No fee yet: nothing can be ordered at an amount not on screen.
     expect(screen.getByTestId('Checkout.submit')).toBeDisabled();
-    answerFee(0, 5000);
+    await answerFee(0, 5000);
     expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/95,000/);
     expect(screen.getByTestId('Checkout.submit')).toBeEnabled();
 
     // Another address: the first one's fee is neither shown nor counted while the new one is asked.
     fireEvent.press(screen.getByTestId('CheckoutAddress.8'));
+    await settleReads();
     expect(feeReads().map((call) => call.data)).toEqual([{ address_id: 7 }, { address_id: 8 }]);
     expect(screen.queryByTestId('Checkout.fee')).toBeNull();
     expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/90,000/);
@@ -150,11 +163,13 @@ describe('placing the order', () => {
 
     // Its read fails: still no fee, and a way to ask again.
     act(() => feeReads()[1].onError?.(undefined));
+    await settleReads();
     expect(screen.queryByTestId('Checkout.fee')).toBeNull();
     expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/90,000/);
     expect(screen.getByTestId('Checkout.submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('Checkout.feeRetry'));
-    answerFee(2, 7000);
+    await settleReads();
+    await answerFee(2, 7000);
     expect(screen.getByTestId('Checkout.fee')).toHaveTextContent(/7,000/);
     expect(screen.getByTestId('Checkout.payable')).toHaveTextContent(/97,000/);
     await submit();

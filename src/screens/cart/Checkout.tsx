@@ -1,17 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   readCart,
-  requestCart,
-  requestCredit,
-  requestDeliveryFee,
-  requestOrder,
   SumOrders,
-  type Cart,
+  useCheckoutCartQuery,
+  useCheckoutCreditQuery,
+  useDeliveryFeeQuery,
+  usePlaceOrderMutation,
   type CartLine,
 } from './cartApi';
 import { CartSummaryRows } from './cartParts';
@@ -20,7 +19,7 @@ import {
   buildCheckoutRequest,
   checkoutAmounts,
   createOrderGate,
-  isOnline,
+  isOfflineAttempt,
   isPaymentPage,
   placedOrderId,
   showNetworkError,
@@ -28,7 +27,7 @@ import {
 } from './checkoutSteps';
 import { money } from './readValue';
 import { usePaymentListener } from './usePaymentListener';
-import { ClearButton, Divider, FixedSizeText, FullWidthButton, Loading, NestedTextFifth, useScreenFocused } from '../../Components';
+import { ClearButton, Divider, FixedSizeText, FullWidthButton, Loading, NestedTextFifth } from '../../Components';
 import { Input, RadioIcon } from '../../Components/Input';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { numberWithCommas } from '../../foundation/format';
@@ -44,13 +43,6 @@ import { readDefaultAddress, storeDefaultAddress, type Address } from '../addres
 
 type CheckoutProps = NativeStackScreenProps<CartStackParamList, 'Checkout'>;
 
-/** The fee of one address as it was when its fee was read. */
-type HeldFee = { addressKey: string; price?: number };
-
-// An address comes back from its form under the same id, in another city or at another spot:
-// its fee is the one of the address as it is now, so the whole record tells one from the other.
-const addressKey = (address: Address) => `${address.id}:${JSON.stringify(address.record)}`;
-
 function ShippedLine({ item }: { item: CartLine }) {
   return (
     <View style={own.shipped}>
@@ -64,113 +56,56 @@ function ShippedLine({ item }: { item: CartLine }) {
 export default function Checkout({ route }: CheckoutProps) {
   useHideTabBar();
   const navigation = useNavigation();
-  const [cart, setCart] = useState<Cart | undefined>(() => readCart(route.params?.routeData));
-  const [isCartLoading, setIsCartLoading] = useState(true);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [handed] = useState(() => readCart(route.params?.routeData));
+  const { cart, isLoading: isCartLoading } = useCheckoutCartQuery(handed);
+  const credit = useCheckoutCreditQuery();
   // The stored default stands as the choice until the address list confirms or replaces it.
   const [chosen, setChosen] = useState<Address | undefined>(readDefaultAddress);
-  const [fee, setFee] = useState<HeldFee | undefined>();
-  const [failedFeeKey, setFailedFeeKey] = useState<string | undefined>();
   const [note, setNote] = useState<string | null>(null);
   const [isWalletChosen, setIsWalletChosen] = useState(false);
-  const [credit, setCredit] = useState<number | undefined>();
-  // The address whose fee was asked for last; undefined again after that read failed.
-  const feeAskedFor = useRef<string | undefined>(undefined);
   const [gate] = useState(createOrderGate);
+  const placing = usePlaceOrderMutation();
+  const isSubmitting = placing.isPending;
   const cartId = cart?.id;
-
-  useScreenFocused(() => {
-    if (cartId === undefined) return;
-    setIsCartLoading(true);
-    requestCart(
-      cartId,
-      (fresh) => {
-        if (fresh) setCart(fresh);
-        setIsCartLoading(false);
-      },
-      () => setIsCartLoading(false),
-    );
-    requestCredit((value) => {
-      if (value !== undefined) setCredit(value);
-    });
-  });
+  // No fee but the chosen address's own: while it is on its way nothing else stands in for it.
+  const { fee: shownFee, hasFailed: hasFeeFailed, retry: retryFee } = useDeliveryFeeQuery(cartId, chosen);
 
   usePaymentListener(() => navigation.dispatch(StackActions.popToTop()));
 
-  const _readFee = useCallback(
-    (address: Address) => {
-      const key = addressKey(address);
-      feeAskedFor.current = key;
-      setFailedFeeKey(undefined);
-      if (cartId === undefined) return;
-      requestDeliveryFee(
-        cartId,
-        address.id,
-        (answer) => {
-          // Only the fee of the address chosen now counts: a late answer for another is dropped.
-          if (feeAskedFor.current === key) setFee({ addressKey: key, price: answer.price });
-        },
-        () => {
-          if (feeAskedFor.current !== key) return;
-          feeAskedFor.current = undefined;
-          setFailedFeeKey(key);
-        },
-      );
-    },
-    [cartId],
-  );
-
-  const _choose = useCallback(
-    (address: Address | undefined) => {
-      setChosen(address);
-      // The same address as it was keeps its fee; another one, or this one edited, is read again.
-      if (address && addressKey(address) !== feeAskedFor.current) _readFee(address);
-    },
-    [_readFee],
-  );
-
-  const chosenKey = chosen ? addressKey(chosen) : undefined;
-  // No fee but the chosen address's own: while it is on its way nothing else stands in for it.
-  const shownFee = fee && fee.addressKey === chosenKey ? fee : undefined;
-  const hasFeeFailed = chosenKey !== undefined && failedFeeKey === chosenKey;
   const amounts = checkoutAmounts(cart?.total_price, shownFee?.price, credit, isWalletChosen);
   // The order is placed with the fee on screen, so it waits for that fee.
   const canSubmit = chosen?.id !== undefined && shownFee !== undefined && !isSubmitting && cart !== undefined;
 
-  const _onSubmit = async () => {
+  const _onSubmit = () => {
     if (!cart || chosen?.id === undefined) return;
     const signal = gate.begin();
     if (!signal) return;
-    setIsSubmitting(true);
     storeDefaultAddress(chosen);
-    const finish = (isPlaced: boolean) => {
-      gate.end(isPlaced);
-      setIsSubmitting(false);
-    };
-    if (!(await isOnline())) {
-      showNetworkError();
-      finish(false);
-      return;
-    }
     const orderedCartId = cart.id;
-    requestOrder(
-      buildCheckoutRequest(chosen.id, amounts.isWalletApplied, note, orderedCartId),
-      signal,
-      (placed) => {
-        if (placed.link !== undefined) {
-          if (isPaymentPage(placed.link)) void openExternalUrl(placed.link);
-          else showPaymentError();
-        }
-        getCartBadge();
-        navigation.dispatch(StackActions.popToTop());
-        jumpToTab(navigationRef, 'ProfileStack', {
-          screen: 'OrderDetails',
-          params: { routeData: { id: placedOrderId(orderedCartId, placed) } },
-          initial: false,
-        });
-        finish(true);
+    const body = buildCheckoutRequest(chosen.id, amounts.isWalletApplied, note, orderedCartId);
+    // The reachability check counts as part of the press: the button is busy from here on.
+    placing.mutate(
+      { body, signal },
+      {
+        onSuccess: (placed) => {
+          gate.end(true);
+          if (placed.link !== undefined) {
+            if (isPaymentPage(placed.link)) void openExternalUrl(placed.link);
+            else showPaymentError();
+          }
+          getCartBadge();
+          navigation.dispatch(StackActions.popToTop());
+          jumpToTab(navigationRef, 'ProfileStack', {
+            screen: 'OrderDetails',
+            params: { routeData: { id: placedOrderId(orderedCartId, placed) } },
+            initial: false,
+          });
+        },
+        onError: (error) => {
+          gate.end(false);
+          if (isOfflineAttempt(error)) showNetworkError();
+        },
       },
-      () => finish(false),
     );
   };
 
@@ -193,7 +128,7 @@ export default function Checkout({ route }: CheckoutProps) {
           {hasFeeFailed && chosen ? (
             <View style={[styles.rowSpace, own.feeRetry]} testID="Checkout.feeFailed">
               <FixedSizeText style={styles.h3RightLight}>{`${strings.CART_SEND_PRICE} : `}</FixedSizeText>
-              <ClearButton title={strings.RELOAD} onPress={() => _readFee(chosen)} testID="Checkout.feeRetry" />
+              <ClearButton title={strings.RELOAD} onPress={retryFee} testID="Checkout.feeRetry" />
             </View>
           ) : null}
           <NestedTextFifth firstText={strings.CART_SINGLE_PAY_PRICE} secondText={money(amounts.payable)} testID="Checkout.payable" />
@@ -230,7 +165,7 @@ export default function Checkout({ route }: CheckoutProps) {
             </FixedSizeText>
           </Pressable>
         </View>
-        <CheckoutAddressContainer selectedAddress={chosen} setSelectedAddress={_choose} />
+        <CheckoutAddressContainer selectedAddress={chosen} setSelectedAddress={setChosen} />
         <Input
           type="multiline"
           title={strings.CHECKOUT_DESCRIPTION ?? ''}
@@ -253,7 +188,7 @@ export default function Checkout({ route }: CheckoutProps) {
         title={chosen?.id !== undefined ? strings.CART_CHECKOUT_SUBMIT : strings.CART_SINGLE_CHOOSE_ADDRESS}
         disabled={!canSubmit}
         loading={isSubmitting}
-        onPress={() => void _onSubmit()}
+        onPress={_onSubmit}
         containerStyle={own.submit}
         testID="Checkout.submit"
       />

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { useCheckoutAddressesQuery } from './cartApi';
 import { ReadingChevron } from './ReadingChevron';
 import { FixedSizeText, Loading, SmallButton } from '../../Components';
 import { strings } from '../../foundation/strings';
@@ -10,7 +10,6 @@ import { palette, res, shadow3, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
 import {
   readDefaultAddress,
-  requestAddresses,
   resolveAddressChoice,
   storeDefaultAddress,
   clearDefaultAddress,
@@ -64,26 +63,13 @@ export function CheckoutAddressComponent({ item, isSelected, onPress, isLast }: 
 /** The checkout's address picker; the choice itself belongs to the checkout. */
 export function CheckoutAddressContainer({ selectedAddress, setSelectedAddress }: CheckoutAddressContainerProps) {
   const navigation = useNavigation();
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const choice = useRef({ selectedAddress, setSelectedAddress });
-  useEffect(() => {
-    choice.current = { selectedAddress, setSelectedAddress };
+  // Every answer settles the stored default and the checkout's choice, before its cards show.
+  const { addresses, isLoading } = useCheckoutAddressesQuery((list) => {
+    const resolved = resolveAddressChoice(readDefaultAddress(), selectedAddress, list);
+    if (resolved.store === null) clearDefaultAddress();
+    else if (resolved.store) storeDefaultAddress(resolved.store);
+    setSelectedAddress(resolved.choice);
   });
-
-  useEffect(() => {
-    requestAddresses(
-      (list) => {
-        const resolved = resolveAddressChoice(readDefaultAddress(), choice.current.selectedAddress, list);
-        if (resolved.store === null) clearDefaultAddress();
-        else if (resolved.store) storeDefaultAddress(resolved.store);
-        choice.current.setSelectedAddress(resolved.choice);
-        setAddresses(list);
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
-  }, []);
 
   const _onChoose = (address: Address) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -1,5 +1,4 @@
 import { buildCartChange, lineCount, readCart, readPlacedOrder, SumOrders, type CartLine } from './cartApi';
-import { createReadOrder } from './readValue';
 
 const line = (fields: Record<string, unknown>): CartLine => {
   const cart = readCart({ id: 1, orders: [{ id: 7, product: { id: 70, product_type: 3 }, ...fields }] });
@@ -72,18 +71,5 @@ describe('the cart line write', () => {
     ],
   ])('%s', (_case, fields, target, body) => {
     expect(buildCartChange(2, { line: line(fields), ...target })).toEqual(body);
-  });
-});
-
-describe('overlapping cart reads', () => {
-  it('shows an answer only when no later read has been shown', () => {
-    const reads = createReadOrder();
-    const first = reads.start();
-    const second = reads.start();
-    const third = reads.start();
-    expect(reads.show(second)).toBe(true);
-    expect(reads.show(first)).toBe(false);
-    expect(reads.show(third)).toBe(true);
-    expect(reads.show(third)).toBe(false);
   });
 });

@@ -1,14 +1,29 @@
-import {
-  isRecord,
-  readAmount,
-  readId,
-  readList,
-  readRaw,
-  readText,
-  type RawRecord,
-} from './readValue';
-import { ApiCall, type ApiFailure } from '../../foundation/api';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { isOnline, OfflineAttemptError } from './checkoutSteps';
+import { useFocusedQuery, useLastAnswer, usePullToRefresh } from '../../Components/queries';
+import { afterInteractions } from '../../foundation/afterInteractions';
+import { failureStatus } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
+import { getCartBadge } from '../../foundation/loaders';
+import { RequestError, serverRequest } from '../../foundation/query';
+import {
+  amount,
+  BadDataError,
+  jsonRecord,
+  readAnswer,
+  rowsOf,
+  text,
+  textOrDigits,
+  tolerantRowsOf,
+  v,
+  wholeId,
+} from '../../foundation/schema';
+import { toasts } from '../../foundation/toasts';
+import { ADDRESS_KEYS, fetchAddresses, type Address } from '../addresses/addressesApi';
+
+type RawRecord = Record<string, unknown>;
 
 // The cart screens' requests and the records they read.
 
@@ -65,90 +80,101 @@ export type Cart = {
   record: RawRecord;
 };
 
+const optionalWholeId = v.fallback(v.optional(wholeId), undefined);
+const rawRecord = jsonRecord;
+/** A field that should hold a record: anything else reads as an empty one. */
+const anyRecord = v.fallback(rawRecord, () => ({}));
+
+const businessSchema = v.object({
+  id: optionalWholeId,
+  name: textOrDigits,
+  logo_location: text,
+  rate: amount,
+  rate_count: amount,
+  // Open only when the server says so: true, or 1.
+  is_open: v.fallback(v.pipe(v.unknown(), v.transform((open) => open === true || open === 1)), false),
+});
+
 function readBusiness(value: unknown): CartBusiness {
-  const raw = readRaw(value) ?? {};
-  return {
-    id: readId(raw.id),
-    name: readText(raw.name),
-    logo_location: readText(raw.logo_location),
-    rate: readAmount(raw.rate),
-    rate_count: readAmount(raw.rate_count),
-    is_open: raw.is_open === true || raw.is_open === 1,
-    record: raw,
-  };
+  const raw = v.parse(anyRecord, value);
+  return { ...v.parse(businessSchema, raw), record: raw };
 }
+
+const partSchema = v.fallback(v.object({ title: text, image_location: text }), { title: '', image_location: '' });
+const offerSchema = v.object({
+  id: optionalWholeId,
+  price: amount,
+  discount_price: amount,
+  businessProduct: v.fallback(v.object({ productPart: partSchema }), { productPart: { title: '', image_location: '' } }),
+});
 
 function readOffer(value: unknown): CartLineOffer | undefined {
-  const raw = readRaw(value);
-  if (!raw) return undefined;
-  const part = readRaw(readRaw(raw.businessProduct)?.productPart);
+  const offer = v.safeParse(offerSchema, value);
+  if (!offer.success) return undefined;
+  const { businessProduct, ...prices } = offer.output;
+  return { ...prices, partTitle: businessProduct.productPart.title, partImage: businessProduct.productPart.image_location };
+}
+
+const productSchema = v.object({ id: optionalWholeId, title: textOrDigits, cover_location: text, product_type: amount });
+
+const lineSchema = v.object({
+  id: wholeId,
+  count: amount,
+  cart_count: amount,
+  price: amount,
+  discount_price: amount,
+  total_price: amount,
+  product_type: amount,
+  product: anyRecord,
+  productAttributePrice: v.optional(v.unknown()),
+  attributes: tolerantRowsOf(v.object({ id: optionalWholeId, value: textOrDigits })),
+});
+
+export function readCartLine(value: unknown): CartLine | undefined {
+  const raw = v.safeParse(rawRecord, value);
+  const line = raw.success ? v.safeParse(lineSchema, raw.output) : undefined;
+  if (!raw.success || !line?.success) return undefined;
+  const { product, productAttributePrice, ...fields } = line.output;
   return {
-    id: readId(raw.id),
-    price: readAmount(raw.price),
-    discount_price: readAmount(raw.discount_price),
-    partTitle: readText(part?.title),
-    partImage: readText(part?.image_location),
+    ...fields,
+    product: { ...v.parse(productSchema, product), record: product },
+    offer: readOffer(productAttributePrice),
+    record: raw.output,
   };
 }
 
-export function readCartLine(value: unknown): CartLine | undefined {
-  const raw = readRaw(value);
-  const id = readId(raw?.id);
-  if (!raw || id === undefined) return undefined;
-  const product = readRaw(raw.product) ?? {};
-  return {
-    id,
-    count: readAmount(raw.count),
-    cart_count: readAmount(raw.cart_count),
-    price: readAmount(raw.price),
-    discount_price: readAmount(raw.discount_price),
-    total_price: readAmount(raw.total_price),
-    product_type: readAmount(raw.product_type),
-    product: {
-      id: readId(product.id),
-      title: readText(product.title),
-      cover_location: readText(product.cover_location),
-      product_type: readAmount(product.product_type),
-      record: product,
-    },
-    offer: readOffer(raw.productAttributePrice),
-    attributes: readList(raw.attributes)
-      .filter(isRecord)
-      .map((attribute) => ({ id: readId(attribute.id), value: readText(attribute.value) })),
-    record: raw,
-  };
-}
+const cartSchema = v.object({
+  id: wholeId,
+  count: amount,
+  orders: tolerantRowsOf(v.unknown()),
+  business: v.optional(v.unknown()),
+  price_without_discount: amount,
+  discount_price: amount,
+  total_price: amount,
+});
 
 /** One shop's cart; anything without a usable id is no cart. Lines come in ascending id order. */
 export function readCart(value: unknown): Cart | undefined {
-  const raw = readRaw(value);
-  const id = readId(raw?.id);
-  if (!raw || id === undefined) return undefined;
-  const orders = readList(raw.orders)
-    .map(readCartLine)
-    .filter((line): line is CartLine => line !== undefined)
-    .sort((a, b) => a.id - b.id);
+  const raw = v.safeParse(rawRecord, value);
+  const cart = raw.success ? v.safeParse(cartSchema, raw.output) : undefined;
+  if (!raw.success || !cart?.success) return undefined;
+  const { orders, business, ...fields } = cart.output;
   return {
-    id,
-    count: readAmount(raw.count),
-    orders,
-    business: readBusiness(raw.business),
-    price_without_discount: readAmount(raw.price_without_discount),
-    discount_price: readAmount(raw.discount_price),
-    total_price: readAmount(raw.total_price),
-    record: raw,
+    ...fields,
+    orders: orders.flatMap((line) => readCartLine(line) ?? []).sort((a, b) => a.id - b.id),
+    business: readBusiness(business),
+    record: raw.output,
   };
 }
 
+/** The carts of a list answer; entries that are no cart are left out, an answer without a list is bad data. */
 export const readCarts = (data: unknown): Cart[] =>
-  readList(data)
-    .map(readCart)
-    .filter((cart): cart is Cart => cart !== undefined);
+  readAnswer(rowsOf(v.unknown()), data, 'carts').flatMap((cart) => readCart(cart) ?? []);
 
 /** The item count of a cart or an order: the sum of its lines' counts; nothing without lines. */
 export function SumOrders(lines?: readonly { count?: unknown }[] | null): number | undefined {
   if (!Array.isArray(lines)) return undefined;
-  return lines.reduce<number>((sum, line) => sum + (readAmount(line.count) ?? 0), 0);
+  return lines.reduce<number>((sum, line) => sum + (v.parse(amount, line.count) ?? 0), 0);
 }
 
 /** The count a stepper shows for a line: `cart_count`, else `count`, else 0. */
@@ -195,71 +221,224 @@ export function buildCartChange(count: number, target: StepperTarget): CartChang
   return change;
 }
 
-// ---- requests
+// ---- reads and writes
 
-export function requestCarts(onCarts: (carts: Cart[]) => void, onFailure: () => void): void {
-  ApiCall('GET', apiRoutes.CART, undefined, 'GET CART', (body) => onCarts(readCarts(body.data)), onFailure, {
-    cacheRead: false,
+export const CART_KEYS = {
+  list: () => ['cart', 'list'] as const,
+  /** A card's read of its cart, once for each list answer that handed the card its record. */
+  card: (cartId: number, listReadAt: number) => ['cart', cartId, 'card', listReadAt] as const,
+  cart: (cartId: number | undefined) => ['cart', cartId] as const,
+  checkout: (cartId: number | undefined) => ['cart', cartId, 'checkout'] as const,
+  fee: (cartId: number | undefined, addressKey: string | undefined) => ['cart', cartId, 'fee', addressKey] as const,
+  credit: () => ['cart', 'credit'] as const,
+  addresses: () => [...ADDRESS_KEYS.list(), 'checkout'] as const,
+};
+
+/** A failure that says the cart no longer exists (emptied or deleted elsewhere). */
+export const isCartGone = (error: unknown): boolean =>
+  error instanceof RequestError && failureStatus(error.failure) === 404;
+
+/** The cart list; the cart badge is read beside every list read, so the tab bar follows the list. */
+export async function fetchCarts(): Promise<Cart[]> {
+  getCartBadge();
+  const body = await serverRequest({ url: apiRoutes.CART, name: 'GET CART', options: { cacheRead: false } });
+  return readCarts(body.data);
+}
+
+/**
+ * One cart: undefined when the answer carries no data at all. A cart that is gone answers 404;
+ * its error toast is hidden at once, as the screen that asked then leaves or drops the cart.
+ */
+export async function fetchCart(cartId: number | undefined): Promise<Cart | undefined> {
+  const url = cartId === undefined ? undefined : apiRoutes.CART_SINGLE(cartId);
+  if (url === undefined) throw new Error('no cart to read');
+  try {
+    const body = await serverRequest({ url, name: 'GET CART' });
+    if (body.data === undefined || body.data === null) return undefined;
+    const cart = readCart(body.data);
+    if (!cart) throw new BadDataError('cart');
+    return cart;
+  } catch (error) {
+    if (isCartGone(error)) toasts.hide();
+    throw error;
+  }
+}
+
+/** Calls the latest `handler` given, from reads that answer after the draw that gave it. */
+function useLatest<Args extends unknown[]>(handler: (...args: Args) => void) {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
   });
+  return useCallback((...args: Args) => latest.current(...args), []);
 }
 
-/** One cart; `onCart` gets undefined when the answer carries no cart. */
-export function requestCart(
-  id: number,
-  onCart: (cart: Cart | undefined, hasData: boolean) => void,
-  onFailure: (failure: ApiFailure) => void,
-): void {
-  const route = apiRoutes.CART_SINGLE(id);
-  if (!route) return;
-  ApiCall(
-    'GET',
-    route,
-    undefined,
-    'GET CART',
-    (body) => onCart(readCart(body.data), body.data !== undefined && body.data !== null),
-    onFailure,
-  );
+/**
+ * The cart list, on every focus (after the screen's own work), on a pull and when a card asks.
+ * Every answer hands each card a new record, even an unchanged one, so each card reads its cart again.
+ */
+export function useCartsQuery() {
+  const query = useFocusedQuery({
+    queryKey: CART_KEYS.list(),
+    queryFn: async () => {
+      await afterInteractions();
+      return fetchCarts();
+    },
+    structuralSharing: false,
+  });
+  const { data, hasSettled } = useLastAnswer(query);
+  const { refreshing, onRefresh } = usePullToRefresh(query);
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return { carts: data ?? NO_CARTS, isFirstLoad: !hasSettled, listReadAt: query.dataUpdatedAt, refreshing, onRefresh, reload };
 }
 
-export function requestDeleteCart(id: number, onDone: () => void, onFailure: () => void): void {
-  const route = apiRoutes.CART_SINGLE(id);
-  if (!route) return;
-  ApiCall('DELETE', route, undefined, 'DELETE CART ITEM', onDone, onFailure);
+const NO_CARTS: Cart[] = [];
+
+/**
+ * A card's own copy of its cart, read when the card gets a record from the list. `onGone` hears a
+ * cart that is empty (count 0) or no longer exists, for the list to read again.
+ */
+export function useCartCardQuery(item: Cart, listReadAt: number, onGone: () => void) {
+  const gone = useLatest(onGone);
+  const query = useQuery({
+    queryKey: CART_KEYS.card(item.id, listReadAt),
+    queryFn: async () => {
+      try {
+        const cart = await fetchCart(item.id);
+        if (cart?.count === 0) gone();
+        return cart ?? null;
+      } catch (error) {
+        if (isCartGone(error)) gone();
+        throw error;
+      }
+    },
+  });
+  const { refetch } = query;
+  /** Reads the cart again; `done` is called when that read ends, whatever its outcome. */
+  const reRead = useCallback((done?: () => void) => void refetch().then(() => done?.()), [refetch]);
+  return { cart: query.data ?? item, reRead };
 }
 
-export function requestCartChange(change: CartChange, onDone: () => void, onFailure: () => void): void {
-  ApiCall('POST', apiRoutes.CART_ADD(), change, 'SUBMIT TO CART', onDone, onFailure);
+/**
+ * One shop's cart: on every focus, on a pull and after each stepper write (whose `done` is called
+ * when the read ends). `onGone` hears an answer without data and a cart that no longer exists.
+ */
+export function useCartQuery(handed: Cart | undefined, onGone: () => void) {
+  const gone = useLatest(onGone);
+  const cartId = handed?.id;
+  const query = useFocusedQuery({
+    queryKey: CART_KEYS.cart(cartId),
+    queryFn: async () => {
+      try {
+        const cart = await fetchCart(cartId);
+        if (!cart) gone();
+        return cart ?? null;
+      } catch (error) {
+        if (isCartGone(error)) gone();
+        throw error;
+      }
+    },
+    enabled: cartId !== undefined,
+  });
+  const { hasSettled } = useLastAnswer(query);
+  const { refreshing, onRefresh } = usePullToRefresh(query);
+  const { refetch } = query;
+  const reRead = useCallback((done?: () => void) => void refetch().then(() => done?.()), [refetch]);
+  return { cart: query.data ?? handed, isFirstLoad: !hasSettled, refreshing, onRefresh, reRead };
 }
+
+/** The cart line write; the stepper's owner reads its data again after it. */
+export const useCartChangeMutation = () =>
+  useMutation({
+    mutationFn: (change: CartChange) =>
+      serverRequest({ method: 'POST', url: apiRoutes.CART_ADD(), data: change, name: 'SUBMIT TO CART' }),
+    onSuccess: () => getCartBadge(),
+  });
+
+/** Deletes a whole cart; the list is read again by its owner. */
+export const useDeleteCartMutation = () =>
+  useMutation({
+    mutationFn: (cartId: number) => {
+      const url = apiRoutes.CART_SINGLE(cartId);
+      if (url === undefined) throw new Error('no cart to delete');
+      return serverRequest({ method: 'DELETE', url, name: 'DELETE CART ITEM' });
+    },
+  });
 
 // ---- checkout
 
 /** The delivery fee of a cart for one address. */
 export type DeliveryFee = { price?: number };
 
-export function requestDeliveryFee(
-  cartId: number,
-  addressId: number,
-  onFee: (fee: DeliveryFee) => void,
-  onFailure: () => void,
-): void {
-  const route = apiRoutes.CART_SINGLE_DELIVERY(cartId);
-  if (!route) return;
-  ApiCall(
-    'GET',
-    route,
-    { address_id: addressId },
-    'GET CART',
-    (body) => onFee({ price: readAmount(readRaw(body.data)?.price) }),
-    onFailure,
-  );
+const feeSchema = v.pipe(jsonRecord, v.object({ price: amount }));
+
+export async function fetchDeliveryFee(cartId: number | undefined, addressId: number): Promise<DeliveryFee> {
+  const url = cartId === undefined ? undefined : apiRoutes.CART_SINGLE_DELIVERY(cartId);
+  if (url === undefined) throw new Error('no cart to price');
+  const body = await serverRequest({ url, data: { address_id: addressId }, name: 'GET CART' });
+  return readAnswer(feeSchema, body.data, 'delivery fee');
 }
 
-/** The wallet's balance; undefined when the answer names none. */
-export function requestCredit(onCredit: (credit: number | undefined) => void): void {
-  ApiCall('GET', apiRoutes.WALLET_CREDIT, undefined, 'WALLET_CREDIT', (body) =>
-    onCredit(readAmount(readRaw(body.data)?.credit)),
-  );
+/** The checkout's cart, on every focus; until the first answer it is the cart handed over. */
+export function useCheckoutCartQuery(handed: Cart | undefined) {
+  const query = useFocusedQuery({
+    queryKey: CART_KEYS.checkout(handed?.id),
+    queryFn: async () => (await fetchCart(handed?.id)) ?? null,
+    enabled: handed?.id !== undefined,
+  });
+  return { cart: query.data ?? handed, isLoading: query.isFetching };
 }
+
+/** The wallet balance at checkout, on every focus; a failure or an answer without one keeps the last. */
+export function useCheckoutCreditQuery() {
+  const query = useFocusedQuery({
+    queryKey: CART_KEYS.credit(),
+    queryFn: async () => {
+      const body = await serverRequest({ url: apiRoutes.WALLET_CREDIT, name: 'WALLET_CREDIT' });
+      return readAnswer(v.object({ credit: v.pipe(amount, v.number()) }), body.data, 'credit').credit;
+    },
+  });
+  return query.data;
+}
+
+// An address comes back from its form under the same id, in another city or at another spot:
+// its fee is the one of the address as it is now, so the whole record tells one from the other.
+export const addressKey = (address: Address) => `${address.id}:${JSON.stringify(address.record)}`;
+
+/**
+ * The fee of the chosen address, read whenever the choice becomes another address or the same
+ * one edited, never again on focus. Only the chosen address's own answer is shown.
+ */
+export function useDeliveryFeeQuery(cartId: number | undefined, chosen: Address | undefined) {
+  const query = useQuery({
+    queryKey: CART_KEYS.fee(cartId, chosen ? addressKey(chosen) : undefined),
+    queryFn: () => fetchDeliveryFee(cartId, chosen?.id ?? 0),
+    enabled: cartId !== undefined && chosen !== undefined,
+  });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { fee: query.data, hasFailed: query.isError && !query.isFetching, retry };
+}
+
+/**
+ * The checkout picker's address list, read each time the picker is drawn (after each cart read of
+ * the checkout). `onList` hears every answer, also one that lands after its picker was replaced.
+ */
+export function useCheckoutAddressesQuery(onList: (addresses: Address[]) => void) {
+  const heard = useLatest(onList);
+  const query = useQuery({
+    queryKey: CART_KEYS.addresses(),
+    queryFn: async () => {
+      const list = await fetchAddresses();
+      heard(list);
+      return list;
+    },
+  });
+  return { addresses: query.data ?? NO_ADDRESSES, isLoading: query.isFetching };
+}
+
+const NO_ADDRESSES: Address[] = [];
 
 export type CheckoutRequest = {
   address_id: number;
@@ -270,22 +449,37 @@ export type CheckoutRequest = {
 
 export type PlacedOrder = { link?: string; orderId?: number };
 
+const placedSchema = v.fallback(
+  v.object({
+    link: v.fallback(v.optional(v.pipe(v.string(), v.minLength(1))), undefined),
+    order_id: optionalWholeId,
+    order: v.fallback(v.object({ id: optionalWholeId }), { id: undefined }),
+  }),
+  { link: undefined, order_id: undefined, order: { id: undefined } },
+);
+
 export function readPlacedOrder(data: unknown): PlacedOrder {
-  const raw = readRaw(data);
-  const link = raw?.link;
-  return {
-    link: typeof link === 'string' && link !== '' ? link : undefined,
-    orderId: readId(raw?.order_id) ?? readId(readRaw(raw?.order)?.id),
-  };
+  const placed = v.parse(placedSchema, data);
+  return { link: placed.link, orderId: placed.order_id ?? placed.order.id };
 }
 
-export function requestOrder(
-  body: CheckoutRequest,
-  signal: AbortSignal,
-  onPlaced: (order: PlacedOrder) => void,
-  onFailure: () => void,
-): void {
-  ApiCall('POST', apiRoutes.CART_CHECKOUT, body, 'CHECKOUT', (answer) => onPlaced(readPlacedOrder(answer.data)), onFailure, {
-    signal,
+export type OrderAttempt = { body: CheckoutRequest; signal: AbortSignal };
+
+/**
+ * Places the order, unless the app knows itself offline at the press (an `OfflineAttemptError`
+ * then, and nothing is sent); the answer's payment link and order id are read from it.
+ */
+export const usePlaceOrderMutation = () =>
+  useMutation({
+    mutationFn: async ({ body, signal }: OrderAttempt) => {
+      if (!(await isOnline())) throw new OfflineAttemptError();
+      const answer = await serverRequest({
+        method: 'POST',
+        url: apiRoutes.CART_CHECKOUT,
+        data: body,
+        name: 'CHECKOUT',
+        options: { signal },
+      });
+      return readPlacedOrder(answer.data);
+    },
   });
-}

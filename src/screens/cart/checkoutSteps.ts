@@ -132,4 +132,14 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
+/** An order press while the app knows itself offline: nothing was sent. */
+export class OfflineAttemptError extends Error {
+  constructor() {
+    super('offline');
+    this.name = 'OfflineAttemptError';
+  }
+}
+
+export const isOfflineAttempt = (error: unknown): boolean => error instanceof OfflineAttemptError;
+
 export const showNetworkError = () => toasts.show({ type: 'error', text2: strings.NETWORK_ERROR });

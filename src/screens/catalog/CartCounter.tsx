@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { counterChange, recordCount, writeCartLine, type CounterWriteInput } from './cartWrite';
 import { ShopClosedModal } from './ShopClosedModal';
-import { FixedSizeText, KitIcon } from '../../Components';
+import { FixedSizeText, KitIcon, Spinner } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 
@@ -100,7 +100,7 @@ function Counter(props: CartCounterProps) {
           accessibilityState={{ disabled: isDisabled, busy: isBusy }}
         >
           {isBusy ? (
-            <ActivityIndicator size="small" color={palette.white} testID={`${testID}.busy`} />
+            <Spinner size="small" color={palette.white} testID={`${testID}.busy`} />
           ) : (
             <KitIcon type="feather" name="plus" size={moderateScale(16)} color={palette.white} />
           )}
@@ -132,7 +132,7 @@ function Counter(props: CartCounterProps) {
       </Pressable>
       <View style={own.countBox}>
         {isBusy ? (
-          <ActivityIndicator size="small" color={palette.primary} testID={`${testID}.busy`} />
+          <Spinner size="small" color={palette.primary} testID={`${testID}.busy`} />
         ) : (
           <FixedSizeText style={[styles.h3, own.count]} testID={`${testID}.count`}>
             {count}

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadProduct, readProduct, type Product } from './catalogApi';
 import { compareRows, loadCandidate, loadCandidates } from './socialApi';
@@ -14,6 +14,7 @@ import {
   Loading,
   ModalContainer,
   UseScreenFocused,
+  Spinner,
 } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
@@ -99,7 +100,7 @@ export function AddProductModal({ isVisible, onHide, data, setSelectedProduct }:
               <FixedSizeText style={[styles.h3, own.cellTitle]} numberOfLines={2}>
                 {item.title ?? ''}
               </FixedSizeText>
-              {loadingId === String(item.id) ? <ActivityIndicator color={palette.primary} /> : null}
+              {loadingId === String(item.id) ? <Spinner color={palette.primary} /> : null}
             </Pressable>
           )}
         />

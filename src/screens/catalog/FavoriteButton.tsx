@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { sendFavorite, type FavoriteRequest } from './catalogApi';
-import { KitIcon } from '../../Components';
+import { KitIcon, Spinner } from '../../Components';
 import type { RouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette } from '../../foundation/theme';
@@ -61,7 +61,7 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
       aria-busy={isBusy}
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={palette.primary} />
+        <Spinner size="small" color={palette.primary} />
       ) : (
         <KitIcon
           type="font-awesome"

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { writeCartLine } from './cartWrite';
 import { loadVariantPrice, selectionIds, type Business, type Product } from './catalogApi';
 import { buyButton, choiceKey, type Selection } from './productSteps';
-import { FixedSizeText, FullWidthButton, HalfWidthButton, KitIcon, UseScreenFocused } from '../../Components';
+import { FixedSizeText, FullWidthButton, HalfWidthButton, KitIcon, UseScreenFocused, Spinner } from '../../Components';
 import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
@@ -116,7 +116,7 @@ function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplet
           <KitIcon type="feather" name="plus" size={16} color={palette.primary} />
         </Pressable>
         {isBusy ? (
-          <ActivityIndicator size="small" color={palette.primary} />
+          <Spinner size="small" color={palette.primary} />
         ) : (
           <FixedSizeText style={styles.h3} testID="ProductAddToCart.count">
             {`${count} ${strings.CART_SINGLE_PRODUCTS_UNIT ?? ''}`}

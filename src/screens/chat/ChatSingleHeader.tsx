@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { type ChatBusiness, type ChatRoomRecord, deleteRoom, setConversationLocked } from './chatApi';
@@ -15,6 +15,7 @@ import {
   KitIcon,
   ModalCenterContainer,
   ModalContainer,
+  Spinner,
 } from '../../Components';
 import { IMAGE_URL, type RouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
@@ -251,7 +252,7 @@ export function UnblockButton({ id }: { id: RouteId | undefined }) {
       testID="UnblockButton"
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={palette.red} />
+        <Spinner size="small" color={palette.red} />
       ) : (
         <FixedSizeText style={[styles.h3, own.unblockText]}>{strings.CHAT_SINGLE_UNBLOCK}</FixedSizeText>
       )}

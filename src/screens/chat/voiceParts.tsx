@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   type AccessibilityActionEvent,
-  ActivityIndicator,
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import { moderateScale, moderateVerticalScale, scale } from 'react-native-size-m
 
 import { getAudioTimeString } from './chatSteps';
 import { type VoicePlayback, WAVE_WIDTH } from './useVoicePlayback';
-import { KitIcon, MaskedContainer } from '../../Components';
+import { KitIcon, MaskedContainer, Spinner } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import { direction } from '../../platform/direction';
@@ -167,7 +166,7 @@ export function SendButton({ onPress, isDisabled, isBusy, iconSize, testID }: Se
       testID={testID}
     >
       {isBusy ? (
-        <ActivityIndicator color={palette.primary} />
+        <Spinner color={palette.primary} />
       ) : (
         <KitIcon type="feather" name="send" size={iconSize} color={isDisabled ? palette.gray : palette.primary} />
       )}

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { Collapsible } from './Collapsible';
-import { orderPayment, readOrder, requestOrder, type Order } from './ordersApi';
+import { orderOf, orderPayment, readOrder, useOrderQuery, type Order } from './ordersApi';
 import {
   Divider,
   FixedSizeText,
@@ -16,10 +16,11 @@ import {
   NestedTextFifth,
   NestedTextThird,
   NestedTextWithIcon,
-  useScreenFocused,
 } from '../../Components';
+import { useLastAnswer, usePullToRefresh } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { formatAtServerOffset, numberWithCommas } from '../../foundation/format';
+import { animateComponent } from '../../foundation/loaders';
 import { onNotificationCallback } from '../../foundation/push';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -31,7 +32,7 @@ import { usePaymentReturns } from '../cart/usePaymentListener';
 type OrderDetailsProps = NativeStackScreenProps<ProfileStackParamList, 'OrderDetails'>;
 
 const NOTE_LABEL_FALLBACK = 'توضیحات سفارش';
-const EMPTY_ORDER: Order = readOrder({}) as Order;
+const EMPTY_ORDER: Order = orderOf({});
 
 /** A record that carries an order's own data, not only the id to read it by. */
 const isWholeOrder = (record: unknown): boolean =>
@@ -41,63 +42,55 @@ const isWholeOrder = (record: unknown): boolean =>
 export default function OrderDetails({ route }: OrderDetailsProps) {
   const handed = route.params?.routeData;
   const orderId = readId(handed?.id);
-  const [order, setOrder] = useState<Order>(() => readOrder(handed) ?? EMPTY_ORDER);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const query = useOrderQuery(orderId);
+  const { data, refetch, dataUpdatedAt } = query;
+  const { hasSettled } = useLastAnswer(query);
+  const { refreshing, onRefresh } = usePullToRefresh(query);
+  const [handedOrder] = useState(() => readOrder(handed) ?? EMPTY_ORDER);
   // A whole record from the order list can stand in until the server answers; an id alone (from
   // checkout or a notification) has no amounts to show, and is never drawn as an order of zeros.
-  const [hasOrder, setHasOrder] = useState(() => isWholeOrder(handed));
+  const [isWholeHanded] = useState(() => isWholeOrder(handed));
+  const order = data ?? handedOrder;
+  const hasOrder = data !== undefined || isWholeHanded;
 
-  const _load = useCallback(() => {
-    if (orderId === undefined) {
-      setIsFirstLoad(false);
-      return;
-    }
-    const settle = () => {
-      setIsFirstLoad(false);
-      setIsRefreshing(false);
-    };
-    requestOrder(
-      orderId,
-      (fresh) => {
-        if (fresh) {
-          LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
-          setOrder(fresh);
-          setHasOrder(true);
-        }
-        settle();
-      },
-      settle,
-    );
-  }, [orderId]);
+  // Each new answer's changes of size animate.
+  const [shownAt, setShownAt] = useState(dataUpdatedAt);
+  if (shownAt !== dataUpdatedAt) {
+    setShownAt(dataUpdatedAt);
+    if (data !== undefined) animateComponent();
+  }
 
-  useScreenFocused(_load, [orderId]);
+  const _reload = () => {
+    if (orderId !== undefined) void refetch();
+  };
 
   onNotificationCallback(
     (message) => {
-      const data = message.data;
-      if (data?.notification_type === 'OrderHead' && orderId !== undefined && String(data.notification_id) === String(orderId)) {
-        _load();
+      const push = message.data;
+      if (push?.notification_type === 'OrderHead' && orderId !== undefined && String(push.notification_id) === String(orderId)) {
+        void refetch();
       }
     },
-    [orderId],
+    [orderId, refetch],
   );
 
   // A payment finished in the browser, or the customer coming back to the app: the order's
   // state is the server's to tell.
-  usePaymentReturns(() => _load());
-  const loadRef = useRef(_load);
+  const reloadRef = useRef(_reload);
   useEffect(() => {
-    loadRef.current = _load;
+    reloadRef.current = _reload;
   });
+  usePaymentReturns(() => reloadRef.current());
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') loadRef.current();
+      if (state === 'active') reloadRef.current();
     });
     return () => subscription.remove();
   }, []);
 
-  if (isFirstLoad) {
+  // Until one read has answered or failed; a retry after a failure without an order spins again.
+  const isLoading = orderId !== undefined && (!hasSettled || (!hasOrder && query.isFetching));
+  if (isLoading) {
     return (
       <View style={own.screen} testID="OrderDetails">
         <Loading />
@@ -105,28 +98,20 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
     );
   }
   if (!hasOrder) {
-    const _onRetry = () => {
-      setIsFirstLoad(true);
-      _load();
-    };
     return (
       <View style={[own.screen, own.centred]} testID="OrderDetails">
-        <LoadFailed onRetry={_onRetry} testID="OrderDetails.failed" />
+        <LoadFailed onRetry={_reload} testID="OrderDetails.failed" />
       </View>
     );
   }
 
   const count = SumOrders(order.orders) ?? 0;
   const { walletPart, cashPart } = orderPayment(order);
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    _load();
-  };
   return (
     <View style={own.screen} testID="OrderDetails">
       <ScrollView
         contentContainerStyle={own.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={[styles.rowSpace, own.row]}>
           <NestedText firstText={strings.ORDERS_SINGLE_CODE} secondText={order.code} testID="OrderDetails.code" />

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { requestOrdersPage, requestStatusTabs, type Order } from './ordersApi';
-import { createOrdersList, flingStep, INITIAL_ORDERS_STATE } from './ordersSteps';
+import { useChosenTab, useOrdersListQuery, useOrderTabsQuery, type Order, type OrderStatusTab } from './ordersApi';
+import { OrdersEmptyPicture } from './OrdersEmptyPicture';
+import { flingStep } from './ordersSteps';
 import { ScrollTabs } from './ScrollTabs';
-import { CustomFlatList, Divider, FixedSizeText, KitIcon, useScreenFocused } from '../../Components';
+import { CustomFlatList, Divider, FixedSizeText, Spinner } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { formatAtServerOffset, numberWithCommas, useCurrencyTitle } from '../../foundation/format';
 import { onNotificationCallback } from '../../foundation/push';
@@ -65,68 +66,67 @@ function OrdersEmpty() {
   return (
     <View style={own.empty} testID="OrdersIndex.empty">
       <FixedSizeText style={styles.h3}>{strings.ORDERS_INDEX_EMPTY}</FixedSizeText>
-      <View style={own.emptyPicture}>
-        <KitIcon type="feather" name="package" size={res.width(40)} color={palette.lightGray} />
-      </View>
+      <OrdersEmptyPicture size={res.width(75)} />
     </View>
   );
 }
 
 /** The customer's orders under the server's status tabs. */
 export default function OrdersIndex() {
-  const [state, setState] = useState(INITIAL_ORDERS_STATE);
-  const [list] = useState(() =>
-    createOrdersList({ tabs: requestStatusTabs, page: requestOrdersPage }, (next) => setState(next)),
-  );
-
-  useScreenFocused(() => list.loadTabs());
+  const tabsQuery = useOrderTabsQuery();
+  const tabs = tabsQuery.data ?? NO_TABS;
+  const { selectedTab, selectTab, moveTab } = useChosenTab(tabs);
+  const orders = useOrdersListQuery(selectedTab?.id);
+  const { refetch: reloadTabs } = tabsQuery;
+  const { onRefresh } = orders.listProps;
 
   onNotificationCallback(
     (message) => {
       if (message.data?.notification_type !== 'OrderHead') return;
-      list.loadTabs();
-      list.refresh();
+      void reloadTabs();
+      onRefresh();
     },
-    [state.selectedTab?.id],
+    [selectedTab?.id, reloadTabs, onRefresh],
   );
 
+  // Made again with each new selection or tab list, so a fling moves from what is shown.
   const flings = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
         onPanResponderRelease: (_event, gesture) => {
           if (Math.abs(gesture.dx) < FLING_DISTANCE && Math.abs(gesture.vx) < FLING_SPEED) return;
-          list.moveTab(flingStep(gesture.dx > 0 ? 'right' : 'left', store.getState().persistedParams.language?.dir));
+          moveTab(flingStep(gesture.dx > 0 ? 'right' : 'left', store.getState().persistedParams.language?.dir));
         },
       }),
-    [list],
+    [moveTab],
   );
 
   return (
     <View style={own.screen} testID="OrdersIndex">
       <View style={own.strip}>
-        {state.isTabsLoading ? (
-          <ActivityIndicator size="small" color={palette.primary} testID="OrdersIndex.tabsLoading" />
+        {tabsQuery.isFetching ? (
+          <Spinner size="small" color={palette.primary} testID="OrdersIndex.tabsLoading" />
         ) : (
-          <ScrollTabs tabs={state.tabs} selectedTab={state.selectedTab} setSelectedTab={list.selectTab} />
+          <ScrollTabs tabs={tabs} selectedTab={selectedTab} setSelectedTab={selectTab} />
         )}
       </View>
       <View style={own.screen} {...flings.panHandlers}>
         <CustomFlatList<Order>
-          data={state.rows}
+          {...orders.listProps}
+          loading={false}
           keyname="order"
           noDivider
           ItemSeparatorComponent={() => <Divider width={res.width(100)} />}
           renderItem={({ item }) => <OrdersIndexComponent item={item} />}
           ListEmptyComponent={<OrdersEmpty />}
-          onEndReached={list.endReached}
-          refreshing={state.isRefreshing}
-          onRefresh={list.refresh}
         />
       </View>
     </View>
   );
 }
+
+const NO_TABS: OrderStatusTab[] = [];
 
 const own = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.body },
@@ -144,5 +144,4 @@ const own = StyleSheet.create({
   picture: { width: res.width(19), height: res.width(19), marginEnd: 6, borderRadius: 8 },
   more: { backgroundColor: palette.primaryOpacity, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingTop: 30, gap: 16 },
-  emptyPicture: { width: res.width(75), height: res.width(75), alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,90 +1,95 @@
-import { ApiCall, ONE_MINUTE } from '../../foundation/api';
+import { useCallback, useState } from 'react';
+
+import { useFocusedQuery, useLastAnswer, usePagedQuery } from '../../Components/queries';
+import { ONE_MINUTE } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
-import { readAmount, readId, readList, readRaw, readText, type RawRecord } from '../cart/readValue';
+import { isRecord } from '../../foundation/isRecord';
+import { readPageMeta, serverRequest, type Page } from '../../foundation/query';
+import { amount, BadDataError, jsonRecord, readAnswer, rowsOf, text, textOrDigits, tolerantRowsOf, v, wholeId } from '../../foundation/schema';
 
-// The order screens' requests and the records they read.
+// The order screens' requests, records and reads.
 
-export type OrderLine = {
-  id?: number;
-  count?: number;
-  total_price?: number;
-  product: { title: string; cover_location: string };
+export const ORDER_KEYS = {
+  tabs: () => ['orders', 'tabs'] as const,
+  list: (statusId: number | undefined) => ['orders', 'list', statusId] as const,
+  order: (orderId: number | undefined) => ['orders', 'order', orderId] as const,
 };
 
-export type Order = {
-  id?: number;
-  code: string;
-  created_at: string;
+type RawRecord = Record<string, unknown>;
+
+const optionalWholeId = v.fallback(v.optional(wholeId), undefined);
+const record = <S extends v.ObjectEntries>(entries: S) => {
+  const schema = v.object(entries);
+  // A field that is no record reads as a record of empty fields.
+  return v.fallback(schema, () => v.parse(schema, {}));
+};
+
+const orderLineSchema = v.object({
+  id: optionalWholeId,
+  count: amount,
+  total_price: amount,
+  product: record({ title: text, cover_location: text }),
+});
+
+export type OrderLine = v.InferOutput<typeof orderLineSchema>;
+
+const orderSchema = v.object({
+  id: optionalWholeId,
+  code: textOrDigits,
+  created_at: text,
+  status: record({ title: text }),
+  description: text,
+  address: record({ full_name: textOrDigits, mobile_number: textOrDigits, address: textOrDigits }),
+  // Lines that are no record are left out, as is a list that is no list.
+  orders: tolerantRowsOf(orderLineSchema),
+  price_without_discount: amount,
+  send_price: amount,
+  discount_price: amount,
+  total_price: amount,
+  spot_total_price: amount,
+});
+
+export type Order = Omit<v.InferOutput<typeof orderSchema>, 'status'> & {
   statusTitle: string;
-  description: string;
-  address: { full_name: string; mobile_number: string; address: string };
-  orders: OrderLine[];
-  price_without_discount?: number;
-  send_price?: number;
-  discount_price?: number;
-  total_price?: number;
-  spot_total_price?: number;
+  /** The order as the server sent it: what a row hands the details screen. */
   record: RawRecord;
 };
 
+/** An order read from a record, or from the stub a screen was handed ({id} alone: an order without data). */
+export function orderOf(value: RawRecord): Order {
+  const { status, ...order } = v.parse(orderSchema, value);
+  return { ...order, statusTitle: status.title, record: value };
+}
+
+/** An order, or none for a value that is no record. */
+export const readOrder = (value: unknown): Order | undefined => (isRecord(value) ? orderOf(value) : undefined);
+
+const ordersSchema = rowsOf(jsonRecord);
+
+/** The orders of a page answer; rows that are no record are left out, an answer without a list is bad data. */
+export const readOrders = (data: unknown): Order[] => readAnswer(ordersSchema, data, 'orders').map(orderOf);
+
+const badgeColor = v.fallback(v.optional(v.pipe(v.string(), v.minLength(1))), undefined);
+const statusTabSchema = v.object({
+  id: optionalWholeId,
+  title: textOrDigits,
+  count: amount,
+  badgeColor,
+});
+
 export type OrderStatusTab = { id?: number; title: string; count: number; badgeColor?: string };
 
-function readOrderLine(value: unknown): OrderLine {
-  const raw = readRaw(value) ?? {};
-  const product = readRaw(raw.product) ?? {};
-  return {
-    id: readId(raw.id),
-    count: readAmount(raw.count),
-    total_price: readAmount(raw.total_price),
-    product: { title: readText(product.title), cover_location: readText(product.cover_location) },
-  };
+const statusTabsSchema = rowsOf(statusTabSchema);
+
+/** The status tabs of an answer, in the server's order; an answer without a list is bad data. */
+export function readStatusTabs(data: unknown): OrderStatusTab[] {
+  return readAnswer(statusTabsSchema, data, 'order status tabs').map(({ id, title, count, badgeColor: color }) => ({
+    id,
+    title,
+    count: count ?? 0,
+    ...(color === undefined ? null : { badgeColor: color }),
+  }));
 }
-
-/** An order, or the stub a screen was handed ({id} alone reads as an order without data). */
-export function readOrder(value: unknown): Order | undefined {
-  const raw = readRaw(value);
-  if (!raw) return undefined;
-  const address = readRaw(raw.address) ?? {};
-  return {
-    id: readId(raw.id),
-    code: readText(raw.code),
-    created_at: readText(raw.created_at),
-    statusTitle: readText(readRaw(raw.status)?.title),
-    description: readText(raw.description),
-    address: {
-      full_name: readText(address.full_name),
-      mobile_number: readText(address.mobile_number),
-      address: readText(address.address),
-    },
-    orders: readList(raw.orders).map(readOrderLine),
-    price_without_discount: readAmount(raw.price_without_discount),
-    send_price: readAmount(raw.send_price),
-    discount_price: readAmount(raw.discount_price),
-    total_price: readAmount(raw.total_price),
-    spot_total_price: readAmount(raw.spot_total_price),
-    record: raw,
-  };
-}
-
-export const readOrders = (data: unknown): Order[] =>
-  readList(data)
-    .map(readOrder)
-    .filter((order): order is Order => order !== undefined);
-
-export const readStatusTabs = (data: unknown): OrderStatusTab[] =>
-  readList(data).flatMap((value) => {
-    const raw = readRaw(value);
-    if (!raw) return [];
-    const color = raw.badgeColor;
-    return [
-      {
-        id: readId(raw.id),
-        title: readText(raw.title),
-        count: readAmount(raw.count) ?? 0,
-        ...(typeof color === 'string' && color !== '' ? { badgeColor: color } : {}),
-      },
-    ];
-  });
 
 /** The wallet's and the cash part of what an order cost. */
 export function orderPayment(order: Pick<Order, 'total_price' | 'spot_total_price'>) {
@@ -93,41 +98,77 @@ export function orderPayment(order: Pick<Order, 'total_price' | 'spot_total_pric
   return { walletPart: total - cash, cashPart: cash };
 }
 
+// ---- reads
+
+// Not read from the response cache while online, but kept in it for an offline repeat.
 const listOptions = { cacheRead: false, cacheTTL: ONE_MINUTE } as const;
 
-export function requestOrder(id: number, onOrder: (order: Order | undefined) => void, onFailure: () => void): void {
-  const route = apiRoutes.ORDERS_SINGLE(id);
-  if (!route) return;
-  ApiCall('GET', route, undefined, 'GET ORDER SINGLE', (body) => onOrder(readOrder(body.data)), onFailure);
+export async function fetchStatusTabs(): Promise<OrderStatusTab[]> {
+  const body = await serverRequest({ url: apiRoutes.ORDERS_INDEX_TABS, name: 'GET TABS', options: listOptions });
+  return readStatusTabs(body.data);
 }
 
-export function requestStatusTabs(onTabs: (tabs: OrderStatusTab[]) => void, onFailure: () => void): void {
-  ApiCall(
-    'GET',
-    apiRoutes.ORDERS_INDEX_TABS,
-    undefined,
-    'GET TABS',
-    (body) => onTabs(readStatusTabs(body.data)),
-    onFailure,
-    listOptions,
-  );
+export async function fetchOrdersPage(statusId: number, page: number): Promise<Page<Order>> {
+  const body = await serverRequest({
+    url: apiRoutes.ORDERS_INDEX,
+    data: { status_id: statusId, page },
+    name: 'GET ORDRS INDEX',
+    options: listOptions,
+  });
+  return { rows: readOrders(body.data), meta: readPageMeta(body.meta, page) };
 }
 
-export type OrdersPage = { rows: Order[]; meta: unknown };
+export async function fetchOrder(orderId: number | undefined): Promise<Order> {
+  const url = orderId === undefined ? undefined : apiRoutes.ORDERS_SINGLE(orderId);
+  if (url === undefined) throw new Error('no order to read');
+  const body = await serverRequest({ url, name: 'GET ORDER SINGLE' });
+  if (!isRecord(body.data)) throw new BadDataError('order');
+  return orderOf(body.data);
+}
 
-export function requestOrdersPage(
-  statusId: number,
-  page: number,
-  onPage: (answer: OrdersPage) => void,
-  onFailure: () => void,
-): void {
-  ApiCall(
-    'GET',
-    apiRoutes.ORDERS_INDEX,
-    { status_id: statusId, page },
-    'GET ORDRS INDEX',
-    (body) => onPage({ rows: readOrders(body.data), meta: body.meta }),
-    onFailure,
-    listOptions,
+/** The status tabs with their counts, read on every focus. */
+export const useOrderTabsQuery = () => useFocusedQuery({ queryKey: ORDER_KEYS.tabs(), queryFn: fetchStatusTabs });
+
+/**
+ * The orders of one status tab, page by page. Page 1 is read when a tab is chosen, on a pull and
+ * on `reload`, never on a return of focus (the screen then reads its tab counts only). Until the
+ * chosen tab's first answer, and when it fails, the rows of the tab before stay.
+ */
+export function useOrdersListQuery(statusId: number | undefined) {
+  const paged = usePagedQuery({
+    queryKey: ORDER_KEYS.list(statusId),
+    fetchPage: (page) => fetchOrdersPage(statusId ?? 0, page),
+    enabled: statusId !== undefined,
+    readsOnFocus: false,
+  });
+  const { data: rows } = useLastAnswer({ data: paged.hasAnswer ? paged.rows : undefined, status: paged.status });
+  return { ...paged, rows: rows ?? [], listProps: { ...paged.listProps, data: rows ?? [] } };
+}
+
+/** One order, on every focus; an order without a usable id reads nothing. */
+export const useOrderQuery = (orderId: number | undefined) =>
+  useFocusedQuery({
+    queryKey: ORDER_KEYS.order(orderId),
+    queryFn: () => fetchOrder(orderId),
+    enabled: orderId !== undefined,
+  });
+
+/**
+ * The chosen tab: the one the customer chose (known again by its id among new counts), else the
+ * first of the first answer, which then stays chosen as if tapped.
+ */
+export function useChosenTab(tabs: readonly OrderStatusTab[]) {
+  const [chosen, setChosen] = useState<OrderStatusTab | undefined>(undefined);
+  if (chosen === undefined && tabs[0] !== undefined) setChosen(tabs[0]);
+  const selectedTab = chosen === undefined ? undefined : (tabs.find((tab) => tab.id === chosen.id) ?? chosen);
+  /** One tab further (+1) or back (-1) in the server's order, without wrapping. */
+  const moveTab = useCallback(
+    (step: 1 | -1) => {
+      const index = tabs.findIndex((tab) => tab.id === chosen?.id);
+      const next = tabs[index + step];
+      if (index >= 0 && next) setChosen(next);
+    },
+    [chosen, tabs],
   );
+  return { selectedTab, selectTab: setChosen, moveTab };
 }

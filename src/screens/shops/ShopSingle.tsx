@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AccessoryCard } from './AccessoryCard';
 import { loadBrands, loadShop, loadShopParts, shopProductsPageFetcher, type PriceFilter, type ShopListCriteria, type SortOption } from './shopsApi';
@@ -16,6 +16,7 @@ import {
   ShadowScrollTabs,
   TransparentDivider,
   useFixedRows,
+  Spinner,
 } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { createLatestOnly } from '../../foundation/latestOnly';
@@ -251,7 +252,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
       />
       <TransparentDivider />
       {isBrandsLoading ? (
-        <ActivityIndicator size="small" color={palette.primary} />
+        <Spinner size="small" color={palette.primary} />
       ) : (
         <FlatList
           horizontal
@@ -322,7 +323,7 @@ export default function ShopSingle({ route, navigation }: ShopSingleProps) {
           columnWrapperStyle={own.gridRow}
           ListHeaderComponent={header}
           ListEmptyComponent={listEmpty}
-          ListFooterComponent={grid.isLoadingMore ? <ActivityIndicator size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
+          ListFooterComponent={grid.isLoadingMore ? <Spinner size="small" color={palette.primary} testID="ShopSingle.more" /> : null}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={_onRefresh} />}
           removeClippedSubviews
           testID="ShopSingle.list"

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CityPicker, useProfileCity } from './CityPicker';
 import { HintArrow } from './HintArrow';
 import { ShopCard } from './ShopCard';
 import { shopsPageFetcher } from './shopsApi';
-import { CustomFlatList, ListEmpty, SearchComponent, usePagedList, type FetchPage, type PagedAnswer } from '../../Components';
+import { CustomFlatList, ListEmpty, SearchComponent, usePagedList, type FetchPage, type PagedAnswer, Spinner } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import type { ShopStackParamList } from '../../navigation/types';
@@ -87,7 +87,7 @@ export default function ShopsIndex({ navigation }: ShopsIndexProps) {
           noDivider
           contentContainerStyle={own.grid}
           renderItem={renderShop}
-          ListFooterComponent={isLoading && rows.length > 0 ? <ActivityIndicator color={palette.primary} /> : null}
+          ListFooterComponent={isLoading && rows.length > 0 ? <Spinner color={palette.primary} /> : null}
           testID="ShopsIndex.grid"
         />
       )}

@@ -1,7 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { FixedSizeText, KitIcon, useIsScreenFocused } from '../../Components';
+import { FixedSizeText, KitIcon, useIsScreenFocused, Spinner } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { numberWithCommas } from '../../foundation/format';
 import { useSelectorTyped } from '../../foundation/store';
@@ -261,7 +260,7 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
           testID="Stories.send"
         >
           {isSending ? (
-            <ActivityIndicator color={palette.body} />
+            <Spinner color={palette.body} />
           ) : hasReply ? (
             <KitIcon name="send" size={20} color={palette.body} />
           ) : (

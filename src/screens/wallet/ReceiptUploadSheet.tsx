@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { createReceiptUploads, receiptImageName, sendCreditRequest, type Receipt } from './walletApi';
+import { createReceiptUploads, receiptImageName, useCreditRequestMutation, type Receipt } from './walletApi';
 import { FixedSizeText, FullWidthButton, KitIcon } from '../../Components';
 import { ChooseImageTypesModal } from '../../Components/Media';
 import { strings } from '../../foundation/strings';
@@ -22,7 +22,8 @@ export function ReceiptUploadSheet({ onClose }: ReceiptUploadSheetProps) {
   const [isSourceVisible, setIsSourceVisible] = useState(false);
   const [receipt, setReceipt] = useState<unknown>(null);
   const [isUploading, setIsUploading] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const creditRequest = useCreditRequestMutation();
+  const isSubmitting = creditRequest.isPending;
   // One credit request per press, whatever comes before the busy button is drawn.
   const isFiling = useRef(false);
   const [uploads] = useState(() => createReceiptUploads((value: Receipt) => setReceipt(value), setIsUploading));
@@ -42,11 +43,12 @@ export function ReceiptUploadSheet({ onClose }: ReceiptUploadSheetProps) {
   const _onSubmit = () => {
     if (!imageName || isBusy || isFiling.current) return;
     isFiling.current = true;
-    setIsSubmitting(true);
     // A refusal keeps the sheet and its receipt, so the customer can send again; the error toast says why.
-    sendCreditRequest(imageName, _close, () => {
-      isFiling.current = false;
-      if (!uploads.isStopped()) setIsSubmitting(false);
+    creditRequest.mutate(imageName, {
+      onSuccess: _close,
+      onSettled: () => {
+        isFiling.current = false;
+      },
     });
   };
 

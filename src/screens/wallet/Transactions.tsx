@@ -2,15 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TransactionSingle } from './TransactionSingle';
-import {
-  filterTurnovers,
-  loadTurnovers,
-  TRANSACTION_TABS,
-  type TransactionTab,
-  type Turnover,
-} from './walletApi';
-import { CustomFlatList, Divider, FixedSizeText, UseScreenFocused } from '../../Components';
-import { createChangeGate, createLatestOnly } from '../../foundation/latestOnly';
+import { TRANSACTION_TABS, useTransactionsQuery, type TransactionTab, type Turnover } from './walletApi';
+import { CustomFlatList, Divider, FixedSizeText } from '../../Components';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
@@ -23,38 +16,13 @@ const renderRow = ({ item }: { item: Turnover }) => <TransactionSingle item={ite
 /** The turnovers under three tabs: all, withdrawals and deposits, filtered on the device. */
 export function Transactions(_props: TransactionsProps) {
   const [tab, setTab] = useState<TransactionTab>(TRANSACTION_TABS[0]);
-  // Bumped by every tab press, the current tab's included: each press reads again.
-  const [readCount, setReadCount] = useState(0);
-  const [rows, setRows] = useState<Turnover[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  // The rows always belong to the tab asked for last: a late answer of a former tab is dropped.
-  const [latestOnly] = useState(createLatestOnly);
-  // Read when the screen opens, on each tab press and each pull; a return of focus reads nothing.
-  const [isNewRead] = useState(createChangeGate);
+  const { rows, isLoading, refreshing, onRefresh, reload } = useTransactionsQuery(tab.key);
   useSelectorTyped((state) => state.persistedParams.currency?.title);
 
-  UseScreenFocused(() => {
-    if (!isNewRead(readCount)) return;
-    setIsLoading(true);
-    latestOnly(
-      (receive: (value: Turnover[] | undefined) => void) => loadTurnovers('GET TRANS', tab.key, receive),
-      (value) => {
-        if (value !== undefined) setRows(filterTurnovers(value, tab.key));
-        setIsLoading(false);
-        setIsRefreshing(false);
-      },
-    );
-  }, [readCount]);
-
+  // Every press reads: another tab through its own key, the chosen one again.
   const _onTab = (next: TransactionTab) => {
-    setTab(next);
-    setReadCount((count) => count + 1);
-  };
-
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    setReadCount((count) => count + 1);
+    if (next.id === tab.id) reload();
+    else setTab(next);
   };
 
   return (
@@ -82,8 +50,8 @@ export function Transactions(_props: TransactionsProps) {
         data={rows}
         keyname="turnover"
         loading={isLoading}
-        refreshing={isRefreshing}
-        onRefresh={_onRefresh}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         renderItem={renderRow}
         contentContainerStyle={own.list}
       />

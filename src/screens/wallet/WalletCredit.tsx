@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { loadCredit } from './walletApi';
-import { FixedSizeText, Loading, UseScreenFocused } from '../../Components';
+import { useCreditQuery } from './walletApi';
+import { FixedSizeText, Loading } from '../../Components';
 import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
-import { createChangeGate, createLatestOnly } from '../../foundation/latestOnly';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { extraBoldFont, palette, res } from '../../foundation/theme';
@@ -14,21 +12,8 @@ export type WalletCreditProps = { refreshing: boolean };
 
 /** The balance card; read when the wallet opens and on each pull, not on focus. */
 export function WalletCredit({ refreshing }: WalletCreditProps) {
-  const [credit, setCredit] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
-  const [latestOnly] = useState(createLatestOnly);
-  // Read when the wallet opens and on every pull; a return of focus alone reads nothing.
-  const [isNewPull] = useState(createChangeGate);
+  const { credit, isLoading } = useCreditQuery(refreshing);
   useSelectorTyped((state) => state.persistedParams.currency?.title);
-
-  UseScreenFocused(() => {
-    if (!isNewPull(refreshing)) return;
-    setIsLoading(true);
-    latestOnly(loadCredit, (value: number | undefined) => {
-      if (value !== undefined) setCredit(value);
-      setIsLoading(false);
-    });
-  }, [refreshing]);
 
   return (
     <View style={own.card} testID="WalletCredit">

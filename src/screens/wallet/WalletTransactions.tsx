@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TransactionSingle } from './TransactionSingle';
-import { loadTurnovers, type Turnover } from './walletApi';
-import { FixedSizeText, Loading, TransparentDivider, UseScreenFocused } from '../../Components';
-import { createLatestOnly } from '../../foundation/latestOnly';
+import { useRecentTurnoversQuery } from './walletApi';
+import { FixedSizeText, Loading, TransparentDivider } from '../../Components';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
 import { styles } from '../../foundation/theme';
@@ -13,21 +11,8 @@ export type WalletTransactionsProps = { refreshing: boolean };
 
 /** The whole turnover list under the balance, read on each focus and each pull. */
 export function WalletTransactions({ refreshing }: WalletTransactionsProps) {
-  const [turnovers, setTurnovers] = useState<Turnover[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [latestOnly] = useState(createLatestOnly);
+  const { turnovers, isLoading } = useRecentTurnoversQuery(refreshing);
   useSelectorTyped((state) => state.persistedParams.currency?.title);
-
-  UseScreenFocused(() => {
-    setIsLoading(true);
-    latestOnly(
-      (receive: (value: Turnover[] | undefined) => void) => loadTurnovers('GET RECENT TRANSACTIONS', 'recent', receive),
-      (value) => {
-        if (value !== undefined) setTurnovers(value);
-        setIsLoading(false);
-      },
-    );
-  }, [refreshing]);
 
   return (
     <View style={own.block} testID="WalletTransactions">

@@ -2,7 +2,7 @@ import {
   amountLook,
   createReceiptUploads,
   filterTurnovers,
-  loadTurnovers,
+  fetchTurnovers,
   readCredit,
   readTurnovers,
   type Turnover,
@@ -139,8 +139,8 @@ describe('createReceiptUploads', () => {
 });
 
 it('loads the turnovers from the one route whatever the tab', () => {
-  loadTurnovers('GET TRANS', 'minus', jest.fn());
-  loadTurnovers('GET RECENT TRANSACTIONS', 'recent', jest.fn());
+  void fetchTurnovers('GET TRANS', 'minus');
+  void fetchTurnovers('GET RECENT TRANSACTIONS', 'recent');
   expect(jest.mocked(ApiCall).mock.calls.map((call) => [call[0], call[1], call[2], call[3]])).toEqual([
     ['GET', '/customer/turnovers', undefined, 'GET TRANS'],
     ['GET', '/customer/turnovers', undefined, 'GET RECENT TRANSACTIONS'],

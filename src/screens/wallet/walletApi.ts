@@ -1,19 +1,38 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import type { PickedFile, UploadedFile } from '../../Components/Media/types';
 import { readUploadedFile, uploadFile } from '../../Components/Media/upload';
-import { ApiCall } from '../../foundation/api';
+import { useFocusedQuery, useLastAnswer, usePullToRefresh } from '../../Components/queries';
 import { apiRoutes } from '../../foundation/api/routes';
 import { findCurrencyTitle, numberWithCommas, removeTags } from '../../foundation/format';
 import { isRecord } from '../../foundation/isRecord';
+import { serverRequest } from '../../foundation/query';
+import { amount, id, rowsOf, text, tolerantRowsOf, v } from '../../foundation/schema';
 import { strings, type StringKey } from '../../foundation/strings';
 import { toasts } from '../../foundation/toasts';
 
-const numberOf = (value: unknown): number | undefined => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-};
-
 // ---------------------------------------------------------------------------------------------
 // Records.
+
+export const WALLET_KEYS = {
+  /** The balance; `pull` is the wallet's reload flag, so that each pull reads it again. */
+  credit: (pull: boolean) => ['wallet', 'credit', pull] as const,
+  turnovers: (reader: string, pull: unknown) => ['wallet', 'turnovers', reader, pull] as const,
+};
+
+const creditSchema = v.fallback(v.object({ credit: amount }), { credit: undefined });
+
+/** The balance of a credit answer; 0 when it names none. */
+export const readCredit = (data: unknown): number => v.parse(creditSchema, data).credit ?? 0;
+
+const detailSchema = v.object({ id: v.fallback(id, -1), amount, description: text });
+const turnoverSchema = v.object({
+  id: v.fallback(id, -1),
+  title: text,
+  created_at: text,
+  turnover_detail: tolerantRowsOf(v.record(v.string(), v.unknown())),
+});
 
 export type TurnoverDetail = { id: number | string; amount: number; description: string };
 
@@ -24,29 +43,26 @@ export type Turnover = {
   turnover_detail: TurnoverDetail[];
 };
 
-const idOf = (value: unknown, fallback: number): number | string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : fallback;
+// A record without an id of its own is keyed by its place in the list.
+const placed = <T extends { id: number | string }>(record: T, index: number): T =>
+  record.id === -1 ? { ...record, id: index } : record;
 
-/** The balance of a credit answer; 0 when it names none. */
-export function readCredit(data: unknown): number {
-  return (isRecord(data) ? numberOf(data.credit) : undefined) ?? 0;
-}
+const turnoversSchema = v.fallback(rowsOf(turnoverSchema), () => []);
 
 /** The turnovers of an answer, in its order; an answer without a list has none. */
 export function readTurnovers(data: unknown): Turnover[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((turnover, index) => ({
-    id: idOf(turnover.id, index),
-    title: typeof turnover.title === 'string' ? turnover.title : '',
-    created_at: typeof turnover.created_at === 'string' ? turnover.created_at : '',
-    turnover_detail: Array.isArray(turnover.turnover_detail)
-      ? turnover.turnover_detail.filter(isRecord).map((detail, line) => ({
-          id: idOf(detail.id, line),
-          amount: numberOf(detail.amount) ?? 0,
-          description: typeof detail.description === 'string' ? detail.description : '',
-        }))
-      : [],
-  }));
+  return v.parse(turnoversSchema, data).map((turnover, index) =>
+    placed(
+      {
+        ...turnover,
+        turnover_detail: turnover.turnover_detail.flatMap((row, line) => {
+          const detail = v.safeParse(detailSchema, row);
+          return detail.success ? [placed({ ...detail.output, amount: detail.output.amount ?? 0 }, line)] : [];
+        }),
+      },
+      index,
+    ),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -93,32 +109,56 @@ export function amountLook(amount: number): AmountLook {
 export const detailText = (detail: TurnoverDetail): string => removeTags(detail.description) ?? '';
 
 // ---------------------------------------------------------------------------------------------
-// Reads. Each hands over the parsed value, or nothing after a failure.
+// Reads.
 
-export function loadCredit(receive: (credit: number | undefined) => void): void {
-  ApiCall(
-    'GET',
-    apiRoutes.WALLET_CREDIT,
-    undefined,
-    'WALLET_CREDIT',
-    (body) => receive(readCredit(body.data)),
-    () => receive(undefined),
-  );
+export async function fetchCredit(): Promise<number> {
+  const body = await serverRequest({ url: apiRoutes.WALLET_CREDIT, name: 'WALLET_CREDIT' });
+  return readCredit(body.data);
 }
 
-export function loadTurnovers(
-  label: 'GET RECENT TRANSACTIONS' | 'GET TRANS',
-  tab: string,
-  receive: (turnovers: Turnover[] | undefined) => void,
-): void {
-  ApiCall(
-    'GET',
-    apiRoutes.WALLET_TRANSACTION(tab),
-    undefined,
-    label,
-    (body) => receive(readTurnovers(body.data)),
-    () => receive(undefined),
-  );
+/** The turnovers; the route takes the reader's word and leaves it out, so every reader asks the same path. */
+export async function fetchTurnovers(label: 'GET RECENT TRANSACTIONS' | 'GET TRANS', reader: string): Promise<Turnover[]> {
+  const body = await serverRequest({ url: apiRoutes.WALLET_TRANSACTION(reader), name: label });
+  return readTurnovers(body.data);
+}
+
+/**
+ * The balance card's read: when the wallet opens and at each change of the wallet's reload flag,
+ * never on a return of focus. A failed read keeps the balance shown.
+ */
+export function useCreditQuery(pull: boolean) {
+  const query = useQuery({ queryKey: WALLET_KEYS.credit(pull), queryFn: fetchCredit });
+  const { data } = useLastAnswer(query);
+  return { credit: data ?? 0, isLoading: query.isFetching };
+}
+
+/** The recent turnovers under the balance: on every focus and at each change of the reload flag while focused. */
+export function useRecentTurnoversQuery(pull: boolean) {
+  const query = useFocusedQuery({
+    queryKey: WALLET_KEYS.turnovers('recent', pull),
+    queryFn: () => fetchTurnovers('GET RECENT TRANSACTIONS', 'recent'),
+  });
+  const { data } = useLastAnswer(query);
+  return { turnovers: data ?? NO_TURNOVERS, isLoading: query.isFetching };
+}
+
+const NO_TURNOVERS: Turnover[] = [];
+
+/**
+ * The transactions screen's list for one tab, filtered on the device for the tab it was read
+ * for: read when the screen opens and for each tab chosen, never on a return of focus. The rows
+ * shown stay until the next answer replaces them.
+ */
+export function useTransactionsQuery(tab: TransactionTabKey) {
+  const query = useQuery({
+    queryKey: WALLET_KEYS.turnovers(tab, 'transactions'),
+    queryFn: async () => filterTurnovers(await fetchTurnovers('GET TRANS', tab), tab),
+  });
+  const { data } = useLastAnswer(query);
+  const { refreshing, onRefresh } = usePullToRefresh(query);
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return { rows: data ?? NO_TURNOVERS, isLoading: query.isFetching, refreshing, onRefresh, reload };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -185,7 +225,9 @@ export function createReceiptUploads(
   };
 }
 
-/** Files the credit request for an uploaded receipt. */
-export function sendCreditRequest(imageName: string, onDone: () => void, onFailure: () => void): void {
-  ApiCall('POST', apiRoutes.WALLET_UPLOAD, { image_location: imageName }, 'UPLOAD RECEIPT', onDone, onFailure);
-}
+/** Files the credit request for an uploaded receipt; the credit itself comes after the review. */
+export const useCreditRequestMutation = () =>
+  useMutation({
+    mutationFn: (imageName: string) =>
+      serverRequest({ method: 'POST', url: apiRoutes.WALLET_UPLOAD, data: { image_location: imageName }, name: 'UPLOAD RECEIPT' }),
+  });

@@ -380,4 +380,7 @@ export const arAE: StringTable = {
   A11Y_VIDEO: 'تشغيل الفيديو',
   A11Y_PROFILE_PICTURE: 'صورة الملف الشخصي',
   A11Y_RATING: 'التقييم {0} من 5',
+  A11Y_LOADING: 'جارٍ التحميل',
+  A11Y_PREVIOUS_SLIDE: 'الشريحة السابقة',
+  A11Y_NEXT_SLIDE: 'الشريحة التالية',
 };

@@ -382,4 +382,7 @@ export const enUS: StringTable = {
   A11Y_VIDEO: 'Play video',
   A11Y_PROFILE_PICTURE: 'Profile picture',
   A11Y_RATING: 'Rated {0} of 5',
+  A11Y_LOADING: 'Loading',
+  A11Y_PREVIOUS_SLIDE: 'Previous slide',
+  A11Y_NEXT_SLIDE: 'Next slide',
 };

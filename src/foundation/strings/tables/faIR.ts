@@ -381,4 +381,7 @@ export const faIR: StringTable = {
   A11Y_VIDEO: 'پخش ویدیو',
   A11Y_PROFILE_PICTURE: 'تصویر پروفایل',
   A11Y_RATING: 'امتیاز {0} از ۵',
+  A11Y_LOADING: 'در حال بارگذاری',
+  A11Y_PREVIOUS_SLIDE: 'اسلاید قبلی',
+  A11Y_NEXT_SLIDE: 'اسلاید بعدی',
 };

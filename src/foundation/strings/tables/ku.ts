@@ -381,4 +381,7 @@ export const ku: StringTable = {
   A11Y_VIDEO: 'لێدانی ڤیدیۆ',
   A11Y_PROFILE_PICTURE: 'وێنەی پرۆفایل',
   A11Y_RATING: 'هەڵسەنگاندن {0} لە ٥',
+  A11Y_LOADING: 'بارکردن',
+  A11Y_PREVIOUS_SLIDE: 'سلایدی پێشوو',
+  A11Y_NEXT_SLIDE: 'سلایدی دواتر',
 };
