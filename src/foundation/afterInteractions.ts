@@ -13,6 +13,3 @@ export function runAfterInteractions(task: () => void): void {
   if (typeof whenIdle === 'function') whenIdle(task, { timeout: LONGEST_WAIT_MS });
   else setTimeout(task, 0);
 }
-
-/** `runAfterInteractions` as a promise, for a read that waits for the screen's work first. */
-export const afterInteractions = (): Promise<void> => new Promise((resolve) => runAfterInteractions(resolve));

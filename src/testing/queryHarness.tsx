@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { fakeFocus } from './fakeFocus';
-import type { ApiCall, ApiResponse } from '../foundation/api';
+import type { ApiCall, ApiFailure, ApiResponse } from '../foundation/api';
 import { createQueryClient } from '../foundation/query';
 
 /** A provider with a client of its own, made with the app's rules, so no test sees another's reads. */
@@ -39,8 +39,8 @@ export type AnswerableCall = {
   label: string;
   /** Hands the request its answer and lets it reach the screen. */
   answer: (body: ApiResponse) => Promise<void>;
-  /** Fails the request and lets the failure reach the screen. */
-  fail: () => Promise<void>;
+  /** Fails the request (with what the client would hand over, or nothing) and lets the failure reach the screen. */
+  fail: (failure?: ApiFailure) => Promise<void>;
 };
 
 /** Every request that reaches the mocked `ApiCall`, answered or failed when the test says so. */
@@ -55,8 +55,8 @@ export function answerableCalls(apiCall: jest.MockedFunction<typeof ApiCall>): A
         callback?.(body);
         await settleReads();
       },
-      fail: async () => {
-        onError?.(undefined);
+      fail: async (failure) => {
+        onError?.(failure);
         await settleReads();
       },
     });

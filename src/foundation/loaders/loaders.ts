@@ -1,4 +1,4 @@
-import { ONE_HOUR } from '../api';
+import { ApiCall, ONE_HOUR } from '../api';
 import { apiRoutes } from '../api/routes';
 // The request alone, without the query engine's client: these loaders serve the kit's index too.
 import { serverRequest } from '../query/request';
@@ -33,13 +33,20 @@ export function getCartBadge(): void {
 }
 
 /** The catalogue's price range, reused for an hour; `onFail` hears a failure or an answer without a range. */
+// Left on ApiCall's own callbacks: the catalogue's filter sheet reads the range in the same turn
+// as its answer, until that sheet reads through the engine.
 export function getPriceRange(receive?: (range: PriceRange) => void, onFail?: () => void): void {
-  serverRequest({ url: apiRoutes.PRODUCTS_PRICE_RANGE, name: 'GET PRICE RANGE', options: { cacheRead: true, cacheTTL: ONE_HOUR } }).then(
+  ApiCall(
+    'GET',
+    apiRoutes.PRODUCTS_PRICE_RANGE,
+    undefined,
+    'GET PRICE RANGE',
     (body) => {
       const range = readPriceRange(body.data);
       if (range) receive?.(range);
       else onFail?.();
     },
     () => onFail?.(),
+    { cacheRead: true, cacheTTL: ONE_HOUR },
   );
 }

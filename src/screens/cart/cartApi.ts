@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { isOnline, OfflineAttemptError } from './checkoutSteps';
 import { useFocusedQuery, useLastAnswer, usePullToRefresh } from '../../Components/queries';
-import { afterInteractions } from '../../foundation/afterInteractions';
+import { runAfterInteractions } from '../../foundation/afterInteractions';
 import { failureStatus } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { getCartBadge } from '../../foundation/loaders';
@@ -233,6 +233,9 @@ export const CART_KEYS = {
   credit: () => ['cart', 'credit'] as const,
   addresses: () => [...ADDRESS_KEYS.list(), 'checkout'] as const,
 };
+
+// The cart list waits for the screen's own work, as its focus read always has.
+const afterInteractions = (): Promise<void> => new Promise((resolve) => runAfterInteractions(resolve));
 
 /** A failure that says the cart no longer exists (emptied or deleted elsewhere). */
 export const isCartGone = (error: unknown): boolean =>
