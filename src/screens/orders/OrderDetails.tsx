@@ -20,7 +20,6 @@ import {
 import { useLastAnswer, usePullToRefresh } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { formatAtServerOffset, numberWithCommas } from '../../foundation/format';
-import { animateComponent } from '../../foundation/loaders';
 import { onNotificationCallback } from '../../foundation/push';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -43,7 +42,7 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
   const handed = route.params?.routeData;
   const orderId = readId(handed?.id);
   const query = useOrderQuery(orderId);
-  const { data, refetch, dataUpdatedAt } = query;
+  const { data, refetch } = query;
   const { hasSettled } = useLastAnswer(query);
   const { refreshing, onRefresh } = usePullToRefresh(query);
   const [handedOrder] = useState(() => readOrder(handed) ?? EMPTY_ORDER);
@@ -52,13 +51,6 @@ export default function OrderDetails({ route }: OrderDetailsProps) {
   const [isWholeHanded] = useState(() => isWholeOrder(handed));
   const order = data ?? handedOrder;
   const hasOrder = data !== undefined || isWholeHanded;
-
-  // Each new answer's changes of size animate.
-  const [shownAt, setShownAt] = useState(dataUpdatedAt);
-  if (shownAt !== dataUpdatedAt) {
-    setShownAt(dataUpdatedAt);
-    if (data !== undefined) animateComponent();
-  }
 
   const _reload = () => {
     if (orderId !== undefined) void refetch();

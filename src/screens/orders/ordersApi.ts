@@ -4,6 +4,7 @@ import { useFocusedQuery, useLastAnswer, usePagedQuery } from '../../Components/
 import { ONE_MINUTE } from '../../foundation/api';
 import { apiRoutes } from '../../foundation/api/routes';
 import { isRecord } from '../../foundation/isRecord';
+import { animateComponent } from '../../foundation/loaders';
 import { readPageMeta, serverRequest, type Page } from '../../foundation/query';
 import { amount, BadDataError, jsonRecord, readAnswer, rowsOf, text, textOrDigits, tolerantRowsOf, v, wholeId } from '../../foundation/schema';
 
@@ -145,11 +146,18 @@ export function useOrdersListQuery(statusId: number | undefined) {
   return { ...paged, rows: rows ?? [], listProps: { ...paged.listProps, data: rows ?? [] } };
 }
 
-/** One order, on every focus; an order without a usable id reads nothing. */
+/**
+ * One order, on every focus; an order without a usable id reads nothing. The changes of size that
+ * each answer brings animate: the next layout pass is set up before the answer is drawn.
+ */
 export const useOrderQuery = (orderId: number | undefined) =>
   useFocusedQuery({
     queryKey: ORDER_KEYS.order(orderId),
-    queryFn: () => fetchOrder(orderId),
+    queryFn: async () => {
+      const order = await fetchOrder(orderId);
+      animateComponent();
+      return order;
+    },
     enabled: orderId !== undefined,
   });
 
