@@ -21,6 +21,11 @@ const readingScrollView = path.join(directionRoot, 'scrollView.web.tsx');
 const webBackHandler = require.resolve('react-native-web/dist/exports/BackHandler/index.js');
 const listeningBackHandler = path.join(__dirname, 'src', 'platform', 'backButton', 'backHandler.web.ts');
 
+// And its views' layout events for one that measures every resized view in one turn
+// (src/platform/layoutEvents).
+const webElementLayout = require.resolve('react-native-web/dist/modules/useElementLayout/index.js');
+const batchedElementLayout = path.join(__dirname, 'src', 'platform', 'layoutEvents', 'index.web.ts');
+
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_BUILD=1) swap a web service of the
 // platform layer for its stand-in under src/testing/platform/<service>.web.ts where one exists, so
 // the tests can drive push messages, phone sign-in and the WhatsApp check. Other builds never
@@ -34,7 +39,14 @@ const standInOf = (filePath) => {
   return standIn && fs.existsSync(standIn) ? standIn : undefined;
 };
 
+// The web build reads valibot through a subset holding only the functions the sources use
+// (scripts/valibotSubset.cjs): the bundler would carry the whole library otherwise. Made anew with
+// every start of the bundler, before it looks at the files.
+const valibotSubset = path.join(__dirname, 'node_modules', '.cache', 'nuvari', 'valibot.mjs');
+require('./scripts/valibotSubset.cjs').writeValibotSubset(path.join(__dirname, 'src'), valibotSubset);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'valibot') return { type: 'sourceFile', filePath: valibotSubset };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   if (resolved.filePath === webStyleSheet && context.originModulePath !== mirroringStyleSheet) {
@@ -44,6 +56,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: readingScrollView };
   }
   if (resolved.filePath === webBackHandler) return { type: 'sourceFile', filePath: listeningBackHandler };
+  if (resolved.filePath === webElementLayout) return { type: 'sourceFile', filePath: batchedElementLayout };
   // The stand-ins themselves build on the real web service.
   if (!isTestBuild || context.originModulePath.startsWith(testingRoot)) return resolved;
   const standIn = standInOf(resolved.filePath);

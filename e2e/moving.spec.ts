@@ -283,6 +283,45 @@ test('the banners stand still while Home is away or scrolled out of view, and tu
   await runUntil(page, atRest, 'banner-3.svg');
 });
 
+/** How each layer of the empty-state drawing stands now: its transform and opacity. */
+const drawingFrame = (drawing: Locator) =>
+  drawing.evaluate((box) =>
+    [...box.children].map((layer) => {
+      const style = getComputedStyle(layer);
+      return `${style.transform} ${style.opacity}`;
+    }),
+  );
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`the empty cart's drawing moves while the Cart shows and rests while another tab does (${iso})`, async ({
+    page,
+  }) => {
+    await openHome(page, iso);
+    await page.getByTestId('tab-CartStack').click();
+    const drawing = page.getByTestId('CartIndex').getByTestId('ListEmpty.animation');
+    await expect(drawing).toBeVisible();
+    await holdClock(page);
+    const shown = await drawingFrame(drawing);
+    await page.clock.runFor(700);
+    expect(await drawingFrame(drawing)).not.toEqual(shown);
+
+    await page.getByTestId('tab-HomeStack').click();
+    await runUntil(page, () => currentScreen(page), 'Home');
+    await page.clock.runFor(300);
+    const away = await drawingFrame(drawing);
+    await page.clock.runFor(1_300);
+    expect(await drawingFrame(drawing)).toEqual(away);
+
+    // Back on the Cart, it plays again.
+    await page.getByTestId('tab-CartStack').click();
+    await runUntil(page, () => currentScreen(page), 'CartIndex');
+    await page.clock.runFor(300);
+    const back = await drawingFrame(drawing);
+    await page.clock.runFor(700);
+    expect(await drawingFrame(drawing)).not.toEqual(back);
+  });
+}
+
 test('a failed banner answer leaves no carousel, and a product whose pictures are unreadable draws its page without a slider', async ({
   page,
   request,

@@ -2,8 +2,9 @@
 // toolchain and served the same way (the mock server, compressed). One run measures both:
 // Lighthouse (mobile, simulated throttling) on the first-run screen, the JavaScript and all bytes
 // that screen loads, and for a returning signed-in customer the time from navigation to the first
-// drawn Home tab. It prints the ratios and writes them to bench/results.json. A benchmark, not a
-// test: nothing fails on its figures.
+// drawn Home tab; then the screens after the first at a phone's pace (scripts/benchScreens.mjs).
+// It prints the ratios and writes them to bench/results.json, and ends with a failure when a
+// figure misses its target. A measurement, not a timed test of CI.
 //
 //   npm run bench [-- --no-build] [-- --runs=3]
 import { spawn, spawnSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { measureLists } from './benchLists.mjs';
+import { benchScreens } from './benchScreens.mjs';
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8098);
 const BLANK_PORT = APP_PORT + 2;
@@ -202,6 +204,7 @@ async function signedInStorage(browser) {
 if (!process.argv.includes('--no-build')) buildBoth();
 const servers = [await serve(APP_PORT, 'dist-bench'), await serve(BLANK_PORT, 'dist-bench-blank')];
 let results;
+let screens;
 try {
   const blank = await lighthouseMedian(BLANK, {});
   const app = await lighthouseMedian(APP, RTL_IN_PLACE);
@@ -211,6 +214,7 @@ try {
     const storage = await signedInStorage(browser);
     app.homeDrawn = await timeToDraw(browser, APP, storage, '[data-testid="Home"]');
     app.lists = await measureLists(browser, APP, storage);
+    screens = await benchScreens(browser, { app: APP, blank: BLANK, storage, token: storage['Nuvari\\token'], runs: RUNS });
   } finally {
     await browser.close();
   }
@@ -244,11 +248,13 @@ const rows = [
     ratio(app.homeDrawn, blank.firstDraw),
     '',
   ],
-].map(([figure, ours, theirs, times, target, isMet]) => {
-  const limit = Number(/[\d.]+/.exec(target)?.[0]);
-  const met = isMet ?? (target ? times <= limit : undefined);
-  return { figure, app: ours, blank: theirs, ratio: times, target, met };
-});
+]
+  .map(([figure, ours, theirs, times, target, isMet]) => {
+    const limit = Number(/[\d.]+/.exec(target)?.[0]);
+    const met = isMet ?? (target ? times <= limit : undefined);
+    return { figure, app: ours, blank: theirs, ratio: times, target, met };
+  })
+  .concat(screens.rows);
 
 console.log(`\nfirst-run screen scripts: ${app.scripts.join(', ')}`);
 if (app.failedAccessibility.length)
@@ -266,6 +272,11 @@ console.log(`(${JSON.stringify(app.lists.figures)})`);
 if (app.lists.rows.some((row) => !row.met)) process.exitCode = 1;
 writeFileSync(
   'bench/results.json',
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), rows, app, blank }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), rows, app, blank, screens: screens.figures }, null, 2)}\n`,
 );
 console.log('\nwritten to bench/results.json');
+const missed = rows.filter((row) => row.met === false);
+if (missed.length) {
+  console.log(`targets missed: ${missed.map((row) => row.figure).join('; ')}`);
+  process.exitCode = 1;
+}

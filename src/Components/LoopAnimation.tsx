@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useIsShowing } from './useIsShowing';
 import { canUseNativeDriver } from '../platform/animation';
 
 /** One frame state of a layer; positions and sizes are fractions of the animation's box. */
@@ -77,9 +78,13 @@ export function LoopAnimation({
   testID,
 }: LoopAnimationProps) {
   const [value] = useState(() => new Animated.Value(progress));
+  const box = useRef<View>(null);
+  // A drawing nobody can see (a tab behind another, a screen under the current one, a part of a
+  // page scrolled away) rests: on the web its every frame is the JavaScript thread's work.
+  const isShowing = useIsShowing(box);
 
   useEffect(() => {
-    if (!autoPlay) {
+    if (!autoPlay || !isShowing) {
       value.setValue(progress);
       return undefined;
     }
@@ -105,7 +110,7 @@ export function LoopAnimation({
       isStopped = true;
       running?.stop();
     };
-  }, [autoPlay, loop, progress, source.duration, speed, value]);
+  }, [autoPlay, isShowing, loop, progress, source.duration, speed, value]);
 
   const layers = useMemo(
     () =>
@@ -149,7 +154,7 @@ export function LoopAnimation({
   );
 
   return (
-    <View testID={testID} pointerEvents="none" style={[{ width, height }, own.box, style]}>
+    <View ref={box} testID={testID} pointerEvents="none" style={[{ width, height }, own.box, style]}>
       {layers}
     </View>
   );

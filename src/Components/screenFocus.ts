@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** What tells a screen that it gained or lost focus: its navigation handle. */
 export type FocusSource = {
@@ -6,29 +6,40 @@ export type FocusSource = {
   isFocused?(): boolean;
 };
 
-const noSubscription = () => () => undefined;
-
 /**
  * Whether the screen of `source` is focused; without a source (a screen drawn outside any
  * navigator) it counts as focused. Needs nothing of the navigation library, so the first screens,
- * drawn before it arrives, use it with their own handle.
+ * drawn before it arrives, use it with their own handle. A change of focus is drawn as a
+ * transition: what a screen does on losing or gaining focus (pausing its animations, reading
+ * again) waits until the navigation itself has been drawn.
  */
 export function useIsFocusedOn(source: FocusSource | undefined): boolean {
-  const canListen = typeof source?.addListener === 'function';
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!source?.addListener) return noSubscription();
-      const offFocus = source.addListener('focus', onChange);
-      const offBlur = source.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [source],
-  );
   const read = () => source?.isFocused?.() ?? true;
-  return useSyncExternalStore(canListen ? subscribe : noSubscription, read, read);
+  const [state, setState] = useState(() => ({ source, isFocused: read() }));
+  let current = state;
+  if (state.source !== source) {
+    current = { source, isFocused: read() };
+    setState(current);
+  }
+  useEffect(() => {
+    if (typeof source?.addListener !== 'function') return undefined;
+    const update = () =>
+      startTransition(() => {
+        const isFocused = source.isFocused?.() ?? true;
+        setState((previous) =>
+          previous.source === source && previous.isFocused === isFocused ? previous : { source, isFocused },
+        );
+      });
+    const offFocus = source.addListener('focus', update);
+    const offBlur = source.addListener('blur', update);
+    // A change between the draw and the subscription.
+    update();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [source]);
+  return current.isFocused;
 }
 
 /**

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyButton } from './lazyButtons';
-import { TransparentDivider } from '../Components/Dividers';
 import { ErrorBoundary } from '../Components/ErrorBoundary';
 import { FixedSizeText } from '../Components/FixedSizeText';
 import { strings } from '../foundation/strings';
@@ -27,9 +26,9 @@ export function AppErrorView({ onRetry, onFirstScreen }: AppErrorViewProps) {
           {strings.UNKNOWN_ERROR}
         </FixedSizeText>
       </View>
-      <TransparentDivider />
+      <View style={own.gap} />
       <FullWidthButton title={strings.RELOAD} onPress={onRetry} testID="AppError.retry" />
-      <TransparentDivider />
+      <View style={own.gap} />
       <OutlineButton title={strings.TAB_HOME} onPress={onFirstScreen} testID="AppError.firstScreen" />
     </View>
   );
@@ -72,4 +71,7 @@ const own = StyleSheet.create({
     padding: 20,
   },
   message: { textAlign: 'center' },
+  // The kit's spacing unit (TransparentDivider), drawn here without the kit: this view comes
+  // with the first screen.
+  gap: { alignSelf: 'center', height: 1, width: '100%', marginVertical: 10 },
 });

@@ -1,10 +1,22 @@
-import { DEVICE_KEYS, STRING_KEYS, type StringKey } from './keys';
+import type { StringKey } from './keys';
 import { TABLE_LOADERS } from './tableLoaders';
 import { faIR } from './tables/faIR';
 import type { LooseStringTable, StringContent, StringTable } from './types';
 
 export type { LooseStringTable, StringContent, StringKey, StringTable };
-export { DEVICE_KEYS, STRING_KEYS };
+
+// The Persian table holds every key of the key list, in its order (tables.test.ts): the first
+// screen's code reads the keys from it rather than carrying the list a second time.
+const KEYS = Object.keys(faIR) as StringKey[];
+
+/**
+ * Keys of the app's own that no server table is known to carry: when the server's tables lack
+ * one, the built-in table still names it, so a screen reader never meets a nameless control.
+ */
+export const DEVICE_KEYS: ReadonlySet<string> = new Set<StringKey>([
+  'PROFILE_CONTACT_US_LINK_REFUSED',
+  ...KEYS.filter((key) => key.startsWith('A11Y_')),
+]);
 
 /** The built-in codes in their order; the default table comes with the code, the others load on request. */
 const BUILT_IN_ORDER = ['fa-IR', 'en-US', 'ku', 'ar-AE'];
@@ -81,7 +93,7 @@ function createStrings(initial: StringContent): Strings {
     },
   };
 
-  for (const key of STRING_KEYS) {
+  for (const key of KEYS) {
     Object.defineProperty(api, key, { get: () => getString(key), enumerable: true });
   }
   return api as Strings;

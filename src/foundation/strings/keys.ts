@@ -382,12 +382,3 @@ export const STRING_KEYS = [
 ] as const;
 
 export type StringKey = (typeof STRING_KEYS)[number];
-
-/**
- * Keys of the app's own that no server table is known to carry: when the server's tables lack
- * one, the built-in table still names it, so a screen reader never meets a nameless control.
- */
-export const DEVICE_KEYS: ReadonlySet<string> = new Set<StringKey>([
-  'PROFILE_CONTACT_US_LINK_REFUSED',
-  ...STRING_KEYS.filter((key) => key.startsWith('A11Y_')),
-]);

@@ -1,16 +1,18 @@
 import type { ChunksService } from './types';
 
 type LoadBundle = (path: string) => Promise<void>;
-type Manifest = { shared: string; firstRun: string[] };
+type Manifest = { shared: string; later: string; home: string[]; firstRun: string[] };
 
+/** The page's manifest, written by the build (scripts/splitShared.mjs); a page without one has no split. */
 function readManifest(): Manifest | undefined {
   try {
-    const text = document.getElementById('app-chunks')?.textContent;
-    const manifest: unknown = text ? JSON.parse(text) : undefined;
-    if (typeof manifest !== 'object' || manifest === null) return undefined;
-    const { shared, firstRun } = manifest as Partial<Manifest>;
-    if (typeof shared !== 'string' || !Array.isArray(firstRun)) return undefined;
-    return { shared, firstRun: firstRun.filter((path): path is string => typeof path === 'string') };
+    const manifest = JSON.parse(document.getElementById('app-chunks')?.textContent ?? 'null') as Partial<Manifest> | null;
+    const isManifest =
+      typeof manifest?.shared === 'string' &&
+      typeof manifest.later === 'string' &&
+      Array.isArray(manifest.home) &&
+      Array.isArray(manifest.firstRun);
+    return isManifest ? (manifest as Manifest) : undefined;
   } catch {
     return undefined;
   }
@@ -26,18 +28,30 @@ export const chunks: ChunksService = {
     const load = global[key];
     // A development server or a build without the split: the loader stays as it is.
     if (!manifest || !load) return;
-    const firstRun = new Set(manifest.firstRun);
-    let shared: Promise<void> | undefined;
-    const loadShared = () => {
-      shared ??= load(manifest.shared).catch((error: unknown) => {
-        // A later chunk tries again.
-        shared = undefined;
-        throw error;
-      });
-      return shared;
+    const { shared, later, home, firstRun } = manifest;
+    const loading = new Map<string, Promise<void>>();
+    const loadOnce = (path: string) => {
+      let started = loading.get(path);
+      if (!started) {
+        started = load(path).catch((error: unknown) => {
+          // A later chunk tries again.
+          loading.delete(path);
+          throw error;
+        });
+        loading.set(path, started);
+      }
+      return started;
     };
-    // Both only define modules; the lazy module is required once both have arrived.
-    global[key] = (path) =>
-      firstRun.has(path) ? load(path) : Promise.all([loadShared(), load(path)]).then(() => undefined);
+    // Each only defines modules; the lazy module is required once all of them have arrived. The
+    // shared chunk holds all that its own modules and Home's chunks require; the later one, all
+    // that any other chunk may need besides, builds on it.
+    const groupsOf = (path: string) => (path === shared || home.includes(path) ? [shared] : [shared, later]);
+    global[key] = (path) => {
+      if (firstRun.includes(path)) return load(path);
+      const groups = groupsOf(path);
+      const arriving = groups.map(loadOnce);
+      if (!groups.includes(path)) arriving.push(load(path));
+      return Promise.all(arriving).then(() => undefined);
+    };
   },
 };

@@ -11,8 +11,10 @@ import type { ShopSingleInformationProps } from '../shops/ShopSingleInformation'
 
 export const loadCatalogParts = () => import('./parts');
 
+// The feed's product rails come in a chunk of their own: a returning customer's Home draws them
+// without waiting for the catalogue's screens.
 export const ProductsContainer = deferred<ProductsContainerProps>(
-  () => loadCatalogParts().then((parts) => ({ default: parts.ProductsContainer })),
+  () => import('./rails').then((rails) => ({ default: rails.ProductsContainer })),
   'ProductsContainer',
 );
 // A grid appends pages under cards already drawn: with its props unchanged a card is not drawn again.

@@ -7,6 +7,7 @@ import { ChatVoicePlayer } from './ChatVoicePlayer';
 import { createSound, type Sound } from './sound';
 import { POLL_MS } from './useVoicePlayback';
 import type { RouteId } from '../../foundation/api/routes';
+import { fakeFocus } from '../../testing/fakeFocus';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
@@ -83,6 +84,22 @@ describe('voice messages', () => {
     expect(soundOf(1).seekTo).not.toHaveBeenCalled();
     expect(bubble(1).queryByTestId('Chat.voice.speed')).toBeNull();
     expect(onPlaying).toHaveBeenLastCalledWith(2);
+  });
+
+  it('stop where they stand while their screen is away, and play on from there when pressed again', () => {
+    const screenFocus = fakeFocus(true);
+    render(<Conversation onPlaying={jest.fn()} />, { wrapper: screenFocus.wrapper });
+    fireEvent.press(bubble(1).getByTestId('Chat.voice.toggle'));
+    soundOf(1).seekTo(3);
+    screenFocus.setFocused(false);
+    expect(soundOf(1).pause).toHaveBeenCalledTimes(1);
+    expect(bubble(1).getByTestId('Chat.voice.toggle').props.accessibilityLabel).toBe('پخش');
+
+    screenFocus.setFocused(true);
+    expect(soundOf(1).play).toHaveBeenCalledTimes(1);
+    fireEvent.press(bubble(1).getByTestId('Chat.voice.toggle'));
+    expect(soundOf(1).play).toHaveBeenCalledTimes(2);
+    expect(soundOf(1).seekTo).toHaveBeenCalledTimes(1);
   });
 
   it('keep their speed through a pause and the end, which rewinds and clears the playing id', () => {

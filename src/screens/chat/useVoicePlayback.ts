@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { createSound, type Sound } from './sound';
+import { useIsScreenFocused } from '../../Components';
 import { res } from '../../foundation/theme';
 
 /** How often a playing voice reads its position, and how long each step of its waveform takes. */
@@ -90,6 +91,13 @@ export function useVoicePlayback(uri: string, onEnded?: () => void, knownDuratio
     timer.current = undefined;
     setIsPlaying(false);
   }, []);
+
+  // Leaving the screen (another tab, a screen above it) stops the voice where it stands, and its
+  // position poll with it.
+  const isFocused = useIsScreenFocused();
+  useEffect(() => {
+    if (!isFocused && timer.current !== undefined) pause();
+  }, [isFocused, pause]);
 
   const play = useCallback(
     (rate = 1) => {
