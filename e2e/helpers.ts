@@ -326,3 +326,25 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+/**
+ * Scrolls the Home feed by the wheel, as a customer would, until the element of `testId` is
+ * drawn and in the window; `direction` 1 goes down the feed, -1 back up.
+ */
+export async function scrollFeedTo(page: Page, testId: string, direction: 1 | -1 = 1) {
+  const feed = page.getByTestId('Home.feed');
+  const target = page.getByTestId(testId).first();
+  const box = (await feed.boundingBox())!;
+  const windowHeight = page.viewportSize()!.height;
+  const isInWindow = async () => {
+    // Drawn or not as the feed moves: one that is gone meanwhile counts as not there yet.
+    const shown = (await target.count()) === 0 ? null : await target.boundingBox({ timeout: 500 }).catch(() => null);
+    return shown !== null && shown.y >= box.y && shown.y + Math.min(shown.height, 40) <= windowHeight;
+  };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 30 && !(await isInWindow()); step += 1) {
+    await page.mouse.wheel(0, 300 * direction);
+    await framesPainted(page, 3);
+  }
+  await expect(target).toBeInViewport();
+}

@@ -10,6 +10,7 @@ import {
   openSignedIn as openSignedInAs,
   picturesInWindow,
   recordedWebm,
+  scrollFeedTo,
   TEXTS,
   type Iso,
 } from './helpers';
@@ -53,9 +54,11 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(home.getByText(table.HOME_ACCESSORY_BRANDS!, { exact: true })).toBeVisible();
     await expect(home.locator('[data-testid^="Brand.Mobile."]').first()).toBeVisible();
     expect(await home.locator('[data-testid^="Brand.Mobile."]').count()).toBeLessThanOrEqual(5);
-    await expect(home.locator('[data-testid^="Banner.bottom."]')).toHaveCount(4);
-    await expect(home.getByTestId('BlogCard.1')).toBeAttached();
     await expect(home.getByText(table.HOME_SPECIAL!, { exact: true })).toBeAttached();
+    await scrollFeedTo(page, 'WrapSlider');
+    await expect(home.locator('[data-testid^="Banner.bottom."]')).toHaveCount(4);
+    await scrollFeedTo(page, 'BlogCard.1');
+    await scrollFeedTo(page, 'Banner.up.0', -1);
 
     // The first "up" banner names product 3.
     await home.getByTestId('Banner.up.0').click();
@@ -186,6 +189,63 @@ test('a banner with a script link opens nothing, and a failed stories answer lea
   expect(page.url()).not.toContain('javascript');
 });
 
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`the feed draws only the sections near the window; one scrolled to comes back with what it held, and its rail still opens (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, iso);
+    const home = page.getByTestId('Home');
+    await expect(home.getByTestId('StoryItem.1')).toBeInViewport();
+    await expect(home.getByTestId('BrandsContainer.Mobile')).toBeAttached();
+    // The blog rail stands far below the window: it is not drawn, yet its read has gone out.
+    const blogReads = async () =>
+      (await serverLog(request)).filter((entry) => entry.method === 'GET' && entry.path.endsWith('/customer/weblogs')).length;
+    await expect.poll(blogReads).toBe(1);
+    await expect(home.getByTestId('BlogsContainer')).toHaveCount(0);
+
+    await scrollFeedTo(page, 'BlogCard.1');
+    const window = page.viewportSize()!;
+    await expect(home.getByTestId('BlogsContainer')).toBeInViewport();
+    // Now the top of the feed is far out of view: its carousel is no longer drawn.
+    await expect(home.getByTestId('BannerSlider.up')).toHaveCount(0);
+    await expect(home.getByTestId('BlogSkeleton')).toHaveCount(0);
+    expect(await blogReads()).toBe(1);
+
+    // The first card stands at the reading start of the rail.
+    const card = (await home.getByTestId('BlogCard.1').boundingBox())!;
+    if (iso === 'fa-IR') expect(card.x + card.width).toBeGreaterThan(window.width / 2);
+    else expect(card.x).toBeLessThan(window.width / 2);
+    await home.getByTestId('BlogCard.1').click();
+    await expect(page.getByTestId('BlogSingle')).toBeVisible();
+    await page.getByTestId('BackButton').last().click();
+    await expect(home).toBeVisible();
+    // Drawn again as it comes back into view, the rail shows the posts it held: no new read.
+    await scrollFeedTo(page, 'BlogCard.1');
+    expect(await blogReads()).toBe(1);
+
+    await scrollFeedTo(page, 'StoryItem.1', -1);
+    await expect(home.getByTestId('Banner.up.0')).toBeInViewport();
+    await expect(home.getByTestId('BlogsContainer')).toHaveCount(0);
+    await expect(home.getByTestId('BrandsContainer.Mobile').locator('[data-testid^="Brand.Mobile."]').first()).toBeVisible();
+  });
+}
+
+test('en-US: a blog rail answer that cannot be read leaves the rail empty when scrolled to, and the feed whole', async ({
+  page,
+  request,
+}) => {
+  await forceAnswer(request, { method: 'GET', path: '/customer/weblogs', body: { status: 'success', data: { posts: 'none' } } });
+  await openSignedIn(page, request, 'en-US');
+  await expect(page.getByTestId('StoryItem.1')).toBeVisible();
+  await scrollFeedTo(page, 'BlogsContainer');
+  const rail = page.getByTestId('BlogsContainer');
+  await expect(rail.getByText(enUS.LIST_EMPTY!)).toBeVisible();
+  await expect(rail.locator('[data-testid^="BlogCard."]')).toHaveCount(0);
+  await expect(page.getByTestId('Home.mostPaid')).toBeAttached();
+  await scrollFeedTo(page, 'StoryItem.1', -1);
+});
+
 // Two sentences of the hostile article, as the server writes it in each language.
 const ARTICLE = {
   'fa-IR': { health: 'سلامت باتری بالای ۸۵٪ باشد.', guide: 'راهنمای کامل را بخوانید' },
@@ -204,6 +264,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       void dialog.dismiss();
     });
     await openSignedIn(page, request, iso);
+    await scrollFeedTo(page, 'BlogCard.1');
     await page.getByTestId('BlogCard.1').click();
     const article = page.getByTestId('BlogSingle');
     const { health, guide } = ARTICLE[iso];
@@ -318,6 +379,7 @@ test("a purchase the wallet cannot cover keeps the card open with the server's w
 
 test('the blog list narrows its posts by category chip (fa-IR)', async ({ page, request }) => {
   await openSignedIn(page, request, 'fa-IR');
+  await scrollFeedTo(page, 'BlogsContainer.showAll.link');
   await page.getByTestId('BlogsContainer.showAll.link').click();
   const blog = page.getByTestId('Blog');
   await expect(blog.getByTestId('Blog.chip.0')).toHaveText('همه');

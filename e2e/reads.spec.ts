@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { forceAnswer, openSignedIn, resetServer, TEXTS, type Iso } from './helpers';
+import { forceAnswer, openSignedIn, resetServer, scrollFeedTo, TEXTS, type Iso } from './helpers';
 
 // The reads of the profile pages, support, addresses and the blog: what the customer keeps on
 // screen when a read on return fails or brings an answer the app cannot read.
@@ -67,6 +67,7 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
 test('fa-IR: a failed search keeps the posts shown, and the next text reads again', async ({ page, request }) => {
   await openSignedIn(page, { iso: 'fa-IR' });
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 20_000 });
+  await scrollFeedTo(page, 'BlogsContainer.showAll.link');
   await page.getByTestId('BlogsContainer.showAll.link').click();
   const blog = page.getByTestId('Blog');
   const rows = blog.locator('[data-testid^="BlogRow."]:not([data-testid$=".play"])');

@@ -29,6 +29,17 @@ export function useFocusedQuery<Data, Key extends QueryKey = QueryKey>(
   return useQuery({ ...options, enabled: isFocused ? (options.enabled ?? true) : false });
 }
 
+/**
+ * A read that another part of the screen holds and runs (the Home feed holds its sections'
+ * reads): this part shows its state, answer and failure, and starts no read of its own, so being
+ * drawn again, or not being drawn at all, changes nothing of when the read goes out.
+ */
+export function useHeldQuery<Data, Key extends QueryKey = QueryKey>(
+  options: UseQueryOptions<Data, DefaultError, Data, Key>,
+): UseQueryResult<Data> {
+  return useQuery({ ...options, enabled: false });
+}
+
 type Answering<Data> = { data: Data | undefined; status: 'pending' | 'error' | 'success' };
 
 /**

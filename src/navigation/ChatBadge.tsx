@@ -1,13 +1,14 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { badgeText } from './badgeText';
 import { FixedSizeText } from '../Components/FixedSizeText';
-import { UseScreenFocused } from '../Components/UseScreenFocused';
-import { ApiCall, type ApiResponse } from '../foundation/api';
+import { useFocusedQuery } from '../Components/queries';
 import { apiRoutes } from '../foundation/api/routes';
 import { onNotificationCallback, type PushMessage } from '../foundation/push';
+import { serverRequest } from '../foundation/query';
+import { amount, readAnswer, v } from '../foundation/schema';
 import { palette, styles } from '../foundation/theme';
 
 export type ChatBadgeProps = {
@@ -15,29 +16,33 @@ export type ChatBadgeProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-const readUnreadCount = (body: ApiResponse): unknown => {
-  const data = body.data;
-  return typeof data === 'object' && data !== null
-    ? (data as Record<string, unknown>).unread_messages_count
-    : undefined;
-};
+const unreadSchema = v.object({ unread_messages_count: amount });
 
-/** The number of unread chat messages, reloaded on focus and on every chat push message. */
+/** The unread count of an answer; an answer without one shows no badge, one that is no record is bad data. */
+export const readUnreadCount = (data: unknown): number | null =>
+  readAnswer(unreadSchema, data, 'unread count').unread_messages_count ?? null;
+
+async function fetchUnreadCount(): Promise<number | null> {
+  const body = await serverRequest({ url: apiRoutes.CHAT_UNREAD, name: 'GET CHAT UNREAD' });
+  return readUnreadCount(body.data);
+}
+
+/**
+ * The number of unread chat messages, reloaded on focus and on every chat push message. Each
+ * place keeps a count of its own, from nothing until its first answer, and asks on its own.
+ */
 function ChatBadgeView({ containerStyle = own.defaultPlace }: ChatBadgeProps) {
-  const [count, setCount] = useState<unknown>(0);
+  const place = useId();
+  const unread = useFocusedQuery({ queryKey: ['chat', 'unread', place], queryFn: fetchUnreadCount });
+  const { refetch } = unread;
+  onNotificationCallback(
+    (message: PushMessage) => {
+      if (message.data?.notification_type === 'ChatRoom') void refetch();
+    },
+    [refetch],
+  );
 
-  const _onLoad = useCallback(() => {
-    ApiCall('GET', apiRoutes.CHAT_UNREAD, undefined, 'GET CHAT UNREAD', (body) =>
-      setCount(readUnreadCount(body)),
-    );
-  }, []);
-
-  UseScreenFocused(_onLoad);
-  onNotificationCallback((message: PushMessage) => {
-    if (message.data?.notification_type === 'ChatRoom') _onLoad();
-  });
-
-  const text = badgeText(count);
+  const text = badgeText(unread.data);
   if (text === undefined) return null;
   return (
     <View style={[own.badge, containerStyle]} testID="ChatBadge">

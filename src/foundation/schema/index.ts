@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { isRouteId, type RouteId } from '../api/routes';
 import { isRecord } from '../isRecord';
 
 export { v };
@@ -92,3 +93,6 @@ export const rowsOf = <S extends v.GenericSchema>(row: S) =>
 
 /** Like `rowsOf`, where a value that is no list reads as an empty list. */
 export const tolerantRowsOf = <S extends v.GenericSchema>(row: S) => v.fallback(rowsOf(row), () => []);
+
+/** An id that may go into a route path: a whole number of at least 0, or a text of its digits. */
+export const routeId = v.custom<RouteId>(isRouteId);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import Svg, { Circle } from 'react-native-svg';
 
-import { buyBlogPost, downloadFile, hasFiles, type BlogFile, type BlogPost } from './blogApi';
+import { downloadFile, hasFiles, useBuyBlogPostMutation, type BlogFile, type BlogPost } from './blogApi';
 import { FixedSizeText, FullWidthButton, HalfWidthButton, HalfWidthOutlineButton, KitIcon, ModalCenterContainer, ModalContainer, Spinner } from '../../Components';
 import { runAfterInteractions } from '../../foundation/afterInteractions';
 import { findCurrencyTitle, formatLocal, numberWithCommas } from '../../foundation/format';
@@ -116,33 +116,32 @@ export function BlogSingleDownloadButton({ data, callback }: { data: BlogPost; c
   const navigation = useNavigation();
   const [isSummaryOpen, setIsSummaryOpen] = useState(false);
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
-  // Each opening of the card is one attempt; an answer to an attempt closed meanwhile leaves the
-  // card as it is now, but a purchase it confirms still shows: the post is read again.
-  const attempt = useRef(0);
+  const buy = useBuyBlogPostMutation(data.id);
+  const isBusy = buy.isPending;
+  // Set at the press itself, before the busy look is drawn: a second tap in that frame buys nothing.
+  const isPaying = useRef(false);
 
   if (!hasFiles(data)) return null;
 
+  // Every closing reads the post again. A purchase still running is let go of: its answer no
+  // longer touches the card, but one that the server takes reads the post again by itself.
   const _closeConfirm = () => {
-    attempt.current += 1;
-    setIsBusy(false);
+    isPaying.current = false;
+    buy.reset();
     setIsConfirmOpen(false);
     callback();
   };
 
+  // A taken purchase has read the post again already; the card only closes.
   const _onPay = () => {
-    const mine = ++attempt.current;
-    setIsBusy(true);
-    buyBlogPost(
-      data.id,
-      () => {
-        if (mine === attempt.current) _closeConfirm();
-        else callback();
+    if (isPaying.current) return;
+    isPaying.current = true;
+    buy.mutate(undefined, {
+      onSuccess: () => setIsConfirmOpen(false),
+      onSettled: () => {
+        isPaying.current = false;
       },
-      () => {
-        if (mine === attempt.current) setIsBusy(false);
-      },
-    );
+    });
   };
 
   const _onIncrease = () => {

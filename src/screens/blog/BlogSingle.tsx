@@ -3,10 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { loadBlogPost, type BlogPost } from './blogApi';
+import { useBlogPostQuery, type BlogPost } from './blogApi';
 import { BLOG_DATE_FORMAT, BlogSingleDownloadButton } from './BlogFiles';
-import { FixedSizeText, KitIcon, Loading, ModalContainer, UseScreenFocused } from '../../Components';
+import { FixedSizeText, KitIcon, Loading, ModalContainer } from '../../Components';
 import { VideoPlayerView } from '../../Components/Media/VideoPlayerView';
+import { usePullToRefresh } from '../../Components/queries';
 import { IMAGE_URL, IMAGE_URL_BARE } from '../../foundation/api/routes';
 import { formatLocal } from '../../foundation/format';
 import { palette, res, styles } from '../../foundation/theme';
@@ -37,7 +38,12 @@ function BlogSingleImage({ data }: { data: BlogPost }) {
   const isVideo = data.media_type === 2;
   return (
     <>
-      <Pressable disabled={!isVideo} onPress={() => setIsVideoOpen(true)} style={own.cover} testID="BlogSingle.cover">
+      <Pressable
+        disabled={!isVideo}
+        onPress={() => setIsVideoOpen(true)}
+        style={own.cover}
+        testID="BlogSingle.cover"
+      >
         <Image source={IMAGE_URL(data.cover_location)} resizeMode="cover" style={own.coverPicture} />
         {isVideo ? (
           <View style={own.play} testID="BlogSingle.play">
@@ -53,46 +59,20 @@ function BlogSingleImage({ data }: { data: BlogPost }) {
 /** One blog post: cover or video, title, date, paid files and the body through the safe renderer. */
 export default function BlogSingle({ route }: BlogSingleProps) {
   const handed = useMemo(() => readBlogPost(route.params?.routeData), [route.params]);
-  const [post, setPost] = useState<BlogPost | undefined>(handed);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const read = useBlogPostQuery(handed?.id);
+  const pull = usePullToRefresh(read);
+  // The handed record until the first answer; a failed read keeps what is shown.
+  const post = read.data ?? handed;
+  const { refetch } = read;
+  const _reload = useCallback(() => void refetch(), [refetch]);
 
-  const getData = useCallback(() => {
-    if (!handed) {
-      setIsLoading(false);
-      return;
-    }
-    loadBlogPost(
-      handed.id,
-      (next) => {
-        setPost(next);
-        setIsLoading(false);
-        setIsRefreshing(false);
-      },
-      () => {
-        setIsLoading(false);
-        setIsRefreshing(false);
-      },
-    );
-  }, [handed]);
-
-  UseScreenFocused(getData);
-
-  if (isLoading) return <Loading />;
+  if (handed && read.isPending) return <Loading />;
   if (!post) return <View style={own.screen} testID="BlogSingle" />;
   return (
     <ScrollView
       style={own.screen}
       contentContainerStyle={own.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={() => {
-            setIsRefreshing(true);
-            getData();
-          }}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       testID="BlogSingle"
     >
       <BlogSingleImage data={post} />
@@ -102,9 +82,11 @@ export default function BlogSingle({ route }: BlogSingleProps) {
       <View style={own.dateRow}>
         <View style={own.date}>
           <KitIcon name="clock" size={14} color={palette.darkBlue} />
-          <FixedSizeText style={[styles.h4, own.dateText]}>{formatLocal(post.created_at, BLOG_DATE_FORMAT)}</FixedSizeText>
+          <FixedSizeText style={[styles.h4, own.dateText]}>
+            {formatLocal(post.created_at, BLOG_DATE_FORMAT)}
+          </FixedSizeText>
         </View>
-        <BlogSingleDownloadButton data={post} callback={getData} />
+        <BlogSingleDownloadButton data={post} callback={_reload} />
       </View>
       <FixedSizeText isHtml isHtmlWebLinksOnly style={[styles.h3Left, own.body]} testID="BlogSingle.body">
         {post.description}
@@ -119,9 +101,22 @@ const own = StyleSheet.create({
   content: { paddingHorizontal: res.width(4), paddingBottom: 32 },
   cover: { width: COVER_WIDTH, aspectRatio: 328 / 251, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   coverPicture: { width: '100%', height: '100%', backgroundColor: palette.border },
-  play: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginVertical: 10 },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 12 },
+  dateRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: 12,
+  },
   date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dateText: { color: palette.darkBlue },
   body: { textAlign: 'justify' },

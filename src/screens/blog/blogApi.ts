@@ -1,12 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useFocusedQuery } from '../../Components/queries';
-import { ApiCall, ownServerHeaders } from '../../foundation/api';
+import { ownServerHeaders } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL_BARE, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { serverRequest } from '../../foundation/query';
 import { readAnswer, rowsOf, text, v } from '../../foundation/schema';
 import { downloads } from '../../platform/download';
-import { readBlogPost, readBlogPosts, type BlogFile, type BlogPost } from '../home/homeApi';
+import { blogPostSchema, readBlogPosts, type BlogFile, type BlogPost } from '../home/homeApi';
 
 export type { BlogFile, BlogPost };
 
@@ -15,6 +15,7 @@ export type { BlogFile, BlogPost };
 export const BLOG_KEYS = {
   categories: () => ['blog', 'categories'] as const,
   posts: (categoryId: number, searchText: string) => ['blog', 'posts', categoryId, searchText] as const,
+  post: (postId: RouteId | undefined) => ['blog', 'post', postId] as const,
 };
 
 const categorySchema = v.object({ id: v.pipe(v.number(), v.integer()), title: text });
@@ -65,33 +66,38 @@ export const useBlogPostsQuery = (categoryId: number, searchText: string) =>
     },
   });
 
-export function loadBlogPost(id: RouteId, onPost: (post: BlogPost) => void, onFailure: () => void) {
-  const url = apiRoutes.BLOG_SINGLE(id);
-  if (url === undefined) {
-    onFailure();
-    return;
-  }
-  ApiCall(
-    'GET',
-    url,
-    undefined,
-    'GET BLOG SINGLE',
-    (body) => {
-      const post = readBlogPost(body.data);
-      if (post) onPost(post);
-      else onFailure();
-    },
-    () => onFailure(),
-  );
+/** Reads one post; only an id fit for a path is read. */
+export async function fetchBlogPost(postId: RouteId): Promise<BlogPost> {
+  const url = apiRoutes.BLOG_SINGLE(postId);
+  if (url === undefined) throw new Error('no post to read');
+  const body = await serverRequest({ url, name: 'GET BLOG SINGLE' });
+  return readAnswer(blogPostSchema, body.data, 'blog post');
 }
 
-export function buyBlogPost(id: RouteId, onBought: () => void, onFailure: () => void) {
-  const url = apiRoutes.BLOG_SINGLE_BUY(id);
-  if (url === undefined || !isRouteId(id)) {
-    onFailure();
-    return;
-  }
-  ApiCall('POST', url, undefined, 'BLOG_SINGLE_BUY', () => onBought(), () => onFailure());
+/** The article the screen was opened for, on every focus; a stub without a usable id reads nothing. */
+export const useBlogPostQuery = (postId: RouteId | undefined) =>
+  useFocusedQuery({
+    queryKey: BLOG_KEYS.post(postId),
+    queryFn: () => fetchBlogPost(postId ?? ''),
+    enabled: postId !== undefined && isRouteId(postId),
+  });
+
+/**
+ * Buys a post's files with wallet credit. The answer is not read; a purchase the server takes
+ * reads the post again, whether or not its card is still open, so the files show once bought.
+ */
+export function useBuyBlogPostMutation(postId: RouteId) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => {
+      const url = apiRoutes.BLOG_SINGLE_BUY(postId);
+      if (url === undefined) return Promise.reject(new Error('no post to buy'));
+      return serverRequest({ method: 'POST', url, name: 'BLOG_SINGLE_BUY' });
+    },
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: BLOG_KEYS.post(postId) });
+    },
+  });
 }
 
 /** Whether a post offers files: a `file_count` of 0 (or "0") offers none. */

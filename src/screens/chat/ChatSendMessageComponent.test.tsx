@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ChatSendMessageComponent } from './ChatSendMessageComponent';
 import { ApiCall } from '../../foundation/api';
 import { recorder, type VoiceRecorder } from '../../platform/recorder';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
@@ -28,12 +29,14 @@ const room = { id: 40, conversation_id: 41, unread_message_count: 0 };
 function renderComposer() {
   const callback = jest.fn();
   const setchatRoom = jest.fn();
-  render(<ChatSendMessageComponent business={shop} callback={callback} setchatRoom={setchatRoom} />);
+  render(<ChatSendMessageComponent business={shop} callback={callback} setchatRoom={setchatRoom} />, { wrapper: QueryHarness });
   return { callback, setchatRoom };
 }
 
 const sends = () => jest.mocked(ApiCall).mock.calls.filter(([, url]) => url === '/ChatRooms/PrivateChats/Start');
 const flush = () => act(async () => undefined);
+// What a send sets off reaches the request and, once answered, the composer over a few turns.
+const settle = settleReads;
 
 function fakeRecorder(): VoiceRecorder & { [key: string]: jest.Mock } {
   let isRecording = false;
@@ -71,7 +74,7 @@ describe('the composer', () => {
     }
     expect(screen.getByTestId('Chat.send')).toBeDisabled();
     fireEvent.press(screen.getByTestId('Chat.send'));
-    await flush();
+    await settle();
     expect(sends()).toHaveLength(0);
   });
 
@@ -80,12 +83,13 @@ describe('the composer', () => {
     fireEvent.changeText(screen.getByTestId('Chat.input'), 'hello');
     fireEvent.press(screen.getByTestId('Chat.send'));
     fireEvent.press(screen.getByTestId('Chat.send'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('Chat.send'));
-    await flush();
+    await settle();
     expect(sends()).toHaveLength(1);
 
     await act(async () => sends()[0][4]?.({ data: room }));
+    await settle();
     expect(setchatRoom).toHaveBeenCalledWith(expect.objectContaining({ id: 40, conversation_id: 41 }));
     expect(callback).toHaveBeenCalledWith(40, expect.objectContaining({ id: 40 }));
     expect(screen.getByTestId('Chat.input').props.value).toBe('');
@@ -95,11 +99,12 @@ describe('the composer', () => {
     renderComposer();
     fireEvent.changeText(screen.getByTestId('Chat.input'), 'again');
     fireEvent.press(screen.getByTestId('Chat.send'));
-    await flush();
+    await settle();
     await act(async () => sends()[0][5]?.());
+    await settle();
     expect(screen.getByTestId('Chat.input').props.value).toBe('again');
     fireEvent.press(screen.getByTestId('Chat.send'));
-    await flush();
+    await settle();
     expect(sends()).toHaveLength(2);
   });
 });
@@ -136,13 +141,16 @@ describe('voice notes', () => {
       expect(made[0].release).toHaveBeenCalled();
       expect(recorder.createRecorder).toHaveBeenLastCalledWith('standard', expect.stringMatching(/^voice\d{14}$/));
 
+      // The send's answer reaches the composer over turns of real time.
+      jest.useRealTimers();
       fireEvent.press(screen.getByTestId('Chat.preview.send'));
       fireEvent.press(screen.getByTestId('Chat.preview.send'));
-      await flush();
+      await settle();
       expect(sends()).toHaveLength(1);
       expect(recorder.forgetRecording).not.toHaveBeenCalled();
       // Once sent, the note is let go.
       await act(async () => sends()[0][4]?.({ data: room }));
+      await settle();
       expect(recorder.forgetRecording).toHaveBeenCalledWith('file:///docs/voice20261228150409.aac');
     } finally {
       jest.useRealTimers();
@@ -180,7 +188,9 @@ describe('voice notes', () => {
       return { remove: jest.fn() };
     });
     try {
-      const { unmount } = render(<ChatSendMessageComponent business={shop} callback={jest.fn()} setchatRoom={jest.fn()} />);
+      const { unmount } = render(<ChatSendMessageComponent business={shop} callback={jest.fn()} setchatRoom={jest.fn()} />, {
+        wrapper: QueryHarness,
+      });
       fireEvent.press(screen.getByTestId('Chat.record'));
       await flush();
       expect(made[0].isRecording()).toBe(true);

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { ChatAttachButton } from './AttachModal';
-import { type ChatBusiness, type ChatDraft, type ChatRoomRecord, type DraftFile, sendChatMessage } from './chatApi';
+import { type ChatBusiness, type ChatDraft, type ChatRoomRecord, type DraftFile, useSendMessageMutation } from './chatApi';
 import { ChatSendVoiceComponent } from './ChatSendVoiceComponent';
 import { chipName, getAudioTimeString, isRecordedNote, withoutFile, withText } from './chatSteps';
-import { useMountedRef } from './useMountedRef';
 import { useVoiceRecording } from './useVoiceRecording';
 import { SendButton } from './voiceParts';
 import { FixedSizeText, KitIcon } from '../../Components';
@@ -25,31 +24,28 @@ export type ChatSendMessageComponentProps = {
 /** The bottom bar of a conversation: one pending message of text and at most one file. */
 export function ChatSendMessageComponent({ business, callback, setchatRoom }: ChatSendMessageComponentProps) {
   const [message, setMessage] = useState<ChatDraft | undefined>(undefined);
-  const [btnLoading, setBtnLoading] = useState(false);
+  const send = useSendMessageMutation(business?.id);
+  const btnLoading = send.isPending;
+  // Set at the press itself, before the busy look is drawn: a second tap in that frame sends nothing.
   const isSending = useRef(false);
-  const isMounted = useMountedRef();
   const recording = useVoiceRecording(setMessage, message?.file?.mediaType === 'audio' ? message.file.url : undefined);
 
   // One request per press, whichever button pressed it: a tap during a slow answer sends nothing.
+  // A failure keeps the pending message for another try.
   const sendMessage = (text: string | undefined, file: DraftFile | null | undefined) => {
     if (isSending.current) return;
     isSending.current = true;
-    setBtnLoading(true);
-    sendChatMessage(
-      business?.id,
-      text,
-      file,
-      (room) => {
-        isSending.current = false;
-        if (!isMounted.current) return;
-        setchatRoom(room);
-        setBtnLoading(false);
-        callback(room.id, room);
-        setMessage(undefined);
-      },
-      () => {
-        isSending.current = false;
-        if (isMounted.current) setBtnLoading(false);
+    send.mutate(
+      { text, file },
+      {
+        onSuccess: (room) => {
+          setchatRoom(room);
+          callback(room.id, room);
+          setMessage(undefined);
+        },
+        onSettled: () => {
+          isSending.current = false;
+        },
       },
     );
   };

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { type ChatBusiness, type ChatMessage, type ChatRoomRecord, loadRoom, readBusiness, readRoom } from './chatApi';
+import { type ChatBusiness, type ChatMessage, type ChatRoomRecord, readBusiness, readRoom, useRoomQuery } from './chatApi';
 import { ChatImageComponent } from './ChatImageComponent';
 import { ChatSendMessageComponent } from './ChatSendMessageComponent';
 import { ChatSingleHeader, UnblockButton } from './ChatSingleHeader';
@@ -13,8 +13,8 @@ import { ChatTextComponent } from './ChatTextComponent';
 import { ChatVideoComponent } from './ChatVideoComponent';
 import { ChatVoicePlayer } from './ChatVoicePlayer';
 import { ListHeader } from './ListHeader';
-import { useMountedRef } from './useMountedRef';
-import { ListEmpty, Loading, useScreenFocused } from '../../Components';
+import { ListEmpty, Loading } from '../../Components';
+import { useLastAnswer } from '../../Components/queries';
 import type { RouteId } from '../../foundation/api/routes';
 import { type ChatDaySection, groupMessages } from '../../foundation/loaders';
 import { useNotificationCallback } from '../../foundation/push';
@@ -35,55 +35,44 @@ export default function ChatSingle({ route }: ChatSingleProps) {
   return <ChatRoomView key={`${String(handed?.id ?? '')}|${String(shop?.id ?? '')}`} handed={handed} business={shop} />;
 }
 
+const NO_SECTIONS: ChatDaySection<ChatMessage>[] = [];
+
 type ChatRoomViewProps = { handed: ChatRoomRecord | undefined; business: ChatBusiness | undefined };
 
 function ChatRoomView({ handed, business }: ChatRoomViewProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const [shop, setShop] = useState<ChatBusiness | undefined>(business ?? handed?.conversation?.business);
-  const [room, setRoom] = useState<ChatRoomRecord | undefined>(handed);
-  const [sections, setSections] = useState<ChatDaySection<ChatMessage>[]>([]);
-  const [isLoading, setIsLoading] = useState(handed?.id !== undefined);
+  // The room whose messages show: the one handed, or the one a send filed the message in.
+  const [base, setBase] = useState<ChatRoomRecord | undefined>(handed);
+  const isHandedRoom = handed?.id !== undefined;
+  const read = useRoomQuery(base?.id, isHandedRoom);
+  // A room that a send moves the screen to keeps the messages shown until its own answer.
+  const shown = useLastAnswer(read);
+  const answer = shown.data;
+  const shop = answer?.conversation?.business ?? business ?? handed?.conversation?.business;
+  const room = answer ? adoptAnswer(base, answer) : base;
+  const sections = useMemo(() => (answer ? groupMessages(answer.messages ?? []) : NO_SECTIONS), [answer]);
+  const isLoading = isHandedRoom && !shown.hasSettled;
   const [playing, setPlaying] = useState<RouteId | null>(null);
   const list = useRef<SectionList<ChatMessage, ChatDaySection<ChatMessage>>>(null);
-  const roomRef = useRef(room);
+  const { refetch } = read;
+
+  // Each answer that brings messages scrolls to the newest of them.
+  const hasSections = sections.length > 0;
   useEffect(() => {
-    roomRef.current = room;
-  }, [room]);
-  const isMounted = useMountedRef();
+    if (read.dataUpdatedAt > 0 && hasSections) scrollToNewest(list.current);
+  }, [read.dataUpdatedAt, hasSections]);
 
-  const getData = useCallback(
-    (id: RouteId | undefined = roomRef.current?.id, record: ChatRoomRecord | undefined = roomRef.current) => {
-      loadRoom(
-        id,
-        (answer) => {
-          if (!isMounted.current) return;
-          const days = groupMessages(answer.messages ?? []);
-          if (answer.conversation?.business) setShop(answer.conversation.business);
-          setRoom(adoptAnswer(record, answer));
-          setSections(days);
-          setIsLoading(false);
-          if (days.length > 0) scrollToNewest(list.current);
-        },
-        () => {
-          if (isMounted.current) setIsLoading(false);
-        },
-      );
-    },
-    [isMounted],
-  );
+  // A send files the message in a room, whose messages then show; the engine reads them again.
+  const _onSent = useCallback((_id: RouteId | undefined, record: ChatRoomRecord) => setBase(record), []);
 
-  // Only a room the screen was opened with reloads on focus; one made by a first message does not.
-  useScreenFocused(() => {
-    if (handed?.id !== undefined) getData(handed.id, handed);
-  });
   useNotificationCallback(
     (message) => {
-      if (!isPushForRoom(message.data, roomRef.current)) return;
+      if (!isPushForRoom(message.data, room)) return;
       toasts.hide();
-      getData();
+      void refetch();
     },
-    [room?.id],
+    [room?.id, refetch],
   );
   // Leaving the conversation tells the store, which keeps nothing of it.
   useEffect(
@@ -109,7 +98,6 @@ function ChatRoomView({ handed, business }: ChatRoomViewProps) {
     [playing],
   );
 
-  const hasSections = sections.length > 0;
   const bar = bottomBar(shop, room);
   return (
     <SafeAreaView style={own.screen} edges={['top', 'bottom']} testID="ChatSingle">
@@ -137,7 +125,7 @@ function ChatRoomView({ handed, business }: ChatRoomViewProps) {
         />
         <View>
           {bar === 'composer' ? (
-            <ChatSendMessageComponent business={shop} setchatRoom={setRoom} callback={getData} />
+            <ChatSendMessageComponent business={shop} setchatRoom={setBase} callback={_onSent} />
           ) : bar === 'unblock' ? (
             <UnblockButton id={room?.conversation_id} />
           ) : (

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { type ChatBusiness, type ChatRoomRecord, deleteRoom, setConversationLocked } from './chatApi';
-import { useMountedRef } from './useMountedRef';
+import { type ChatBusiness, type ChatRoomRecord, useConversationLockMutation, useDeleteRoomMutation } from './chatApi';
 import {
   ClearButton,
   Divider,
@@ -129,6 +128,8 @@ type ConfirmProps = { isVisible: boolean; onHide: () => void; chatRoomId: RouteI
 
 type ConfirmTexts = { description?: string; cancel?: string; submit?: string; testID: string };
 
+type Settle = { onSuccess: () => void; onSettled: () => void };
+
 /**
  * The centred confirm of a conversation action. Its submit runs once per press; a success leaves
  * the conversation, also when cancel closed the dialog meanwhile, while a failure keeps it open.
@@ -137,29 +138,24 @@ function ConfirmModal({
   isVisible,
   onHide,
   texts,
+  isBusy,
   run,
-}: Omit<ConfirmProps, 'chatRoomId'> & { texts: ConfirmTexts; run: (onDone: () => void, onFail: () => void) => void }) {
+}: Omit<ConfirmProps, 'chatRoomId'> & { texts: ConfirmTexts; isBusy: boolean; run: (settle: Settle) => void }) {
   const navigation = useNavigation();
-  const [isBusy, setIsBusy] = useState(false);
+  // Set at the press itself, before the busy look is drawn: a second press in that frame sends nothing.
   const isRunning = useRef(false);
-  const isMounted = useMountedRef();
   const _onSubmit = () => {
     if (isRunning.current) return;
     isRunning.current = true;
-    setIsBusy(true);
-    run(
-      () => {
-        isRunning.current = false;
-        if (!isMounted.current) return;
-        setIsBusy(false);
+    run({
+      onSuccess: () => {
         onHide();
         navigation.goBack();
       },
-      () => {
+      onSettled: () => {
         isRunning.current = false;
-        if (isMounted.current) setIsBusy(false);
       },
-    );
+    });
   };
   return (
     <ModalCenterContainer isVisible={isVisible} onHide={onHide} loading={isBusy} testID={texts.testID}>
@@ -189,6 +185,7 @@ function ConfirmModal({
 }
 
 export function RemoveModal({ isVisible, onHide, chatRoomId }: ConfirmProps) {
+  const remove = useDeleteRoomMutation();
   return (
     <ConfirmModal
       isVisible={isVisible}
@@ -199,13 +196,15 @@ export function RemoveModal({ isVisible, onHide, chatRoomId }: ConfirmProps) {
         submit: strings.CHAT_SINGLE_DELETE_SUBMIT,
         testID: 'RemoveModal',
       }}
-      run={(onDone, onFail) => deleteRoom(chatRoomId, onDone, onFail)}
+      isBusy={remove.isPending}
+      run={(settle) => remove.mutate(chatRoomId, settle)}
     />
   );
 }
 
 /** Here `chatRoomId` is the conversation's id, which the block works on. */
 export function BlockModal({ isVisible, onHide, chatRoomId }: ConfirmProps) {
+  const block = useConversationLockMutation();
   return (
     <ConfirmModal
       isVisible={isVisible}
@@ -216,7 +215,8 @@ export function BlockModal({ isVisible, onHide, chatRoomId }: ConfirmProps) {
         submit: strings.CHAT_SINGLE_BLOCK_SUBMIT,
         testID: 'BlockModal',
       }}
-      run={(onDone, onFail) => setConversationLocked(chatRoomId, true, onDone, onFail)}
+      isBusy={block.isPending}
+      run={(settle) => block.mutate({ conversationId: chatRoomId, isLocked: true }, settle)}
     />
   );
 }
@@ -224,21 +224,20 @@ export function BlockModal({ isVisible, onHide, chatRoomId }: ConfirmProps) {
 /** The bar in place of the composer while the conversation is blocked; one request per press. */
 export function UnblockButton({ id }: { id: RouteId | undefined }) {
   const navigation = useNavigation();
-  const [isBusy, setIsBusy] = useState(false);
-  const isMounted = useMountedRef();
+  const unblock = useConversationLockMutation();
+  const isBusy = unblock.isPending;
+  // Set at the press itself, before the busy look is drawn: a second press in that frame sends nothing.
+  const isRunning = useRef(false);
   const _onPress = () => {
-    if (isBusy) return;
-    setIsBusy(true);
-    setConversationLocked(
-      id,
-      false,
-      () => {
-        if (!isMounted.current) return;
-        setIsBusy(false);
-        navigation.goBack();
-      },
-      () => {
-        if (isMounted.current) setIsBusy(false);
+    if (isRunning.current) return;
+    isRunning.current = true;
+    unblock.mutate(
+      { conversationId: id, isLocked: false },
+      {
+        onSuccess: () => navigation.goBack(),
+        onSettled: () => {
+          isRunning.current = false;
+        },
       },
     );
   };

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ChatRoomRecord, loadRooms } from './chatApi';
+import { type ChatRoomRecord, useRoomsQuery } from './chatApi';
 import { RoomRow } from './RoomRow';
-import { useMountedRef } from './useMountedRef';
-import { CustomFlatList, Loading, useScreenFocused } from '../../Components';
+import { CustomFlatList, Loading } from '../../Components';
+import { usePullToRefresh } from '../../Components/queries';
 import { useNotificationCallback } from '../../foundation/push';
 import { palette } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -12,45 +12,28 @@ import type { ProfileStackScreenProps } from '../../navigation/types';
 
 type MessagesProps = ProfileStackScreenProps<'Messages'>;
 
+const NO_ROOMS: ChatRoomRecord[] = [];
+
 /** The customer's conversations with shops, one row a room; a tap opens the conversation. */
 export default function Messages({ navigation }: MessagesProps) {
-  const [rooms, setRooms] = useState<ChatRoomRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const isMounted = useMountedRef();
-
-  const getData = useCallback(() => {
-    const settle = () => {
-      if (!isMounted.current) return;
-      setIsLoading(false);
-      setIsRefreshing(false);
-    };
-    loadRooms(
-      (answer) => {
-        if (!isMounted.current) return;
-        setRooms(answer);
-        settle();
-      },
-      settle,
-    );
-  }, [isMounted]);
-
-  useScreenFocused(getData);
+  const read = useRoomsQuery();
+  const pull = usePullToRefresh(read);
+  const rooms = read.data ?? NO_ROOMS;
+  const { refetch } = read;
   // Outside the focus rule: a push reloads the list also while a conversation covers it.
-  useNotificationCallback((message) => {
-    if (message.data?.notification_type === 'ChatRoom') getData();
-  });
+  useNotificationCallback(
+    (message) => {
+      if (message.data?.notification_type === 'ChatRoom') void refetch();
+    },
+    [refetch],
+  );
 
-  const _onRefresh = () => {
-    setIsRefreshing(true);
-    getData();
-  };
   const _onOpen = useCallback(
     (room: ChatRoomRecord) => navigate(navigation, 'ChatSingle', { routeData: room }),
     [navigation],
   );
 
-  if (isLoading) {
+  if (read.isPending) {
     return (
       <View style={own.screen} testID="Messages">
         <Loading />
@@ -63,8 +46,8 @@ export default function Messages({ navigation }: MessagesProps) {
         data={rooms}
         keyname="ROOM"
         noDivider
-        refreshing={isRefreshing}
-        onRefresh={_onRefresh}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
         contentContainerStyle={own.list}
         renderItem={({ item }) => <RoomRow room={item} onOpen={_onOpen} />}
       />

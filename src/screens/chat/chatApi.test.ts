@@ -1,5 +1,6 @@
 import { readMessage, readRoom, readRooms, sendChatMessage } from './chatApi';
 import { ApiCall } from '../../foundation/api';
+import { BadDataError } from '../../foundation/schema';
 import { imagePicker } from '../../platform/imagePicker';
 
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
@@ -50,8 +51,8 @@ describe('the send', () => {
     ['an empty text', '', null, ['business_id']],
     ['a file with text', 'look', { mediaType: 'file' as const, uri: 'file:///a.jpg', path: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }, ['message', 'business_id', 'media']],
   ])('sends %s as its parts in order', async (_case, text, file, names) => {
-    sendChatMessage(4, text, file, jest.fn(), jest.fn());
-    await Promise.resolve();
+    void sendChatMessage(4, { text, file });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const [method, url, , label, , , options] = jest.mocked(ApiCall).mock.calls[0];
     expect([method, url, label, options]).toEqual(['POST', '/ChatRooms/PrivateChats/Start', 'SEND MESSAGE', { showSuccessToast: false }]);
     expect(partNames(sentForm())).toEqual(names);
@@ -60,8 +61,8 @@ describe('the send', () => {
   it('sends a recorded note by its address under the name and type the recorder gave it', async () => {
     const append = jest.spyOn(imagePicker, 'appendFilePart');
     const note = { mediaType: 'audio' as const, url: 'file:///docs/voice20261228150409.aac', uri: '', path: '', name: 'voice20261228150409.aac', type: 'audio/aac' };
-    sendChatMessage(4, undefined, note, jest.fn(), jest.fn());
-    await Promise.resolve();
+    void sendChatMessage(4, { text: undefined, file: note });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(append).toHaveBeenCalledWith(expect.anything(), 'media', {
       uri: 'file:///docs/voice20261228150409.aac',
       name: 'voice20261228150409.aac',
@@ -70,12 +71,7 @@ describe('the send', () => {
   });
 
   it('counts an answer without a room as a failure', async () => {
-    const onRoom = jest.fn();
-    const onFail = jest.fn();
-    sendChatMessage(4, 'hi', null, onRoom, onFail);
-    await Promise.resolve();
-    jest.mocked(ApiCall).mock.calls[0][4]?.({ data: 'sent' });
-    expect(onRoom).not.toHaveBeenCalled();
-    expect(onFail).toHaveBeenCalled();
+    jest.mocked(ApiCall).mockImplementation((_method, _url, _data, _name, callback) => callback?.({ data: 'sent' }));
+    await expect(sendChatMessage(4, { text: 'hi', file: null })).rejects.toBeInstanceOf(BadDataError);
   });
 });

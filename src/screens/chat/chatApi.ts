@@ -1,6 +1,10 @@
-import { ApiCall } from '../../foundation/api';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { useIsScreenFocused } from '../../Components';
+import { useFocusedQuery } from '../../Components/queries';
 import { apiRoutes, type RouteId, isRouteId } from '../../foundation/api/routes';
-import { isRecord } from '../../foundation/isRecord';
+import { serverRequest } from '../../foundation/query';
+import { amount, jsonRecord, readAnswer, routeId, rowsOf, textOrDigits, v } from '../../foundation/schema';
 import { imagePicker } from '../../platform/imagePicker';
 
 /** The shop of a conversation, kept whole: the header hands it on to the shop page. */
@@ -54,116 +58,118 @@ export type DraftFile = {
 /** The pending message of the composer. */
 export type ChatDraft = { text?: string; file?: DraftFile | null };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const routeId = (value: unknown): RouteId | undefined => (isRouteId(value) ? value : undefined);
+// The server writes a yes as true or as 1.
+const flag = v.fallback(
+  v.pipe(
+    v.union([v.boolean(), v.number()]),
+    v.transform((value) => value === true || value === 1),
+  ),
+  false,
+);
+const optionalRouteId = v.fallback(v.optional(routeId), undefined);
+/** A text that reads as absent when it is empty. */
+const textOrNone = v.pipe(textOrDigits, v.transform((value) => value || undefined));
+/** A record that may be missing or of another kind: it then reads as absent. */
+const optionalRecord = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
 
-export function readBusiness(value: unknown): ChatBusiness | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    ...value,
-    id: routeId(value.id),
-    name: text(value.name),
-    logo_location: text(value.logo_location),
-    can_send_message: value.can_send_message === true || value.can_send_message === 1,
-  };
-}
+// Kept whole: the header hands the shop on to the shop page.
+const businessSchema = v.pipe(
+  v.looseObject({ id: optionalRouteId, name: textOrDigits, logo_location: textOrDigits, can_send_message: flag }),
+  v.transform((business): ChatBusiness => business),
+);
 
-function readMedia(value: unknown): ChatMedia | undefined {
-  if (!isRecord(value)) return undefined;
-  const meta = isRecord(value.meta) ? { file_mime_type: text(value.meta.file_mime_type) || undefined } : undefined;
-  return {
-    media_location: text(value.media_location),
-    media_thumb_location: text(value.media_thumb_location),
-    ...(meta ? { meta } : {}),
-  };
-}
+const mediaSchema = v.object({
+  media_location: textOrDigits,
+  media_thumb_location: textOrDigits,
+  meta: optionalRecord(v.object({ file_mime_type: textOrNone })),
+});
+
+const messageSchema = v.object({
+  id: routeId,
+  created_at: textOrDigits,
+  message_text: textOrDigits,
+  send_by_me: flag,
+  media: optionalRecord(mediaSchema),
+});
+
+const roomSchema = v.pipe(
+  // A list is no room, though its entries are fields of a sort.
+  jsonRecord,
+  v.looseObject({
+    id: optionalRouteId,
+    conversation_id: optionalRouteId,
+    conversation: optionalRecord(v.object({ business: optionalRecord(businessSchema), locked: flag })),
+    last_message: optionalRecord(v.object({ created_at: textOrNone })),
+    unread_message_count: v.fallback(
+      v.pipe(
+        v.union([v.number(), v.string()]),
+        v.transform((value) => {
+          const count = v.parse(amount, value);
+          return count !== undefined && count > 0 ? Math.floor(count) : 0;
+        }),
+      ),
+      0,
+    ),
+    // Only the messages answer carries them; messages without an id are left out.
+    messages: v.fallback(v.optional(rowsOf(messageSchema)), undefined),
+  }),
+  v.transform(({ messages, ...room }): ChatRoomRecord => (messages === undefined ? room : { ...room, messages })),
+);
+
+const roomsSchema = rowsOf(roomSchema);
+
+/** The value as `schema` reads it, or nothing. */
+const readOr = <S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined => {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : undefined;
+};
+
+export const readBusiness = (value: unknown): ChatBusiness | undefined => readOr(businessSchema, value);
 
 /** A message, or nothing for an entry without an identity. */
-export function readMessage(value: unknown): ChatMessage | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = routeId(value.id);
-  if (id === undefined) return undefined;
-  const media = readMedia(value.media);
-  return {
-    id,
-    created_at: text(value.created_at),
-    message_text: text(value.message_text),
-    send_by_me: value.send_by_me === true || value.send_by_me === 1,
-    ...(media ? { media } : {}),
-  };
-}
+export const readMessage = (value: unknown): ChatMessage | undefined => readOr(messageSchema, value);
 
 /** A room record, or nothing when the value is no record. Its fields may each be missing. */
-export function readRoom(value: unknown): ChatRoomRecord | undefined {
-  if (!isRecord(value)) return undefined;
-  const conversation = isRecord(value.conversation)
-    ? {
-        business: readBusiness(value.conversation.business),
-        locked: value.conversation.locked === true || value.conversation.locked === 1,
-      }
-    : undefined;
-  const last = isRecord(value.last_message) ? { created_at: text(value.last_message.created_at) || undefined } : undefined;
-  const count = Number(value.unread_message_count);
-  const room: ChatRoomRecord = {
-    ...value,
-    id: routeId(value.id),
-    conversation_id: routeId(value.conversation_id),
-    conversation,
-    last_message: last,
-    unread_message_count: Number.isFinite(count) && count > 0 ? Math.floor(count) : 0,
-    messages: undefined,
-  };
-  if (Array.isArray(value.messages)) {
-    room.messages = value.messages.map(readMessage).filter((message): message is ChatMessage => !!message);
-  } else {
-    delete room.messages;
-  }
-  return room;
-}
+export const readRoom = (value: unknown): ChatRoomRecord | undefined => readOr(roomSchema, value);
 
 /** The room list of an answer, or nothing when the answer holds no list. */
-export function readRooms(data: unknown): ChatRoomRecord[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.map(readRoom).filter((room): room is ChatRoomRecord => !!room);
-}
+export const readRooms = (data: unknown): ChatRoomRecord[] | undefined => readOr(roomsSchema, data);
 
-type Done<T> = (value: T) => void;
-type Failed = () => void;
+export const CHAT_KEYS = {
+  rooms: () => ['chat', 'rooms'] as const,
+  room: (roomId: RouteId | undefined) => ['chat', 'room', roomId] as const,
+  unread: (place: string) => ['chat', 'unread', place] as const,
+};
 
-export function loadRooms(onRooms: Done<ChatRoomRecord[]>, onFail: Failed) {
-  ApiCall(
-    'GET',
-    apiRoutes.CHAT_INDEX,
-    undefined,
-    'GET CHATS',
-    (answer) => {
-      const rooms = readRooms(answer.data);
-      if (rooms) onRooms(rooms);
-      else onFail();
-    },
-    onFail,
-  );
+/** The customer's rooms, one answer without pages; an answer without a list is bad data. */
+export async function fetchRooms(): Promise<ChatRoomRecord[]> {
+  const body = await serverRequest({ method: 'GET', url: apiRoutes.CHAT_INDEX, name: 'GET CHATS' });
+  return readAnswer(roomsSchema, body.data, 'chat rooms');
 }
 
 /** One room with its messages; an id that is not a whole number sends nothing. */
-export function loadRoom(id: RouteId | undefined, onRoom: Done<ChatRoomRecord>, onFail: Failed) {
-  const path = apiRoutes.CHAT_SINGLE_MESSAGES(id);
-  if (!path) {
-    onFail();
-    return;
-  }
-  ApiCall(
-    'get',
-    path,
-    undefined,
-    'GET MESSAGES',
-    (answer) => {
-      const room = readRoom(answer.data);
-      if (room) onRoom(room);
-      else onFail();
-    },
-    onFail,
-  );
+export async function fetchRoom(roomId: RouteId | undefined): Promise<ChatRoomRecord> {
+  const path = apiRoutes.CHAT_SINGLE_MESSAGES(roomId);
+  if (!path) throw new Error('no room to read');
+  // Written in lower case, as the server's log names this read.
+  const body = await serverRequest({ method: 'get', url: path, name: 'GET MESSAGES' });
+  return readAnswer(roomSchema, body.data, 'chat room');
+}
+
+/** The conversation list on every focus; `refetch` for a pull or a chat push. */
+export const useRoomsQuery = () => useFocusedQuery({ queryKey: CHAT_KEYS.rooms(), queryFn: fetchRooms });
+
+/**
+ * The messages of the room shown. A room the screen was opened with is read on every focus; one
+ * that a first message made is read when it appears and after each send, never on a focus.
+ */
+export function useRoomQuery(roomId: RouteId | undefined, isReadOnFocus: boolean) {
+  const isFocused = useIsScreenFocused();
+  return useQuery({
+    queryKey: CHAT_KEYS.room(roomId),
+    queryFn: () => fetchRoom(roomId),
+    enabled: isRouteId(roomId) && (isFocused || !isReadOnFocus),
+  });
 }
 
 /** The upload record of a pending file: a recorded note travels by its address. */
@@ -174,68 +180,61 @@ export function sendableFile(file: DraftFile): { uri: string; name: string; type
 
 export const lastSegment = (address: string): string => address.split('/').pop() ?? '';
 
+export type ChatSend = { text: string | undefined; file: DraftFile | null | undefined };
+
 /**
  * Posts one message: the parts `message` (only with text), `business_id` and `media` (only with
- * a file), in that order. The answer is the room the message was filed in.
+ * a file), in that order. The answer is the room the message was filed in; an answer without a
+ * room is a failure. A file that cannot be read back sends nothing.
  */
-export function sendChatMessage(
-  businessId: RouteId | undefined,
-  messageText: string | undefined,
-  file: DraftFile | null | undefined,
-  onRoom: Done<ChatRoomRecord>,
-  onFail: Failed,
-) {
+export async function sendChatMessage(businessId: RouteId | undefined, { text, file }: ChatSend): Promise<ChatRoomRecord> {
   const form = new FormData();
-  if (messageText) form.append('message', messageText);
+  if (text) form.append('message', text);
   form.append('business_id', businessId === undefined ? '' : String(businessId));
-  const attach = file ? imagePicker.appendFilePart(form, 'media', sendableFile(file)) : Promise.resolve();
-  attach.then(
-    () =>
-      ApiCall(
-        'POST',
-        apiRoutes.CHAT_SEND_MESSAGE(),
-        form,
-        'SEND MESSAGE',
-        (answer) => {
-          const room = readRoom(answer.data);
-          if (room) onRoom(room);
-          else onFail();
-        },
-        onFail,
-        { showSuccessToast: false },
-      ),
-    // The local file could not be read back: nothing went to the server.
-    onFail,
-  );
+  if (file) await imagePicker.appendFilePart(form, 'media', sendableFile(file));
+  const body = await serverRequest({
+    method: 'POST',
+    url: apiRoutes.CHAT_SEND_MESSAGE(),
+    data: form,
+    name: 'SEND MESSAGE',
+    options: { showSuccessToast: false },
+  });
+  return readAnswer(roomSchema, body.data, 'sent message room');
 }
 
-export function deleteRoom(id: RouteId | undefined, onDone: Done<void>, onFail: Failed) {
-  const path = apiRoutes.CHAT_SINGLE_DELETE(id);
-  if (!path) {
-    onFail();
-    return;
-  }
-  ApiCall('DELETE', path, undefined, 'CHAT SINGLE DELETE', () => onDone(), onFail);
+/** Sends the composer's message; the room it was filed in and the room list read again. */
+export function useSendMessageMutation(businessId: RouteId | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (send: ChatSend) => sendChatMessage(businessId, send),
+    onSuccess: (room) => {
+      void queryClient.invalidateQueries({ queryKey: CHAT_KEYS.room(room.id) });
+      void queryClient.invalidateQueries({ queryKey: CHAT_KEYS.rooms() });
+    },
+  });
 }
+
+const withPath = (path: string | undefined) => (path ? Promise.resolve(path) : Promise.reject(new Error('no room')));
+
+/** Deletes a conversation by its room id. */
+export const useDeleteRoomMutation = () =>
+  useMutation({
+    mutationFn: async (roomId: RouteId | undefined) =>
+      serverRequest({ method: 'DELETE', url: await withPath(apiRoutes.CHAT_SINGLE_DELETE(roomId)), name: 'CHAT SINGLE DELETE' }),
+  });
+
+export type ConversationLock = { conversationId: RouteId | undefined; isLocked: boolean };
 
 /** Blocks or unblocks the shop of a conversation: one path, told apart by the `status` text. */
-export function setConversationLocked(
-  conversationId: RouteId | undefined,
-  isLocked: boolean,
-  onDone: Done<void>,
-  onFail: Failed,
-) {
-  const path = isLocked ? apiRoutes.CHAT_SINGLE_BLOCK(conversationId) : apiRoutes.CHAT_SINGLE_UNBLOCK(conversationId);
-  if (!path) {
-    onFail();
-    return;
-  }
-  ApiCall(
-    'POST',
-    path,
-    { status: isLocked ? 'true' : 'false' },
-    isLocked ? 'CHAT SINGLE BLOCK' : 'UNBLOCK',
-    () => onDone(),
-    onFail,
-  );
-}
+export const useConversationLockMutation = () =>
+  useMutation({
+    mutationFn: async ({ conversationId, isLocked }: ConversationLock) => {
+      const path = isLocked ? apiRoutes.CHAT_SINGLE_BLOCK(conversationId) : apiRoutes.CHAT_SINGLE_UNBLOCK(conversationId);
+      return serverRequest({
+        method: 'POST',
+        url: await withPath(path),
+        data: { status: isLocked ? 'true' : 'false' },
+        name: isLocked ? 'CHAT SINGLE BLOCK' : 'UNBLOCK',
+      });
+    },
+  });

@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { loadBanners, type Banner, type BannerPosition } from './homeApi';
+import { bannersQuery, type Banner, type BannerPosition } from './homeApi';
 import { openBannerTarget } from './openTarget';
-import { AnimatedDot, Carousel, turningBackwards, UseScreenFocused, type CarouselSlide, type SlideOffset } from '../../Components';
+import { AnimatedDot, Carousel, turningBackwards, type CarouselSlide, type SlideOffset } from '../../Components';
+import { useHeldQuery } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
 const SLIDE_WIDTH = res.width(100);
 const PICTURE_WIDTH = res.width(92);
-const NOT_LOADED = Symbol('not loaded');
+const NO_BANNERS: Banner[] = [];
 // The neighbours stand 45 units closer than a whole slide, smaller, so that their edges show.
 const PARALLAX = { parallaxScrollingScale: 1, parallaxScrollingOffset: moderateScale(45), parallaxAdjacentItemScale: 0.85 };
 
@@ -69,7 +70,12 @@ export function AnimatedBannerImage({
   );
 }
 
-export type BannerSliderProps = { bannerPosition?: BannerPosition; aspect: number; refresh?: unknown };
+export type BannerSliderProps = {
+  bannerPosition?: BannerPosition;
+  aspect: number;
+  /** The feed's pull flag, given to every section; the banners' read is the feed's, which a pull renews. */
+  refresh?: unknown;
+};
 
 const bannerKey = (banner: Banner, index: number) => `${index}:${banner.image_location}`;
 // A banner is a picture with no words the app can read: it is named by its place among the others.
@@ -80,29 +86,13 @@ const bannerName = (index: number, count: number) => strings.formatString(string
  * banner, round from the first to the last. It moves by transforms of React Native's own
  * animation, so no animation library is loaded for it.
  */
-function BannerSliderView({ bannerPosition = 'up', aspect, refresh }: BannerSliderProps) {
-  // Each load belongs to one value of `refresh`: until its answer (or failure) the load runs.
-  const [held, setHeld] = useState<{ banners: Banner[]; loadedFor: unknown }>({ banners: [], loadedFor: NOT_LOADED });
+function BannerSliderView({ bannerPosition = 'up', aspect }: BannerSliderProps) {
+  const read = useHeldQuery(bannersQuery(bannerPosition));
   const [progress] = useState(() => new Animated.Value(0));
   const height = PICTURE_WIDTH / aspect;
-  const banners = held.banners;
-  const isLoading = held.loadedFor !== refresh;
-
-  useEffect(() => {
-    let isCurrent = true;
-    loadBanners(
-      bannerPosition,
-      (next) => {
-        if (isCurrent) setHeld({ banners: next, loadedFor: refresh });
-      },
-      () => {
-        if (isCurrent) setHeld((last) => ({ banners: last.banners, loadedFor: refresh }));
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [bannerPosition, refresh]);
+  // Held banners stay through a read; the placeholder stands in only while none are held.
+  const banners = read.data ?? NO_BANNERS;
+  const isLoading = read.isPending || read.isFetching;
 
   const count = banners.length;
   const hasMany = count > 1;
@@ -146,15 +136,13 @@ function BannerSliderView({ bannerPosition = 'up', aspect, refresh }: BannerSlid
 
 export const BannerSlider = memo(BannerSliderView);
 
-export type WrapSliderProps = { aspect: number; refresh?: unknown };
+export type WrapSliderProps = Pick<BannerSliderProps, 'aspect' | 'refresh'>;
 
 /** The two-column grid of the "bottom" banners, reloaded on every visit of its screen. */
-function WrapSliderView({ aspect, refresh }: WrapSliderProps) {
+function WrapSliderView({ aspect }: WrapSliderProps) {
   const navigation = useNavigation();
-  const [banners, setBanners] = useState<Banner[]>([]);
+  const banners = useHeldQuery(bannersQuery('bottom')).data ?? NO_BANNERS;
   const width = res.width(44);
-
-  UseScreenFocused(() => loadBanners('bottom', setBanners, () => undefined), [refresh]);
 
   return (
     <View style={[styles.wrap, own.grid]} testID="WrapSlider">

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { loadUnseenCount, unseenBadgeText } from './homeApi';
-import { FixedSizeText, KitIcon, SearchComponent, UseScreenFocused, useIsScreenFocused, VerticalDivider } from '../../Components';
+import { useUnseenCountQuery } from './homeApi';
+import { FixedSizeText, KitIcon, SearchComponent, useIsScreenFocused, VerticalDivider } from '../../Components';
 import { onNotificationCallback } from '../../foundation/push';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { toasts } from '../../foundation/toasts';
+import { badgeText } from '../../navigation/badgeText';
 import { ChatBadge } from '../../navigation/ChatBadge';
 import { navigate } from '../../navigation/navigate';
 
@@ -17,11 +18,9 @@ const TOUCH_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The count of unseen notifications, reloaded on focus and on every foreground push. */
 function NotificationBadgeView({ containerStyle = BADGE_PLACE }: { containerStyle?: StyleProp<ViewStyle> }) {
-  const [count, setCount] = useState<unknown>(0);
-  const _onLoad = useCallback(() => loadUnseenCount(setCount), []);
-  UseScreenFocused(_onLoad);
-  onNotificationCallback(_onLoad);
-  const text = unseenBadgeText(count);
+  const unseen = useUnseenCountQuery();
+  onNotificationCallback(() => void unseen.refetch());
+  const text = badgeText(unseen.data);
   if (text === undefined) return null;
   return (
     <View style={[own.badge, containerStyle]} testID="NotificationBadge">

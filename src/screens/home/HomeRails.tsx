@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { loadBlogRail, loadBrands, type BlogPost, type Brand, type BrandGroup } from './homeApi';
+import { blogRailQuery, brandsQuery, type BlogPost, type Brand, type BrandGroup } from './homeApi';
 import { CustomFlatList, FixedSizeText, ShowAll, VerticalDivider } from '../../Components';
-import { runAfterInteractions } from '../../foundation/afterInteractions';
+import { useHeldQuery } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
@@ -13,37 +13,12 @@ import { navigate } from '../../navigation/navigate';
 
 const BRAND_RAIL_LENGTH = 5;
 
-/**
- * Loads a rail's list once on mount and again on every change of `refresh`, after the current
- * navigation animation; the placeholder shows for the whole of every load and a failure keeps
- * what was held.
- */
-function useRailList<T>(load: (onList: (list: T[]) => void, onFailure: () => void) => void, refresh: unknown) {
-  const [list, setList] = useState<T[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  useEffect(() => {
-    let isCurrent = true;
-    runAfterInteractions(() => {
-      if (!isCurrent) return;
-      setIsLoading(true);
-      load(
-        (next) => {
-          if (!isCurrent) return;
-          setList(next);
-          setIsLoading(false);
-        },
-        () => {
-          if (isCurrent) setIsLoading(false);
-        },
-      );
-    });
-    return () => {
-      isCurrent = false;
-    };
-    // `load` is fixed per rail; only a new `refresh` asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refresh]);
-  return { list, isLoading };
+const NO_BRANDS: Brand[] = [];
+const NO_POSTS: BlogPost[] = [];
+
+/** A rail's list and whether a read of it runs: the placeholder shows for the whole of every read. */
+function useRailList<T>(read: { data: T[] | undefined; isPending: boolean; isFetching: boolean }, none: T[]) {
+  return { list: read.data ?? none, isLoading: read.isPending || read.isFetching };
 }
 
 const FOUR = [0, 1, 2, 3] as const;
@@ -77,14 +52,20 @@ export function BlogSkeleton() {
   );
 }
 
-export type BrandsContainerProps = { type: BrandGroup; title: string; showAllTitle: string; refresh?: unknown };
+export type BrandsContainerProps = {
+  type: BrandGroup;
+  title: string;
+  showAllTitle: string;
+  /** The feed's pull flag, given to every section; the rail's read is the feed's, which a pull renews. */
+  refresh?: unknown;
+};
 
 const brandKey = (brand: Brand) => String(brand.id);
 const postKey = (post: BlogPost) => String(post.id);
 
-function BrandsContainerView({ type, title, showAllTitle, refresh }: BrandsContainerProps) {
+function BrandsContainerView({ type, title, showAllTitle }: BrandsContainerProps) {
   const navigation = useNavigation();
-  const { list, isLoading } = useRailList<Brand>((onList, onFailure) => loadBrands(type, onList, onFailure), refresh);
+  const { list, isLoading } = useRailList(useHeldQuery(brandsQuery(type)), NO_BRANDS);
 
   const renderBrand: ListRenderItem<Brand> = ({ item }) => (
     <Pressable
@@ -129,9 +110,11 @@ function BrandsContainerView({ type, title, showAllTitle, refresh }: BrandsConta
 
 export const BrandsContainer = memo(BrandsContainerView);
 
-function BlogsContainerView({ refresh }: { refresh?: unknown }) {
+export type BlogsContainerProps = Pick<BrandsContainerProps, 'refresh'>;
+
+function BlogsContainerView(_props: BlogsContainerProps) {
   const navigation = useNavigation();
-  const { list, isLoading } = useRailList<BlogPost>(loadBlogRail, refresh);
+  const { list, isLoading } = useRailList(useHeldQuery(blogRailQuery()), NO_POSTS);
 
   const renderPost: ListRenderItem<BlogPost> = ({ item }) => (
     <Pressable

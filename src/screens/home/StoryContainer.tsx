@@ -3,10 +3,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { isGroupUnseen, loadStories, storyOpenDelay, type StoryGroup } from './homeApi';
+import { isGroupUnseen, storiesQuery, storyOpenDelay, type StoryGroup } from './homeApi';
 import { STORY_RING_ANIMATION } from './storyRing';
 import { CustomFlatList, FixedSizeText, LoopAnimation, useIsScreenFocused } from '../../Components';
-import { runAfterInteractions } from '../../foundation/afterInteractions';
+import { useHeldQuery } from '../../Components/queries';
 import { IMAGE_URL, IMAGE_URL_BARE } from '../../foundation/api/routes';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -74,40 +74,34 @@ const renderGroup: ListRenderItem<StoryGroup> = ({ item }) => <StoryItem item={i
 const groupKey = (group: StoryGroup) => String(group.id);
 const Spacer = () => <View style={own.spacer} />;
 
+const NO_GROUPS: StoryGroup[] = [];
+
+/**
+ * Whether the skeleton has been cut short: 250 ms after Home loses focus or the feed is pulled,
+ * the held row shows again, answer or not. A read that a focus starts shows the skeleton until
+ * its answer.
+ */
+function useSkeletonCut(isFocused: boolean, refresh: unknown) {
+  // The moment (focus and pull flag) whose skeleton was cut; any later moment starts uncut.
+  const [cutAt, setCutAt] = useState<{ isFocused: boolean; refresh: unknown } | undefined>(undefined);
+  const lastRefresh = useRef(refresh);
+  useEffect(() => {
+    const isPull = lastRefresh.current !== refresh;
+    lastRefresh.current = refresh;
+    if (isFocused && !isPull) return undefined;
+    const timer = setTimeout(() => setCutAt({ isFocused, refresh }), SKELETON_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [isFocused, refresh]);
+  return cutAt?.isFocused === isFocused && cutAt.refresh === refresh;
+}
+
 /** The first row of the feed: the shops with stories, unseen ones first. */
 function StoryContainerView({ refresh }: { refresh?: unknown }) {
   const isFocused = useIsScreenFocused();
-  const [groups, setGroups] = useState<StoryGroup[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const lastRefresh = useRef(refresh);
-
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    let isCurrent = true;
-    runAfterInteractions(() => {
-      if (!isCurrent) return;
-      setIsLoading(true);
-      loadStories(
-        (next) => {
-          setGroups(next);
-          setIsLoading(false);
-        },
-        () => setIsLoading(false),
-      );
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [isFocused, refresh]);
-
-  // After a pull or on leaving Home the skeleton gives way to the held row soon, answer or not.
-  useEffect(() => {
-    const isRefreshChange = lastRefresh.current !== refresh;
-    lastRefresh.current = refresh;
-    if (isFocused && !isRefreshChange) return undefined;
-    const timer = setTimeout(() => setIsLoading(false), SKELETON_GRACE_MS);
-    return () => clearTimeout(timer);
-  }, [isFocused, refresh]);
+  const read = useHeldQuery(storiesQuery());
+  const groups = read.data ?? NO_GROUPS;
+  const isCut = useSkeletonCut(isFocused, refresh);
+  const isLoading = (read.isPending || read.isFetching) && !isCut;
 
   if (isLoading) return <StorySkeleton />;
   return (

@@ -6,9 +6,11 @@ import {
   storyOpenDelay,
   storyPicturePath,
   storyStartIndex,
-  unseenBadgeText,
+  readUnseenCount,
   type Banner,
 } from './homeApi';
+import { BadDataError } from '../../foundation/schema';
+import { badgeText } from '../../navigation/badgeText';
 
 const banner = (fields: Partial<Banner>): Banner => ({
   position: 'up',
@@ -38,10 +40,10 @@ describe('bannerTarget', () => {
   });
 });
 
-it('keeps only the banners of the asked place, in order, and drops what is not a record', () => {
+it('keeps only the banners of the asked place, in order, drops what is not a record and reads no list as bad data', () => {
   const data = [banner({ position: 'middle', image_location: 'm' }), 'x', banner({ image_location: 'u1' }), banner({ image_location: 'u2' })];
   expect(readBanners(data, 'up').map((entry) => entry.image_location)).toEqual(['u1', 'u2']);
-  expect(readBanners({ not: 'a list' }, 'up')).toEqual([]);
+  expect(() => readBanners({ not: 'a list' }, 'up')).toThrow(BadDataError);
 });
 
 describe('story groups', () => {
@@ -88,7 +90,11 @@ it.each([
   [10, '+9'],
   [null, undefined],
 ])('the unseen badge of %p reads %p', (count, text) => {
-  expect(unseenBadgeText(count)).toBe(text);
+  expect(badgeText(readUnseenCount({ count }))).toBe(text);
+});
+
+it('reads an unseen count answer that is no record as bad data', () => {
+  expect(() => readUnseenCount('3')).toThrow(BadDataError);
 });
 
 describe('profileDecision', () => {

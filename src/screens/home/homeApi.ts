@@ -1,13 +1,19 @@
-import { ApiCall, DEFAULT_TTL, FIVE_MINUTE, type ApiResponse } from '../../foundation/api';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+
+import { useFocusedQuery } from '../../Components/queries';
+import { runAfterInteractions } from '../../foundation/afterInteractions';
+import { ApiCall, DEFAULT_TTL, FIVE_MINUTE } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { findCurrency, type CurrencyOption } from '../../foundation/format';
 import { isRecord } from '../../foundation/isRecord';
+import { getProfile } from '../../foundation/loaders';
+import { serverRequest } from '../../foundation/query';
+import { amount, readAnswer, routeId, rowsOf, textOrDigits, tolerantRowsOf, v } from '../../foundation/schema';
+import type { Customer } from '../../foundation/store';
 import { links } from '../../platform/links';
 
 // The home feed's requests and the typed readers of their answers. Every reader tolerates
 // missing fields and drops entries it cannot use, so a bad record never reaches a screen.
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -18,37 +24,29 @@ const numberOf = (value: unknown): number | undefined => {
 export const isEmptyValue = (value: unknown): boolean =>
   value === undefined || value === null || value === 0 || value === '' || value === '0';
 
-const listOf = (data: unknown): Record<string, unknown>[] => (Array.isArray(data) ? data.filter(isRecord) : []);
-
 // ---------------------------------------------------------------------------------------------
 // Banners.
 
 export type BannerPosition = 'up' | 'middle' | 'bottom';
 
-export type Banner = {
-  position: string;
-  image_location: string;
-  business_id: unknown;
-  product_id: unknown;
-  product_type: unknown;
-  brand_id: unknown;
-  link: unknown;
-};
+// Every tap field is kept as sent: "empty" has several spellings, which the tap rule reads.
+const bannerSchema = v.object({
+  position: v.string(),
+  image_location: textOrDigits,
+  business_id: v.optional(v.unknown()),
+  product_id: v.optional(v.unknown()),
+  product_type: v.optional(v.unknown()),
+  brand_id: v.optional(v.unknown()),
+  link: v.optional(v.unknown()),
+});
 
-/** The banners of one place, in the answer's order. */
-export function readBanners(data: unknown, position: BannerPosition): Banner[] {
-  return listOf(data)
-    .filter((banner) => banner.position === position)
-    .map((banner) => ({
-      position,
-      image_location: textOf(banner.image_location),
-      business_id: banner.business_id,
-      product_id: banner.product_id,
-      product_type: banner.product_type,
-      brand_id: banner.brand_id,
-      link: banner.link,
-    }));
-}
+export type Banner = v.InferOutput<typeof bannerSchema>;
+
+const bannersSchema = rowsOf(bannerSchema);
+
+/** The banners of one place, in the answer's order; a value that is no list is bad data. */
+export const readBanners = (data: unknown, position: BannerPosition): Banner[] =>
+  readAnswer(bannersSchema, data, 'banners').filter((banner) => banner.position === position);
 
 export type BannerTarget =
   | { kind: 'screen'; name: 'ShopSingle' | 'ProductSingle' | 'BrandProducts'; params: { routeData: Record<string, unknown> } }
@@ -100,127 +98,95 @@ export function openWebLink(url: unknown): void {
   if (isWebAddress(url)) void links.openExternalUrl(url.trim());
 }
 
-export function loadBanners(position: BannerPosition, onBanners: (banners: Banner[]) => void, onFailure: () => void) {
-  ApiCall(
-    'GET',
-    apiRoutes.BANNERS,
-    { position },
-    'BANNERS',
-    (body: ApiResponse) => onBanners(readBanners(body.data, position)),
-    () => onFailure(),
-    { cacheRead: true, cacheTTL: DEFAULT_TTL },
-  );
-}
-
 // ---------------------------------------------------------------------------------------------
 // Brands and blog posts of the rails.
 
 export type BrandGroup = 'Mobile' | 'Accessory';
-export type Brand = { id: RouteId; title: string; image_location: string };
 
-export function readBrands(data: unknown): Brand[] {
-  return listOf(data).flatMap((brand) =>
-    isRouteId(brand.id) ? [{ ...brand, id: brand.id, title: textOf(brand.title), image_location: textOf(brand.image_location) }] : [],
-  );
-}
+// The whole record travels on to the brand's products; the rail reads its picture and title.
+const brandSchema = v.looseObject({ id: routeId, title: textOrDigits, image_location: textOrDigits });
 
-export function loadBrands(group: BrandGroup, onBrands: (brands: Brand[]) => void, onFailure: () => void) {
-  ApiCall(
-    'GET',
-    apiRoutes.BRANDS,
-    { group },
-    'GET BRANDS',
-    (body) => onBrands(readBrands(body.data)),
-    () => onFailure(),
-    { cacheRead: true, cacheTTL: FIVE_MINUTE },
-  );
-}
+export type Brand = v.InferOutput<typeof brandSchema>;
 
-export type BlogFile = { image_location: string };
+const brandsSchema = rowsOf(brandSchema);
 
-export type BlogPost = {
-  id: RouteId;
-  title: string;
-  description: string;
-  cover_location: string;
-  media_type: number | undefined;
-  media_location: string;
-  created_at: string;
-  file_count: number | undefined;
-  price: number | undefined;
-  paths: BlogFile[];
-};
+/** The brands of a list answer; entries without an id fit for a path are left out. */
+export const readBrands = (data: unknown): Brand[] => readAnswer(brandsSchema, data, 'brands');
 
+const blogFileSchema = v.object({ image_location: v.pipe(v.string(), v.minLength(1)) });
+
+export const blogPostSchema = v.object({
+  id: routeId,
+  title: textOrDigits,
+  description: textOrDigits,
+  cover_location: textOrDigits,
+  media_type: amount,
+  media_location: textOrDigits,
+  created_at: textOrDigits,
+  file_count: amount,
+  price: amount,
+  // Files the customer has bought; entries without a path are left out.
+  paths: tolerantRowsOf(blogFileSchema),
+});
+
+export type BlogFile = v.InferOutput<typeof blogFileSchema>;
+export type BlogPost = v.InferOutput<typeof blogPostSchema>;
+
+/** One post, or none for a value that is no post with an id. */
 export function readBlogPost(value: unknown): BlogPost | undefined {
-  if (!isRecord(value) || !isRouteId(value.id)) return undefined;
-  return {
-    id: value.id,
-    title: textOf(value.title),
-    description: textOf(value.description),
-    cover_location: textOf(value.cover_location),
-    media_type: numberOf(value.media_type),
-    media_location: textOf(value.media_location),
-    created_at: textOf(value.created_at),
-    file_count: numberOf(value.file_count),
-    price: numberOf(value.price),
-    paths: listOf(value.paths).flatMap((file) =>
-      typeof file.image_location === 'string' && file.image_location !== '' ? [{ image_location: file.image_location }] : [],
-    ),
-  };
+  const result = v.safeParse(blogPostSchema, value);
+  return result.success ? result.output : undefined;
 }
 
-export function readBlogPosts(data: unknown): BlogPost[] {
-  return listOf(data).flatMap((post) => readBlogPost(post) ?? []);
-}
+const blogPostsSchema = rowsOf(blogPostSchema);
 
-export function loadBlogRail(onPosts: (posts: BlogPost[]) => void, onFailure: () => void) {
-  ApiCall('GET', apiRoutes.BLOG, undefined, 'GET BLOG', (body) => onPosts(readBlogPosts(body.data)), () => onFailure());
-}
+/** The posts of a list answer; a value that is no list is bad data. */
+export const readBlogPosts = (data: unknown): BlogPost[] => readAnswer(blogPostsSchema, data, 'blog posts');
 
 // ---------------------------------------------------------------------------------------------
 // Stories.
 
-export type Story = { id: RouteId; image_location: string; seen: boolean; view_count: number };
+const storySchema = v.object({
+  id: routeId,
+  image_location: textOrDigits,
+  seen: v.fallback(v.boolean(), false),
+  view_count: v.pipe(amount, v.transform((count) => count ?? 0)),
+});
 
-export type StoryGroup = {
-  id: RouteId;
-  name: string;
-  logo_location: string;
-  stories: Story[];
-  /** Every story seen (a group without stories counts as seen); set on the device. */
-  seen: boolean;
-  /** Whether the answer named a list of stories at all: without one the ring reads unseen. */
-  hasStories: boolean;
-};
+export type Story = v.InferOutput<typeof storySchema>;
 
+const storyGroupSchema = v.pipe(
+  v.object({
+    id: routeId,
+    name: textOrDigits,
+    logo_location: textOrDigits,
+    stories: v.fallback(v.optional(rowsOf(storySchema)), undefined),
+  }),
+  v.transform(({ stories, ...group }) => ({
+    ...group,
+    stories: stories ?? [],
+    /** Every story seen (a group without stories counts as seen); set on the device. */
+    seen: (stories ?? []).every((story) => story.seen),
+    /** Whether the answer named a list of stories at all: without one the ring reads unseen. */
+    hasStories: stories !== undefined,
+  })),
+);
+
+export type StoryGroup = v.InferOutput<typeof storyGroupSchema>;
+
+const storyGroupsSchema = rowsOf(storyGroupSchema);
+
+/** The groups of a stories answer, unseen ones first; a value that is no list is bad data. */
 export function readStoryGroups(data: unknown): StoryGroup[] {
-  const groups = listOf(data).flatMap((group): StoryGroup[] => {
-    if (!isRouteId(group.id)) return [];
-    const stories = listOf(group.stories).flatMap((story): Story[] =>
-      isRouteId(story.id)
-        ? [
-            {
-              id: story.id,
-              image_location: textOf(story.image_location),
-              seen: story.seen === true,
-              view_count: numberOf(story.view_count) ?? 0,
-            },
-          ]
-        : [],
-    );
-    return [
-      {
-        id: group.id,
-        name: textOf(group.name),
-        logo_location: textOf(group.logo_location),
-        stories,
-        seen: stories.every((story) => story.seen),
-        hasStories: Array.isArray(group.stories),
-      },
-    ];
-  });
+  const groups = readAnswer(storyGroupsSchema, data, 'story groups');
   // Stable: unseen groups first, each kind in the server's order.
   return [...groups.filter((group) => !group.seen), ...groups.filter((group) => group.seen)];
+}
+
+/** The group a viewer was handed, or none. */
+export function readStoryGroup(value: unknown): StoryGroup | undefined {
+  const result = v.safeParse(storyGroupSchema, value);
+  return result.success ? result.output : undefined;
 }
 
 /** The ring a group wears: unseen while any story is unseen, or when no list came at all. */
@@ -238,18 +204,6 @@ export const storyPicturePath = (location: string): string => location.replace('
 /** The wait before the viewer opens, a whole number of milliseconds from 1000 to 3000. */
 export const storyOpenDelay = (random: number = Math.random()): number => Math.floor(random * 2001) + 1000;
 
-export function loadStories(onGroups: (groups: StoryGroup[]) => void, onFailure: () => void) {
-  ApiCall(
-    'GET',
-    apiRoutes.STORIES,
-    undefined,
-    'GET STORIES',
-    (body) => onGroups(readStoryGroups(body.data)),
-    () => onFailure(),
-    { cacheRead: false, cacheTTL: FIVE_MINUTE },
-  );
-}
-
 /** Reports a story as viewed; nothing waits for the answer. */
 export function markStorySeen(id: RouteId) {
   const url = apiRoutes.STORY_SINGLE(id);
@@ -257,35 +211,23 @@ export function markStorySeen(id: RouteId) {
   ApiCall('GET', url, undefined, 'SEEN', undefined, () => undefined, { showSuccessToast: false });
 }
 
-/** Sends a story reply to the shop as a chat message. */
-export function sendStoryReply(businessId: RouteId, message: string, onSent: () => void, onFailure: () => void) {
-  ApiCall(
-    'POST',
-    apiRoutes.CHAT_SEND_MESSAGE(),
-    { business_id: businessId, message },
-    'SEND MESSAGE',
-    () => onSent(),
-    () => onFailure(),
-  );
-}
+export type StoryReply = { businessId: RouteId; message: string };
+
+/** Sends a story reply to the shop as a chat message: JSON, the text exactly as typed. */
+export const useStoryReplyMutation = () =>
+  useMutation({
+    mutationFn: ({ businessId, message }: StoryReply) =>
+      serverRequest({
+        method: 'POST',
+        url: apiRoutes.CHAT_SEND_MESSAGE(),
+        data: { business_id: businessId, message },
+        name: 'SEND MESSAGE',
+      }),
+  });
 
 // ---------------------------------------------------------------------------------------------
 // Header badge and the profile check.
 
-const MAX_BADGE = 9;
-
-/** What a count badge reads: nothing at 0 or below, "+9" above nine. */
-export function unseenBadgeText(count: unknown): string | undefined {
-  const number = numberOf(count);
-  if (number === undefined || number <= 0) return undefined;
-  return number > MAX_BADGE ? `+${MAX_BADGE}` : String(number);
-}
-
-export function loadUnseenCount(onCount: (count: unknown) => void) {
-  ApiCall('GET', apiRoutes.NOTIFICATIONS_UNSEEN, undefined, 'GET CHAT UNREAD', (body) =>
-    onCount(isRecord(body.data) ? body.data.count : undefined),
-  );
-}
 
 export type ProfileFacts = { city?: unknown; currency?: unknown } | null | undefined;
 
@@ -303,3 +245,126 @@ export function profileDecision(profile: ProfileFacts): { currency?: CurrencyOpt
   const isIncomplete = !profile || city === undefined || city === null || city === '' || isEmptyValue(currencyId);
   return { currency, isIncomplete };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The reads of the feed.
+
+export const HOME_KEYS = {
+  stories: () => ['home', 'stories'] as const,
+  banners: (position: BannerPosition) => ['home', 'banners', position] as const,
+  brands: (group: BrandGroup) => ['home', 'brands', group] as const,
+  blogRail: () => ['home', 'blog'] as const,
+  unseenCount: () => ['home', 'unseenCount'] as const,
+  profileCheck: () => ['home', 'profileCheck'] as const,
+};
+
+/** Resolves once the current navigation animation and the frame's work are over. */
+const afterInteractions = () => new Promise<void>((resolve) => runAfterInteractions(resolve));
+
+export const storiesQuery = () =>
+  queryOptions({
+    queryKey: HOME_KEYS.stories(),
+    queryFn: async () => {
+      await afterInteractions();
+      // Always asked: the cached answer only serves a read made offline.
+      const body = await serverRequest({
+        url: apiRoutes.STORIES,
+        name: 'GET STORIES',
+        options: { cacheRead: false, cacheTTL: FIVE_MINUTE },
+      });
+      return readStoryGroups(body.data);
+    },
+  });
+
+export const bannersQuery = (position: BannerPosition) =>
+  queryOptions({
+    queryKey: HOME_KEYS.banners(position),
+    queryFn: async () => {
+      const body = await serverRequest({
+        url: apiRoutes.BANNERS,
+        data: { position },
+        name: 'BANNERS',
+        options: { cacheRead: true, cacheTTL: DEFAULT_TTL },
+      });
+      return readBanners(body.data, position);
+    },
+  });
+
+export const brandsQuery = (group: BrandGroup) =>
+  queryOptions({
+    queryKey: HOME_KEYS.brands(group),
+    queryFn: async () => {
+      await afterInteractions();
+      const body = await serverRequest({
+        url: apiRoutes.BRANDS,
+        data: { group },
+        name: 'GET BRANDS',
+        options: { cacheRead: true, cacheTTL: FIVE_MINUTE },
+      });
+      return readBrands(body.data);
+    },
+  });
+
+export const blogRailQuery = () =>
+  queryOptions({
+    queryKey: HOME_KEYS.blogRail(),
+    queryFn: async () => {
+      await afterInteractions();
+      // No query at all, whatever the rail is given.
+      const body = await serverRequest({ url: apiRoutes.BLOG, name: 'GET BLOG' });
+      return readBlogPosts(body.data);
+    },
+  });
+
+/**
+ * Every read of the feed's own sections, held by the feed for as long as Home is mounted, so a
+ * section scrolled out of view and no longer drawn keeps its answer and its timing: the stories
+ * and the banner grid read on every focus of Home, the others once when Home mounts; `pull`
+ * reads them all again. A section draws what its read holds (`useHeldQuery`) and starts none.
+ */
+export function useHomeFeedReads() {
+  // In the feed's order, which is the order the reads go out in.
+  const stories = useFocusedQuery(storiesQuery());
+  const up = useQuery(bannersQuery('up'));
+  const mobile = useQuery(brandsQuery('Mobile'));
+  const accessory = useQuery(brandsQuery('Accessory'));
+  const middle = useQuery(bannersQuery('middle'));
+  const grid = useFocusedQuery(bannersQuery('bottom'));
+  const blog = useQuery(blogRailQuery());
+  const reads = [stories, up, mobile, accessory, middle, grid, blog];
+  const pull = () => {
+    for (const read of reads) void read.refetch();
+  };
+  return { pull };
+}
+
+const unseenSchema = v.object({ count: amount });
+
+/** The count of an unseen-notifications answer; an answer that is no record is bad data. */
+export const readUnseenCount = (data: unknown): number | undefined =>
+  readAnswer(unseenSchema, data, 'unseen count').count;
+
+/** The count of unseen notifications, on every focus; `refetch` on a push. */
+export const useUnseenCountQuery = () =>
+  useFocusedQuery({
+    queryKey: HOME_KEYS.unseenCount(),
+    queryFn: async () => {
+      const body = await serverRequest({ url: apiRoutes.NOTIFICATIONS_UNSEEN, name: 'GET CHAT UNREAD' });
+      return readUnseenCount(body.data) ?? null;
+    },
+  });
+
+/**
+ * The profile once per mount of Home, a cached answer accepted: `getProfile` stores it and both
+ * currency fields, and Home decides from it whether the profile must be completed first.
+ */
+export const useProfileCheckQuery = () =>
+  useQuery({
+    queryKey: HOME_KEYS.profileCheck(),
+    queryFn: async () => {
+      await afterInteractions();
+      return new Promise<Customer | null>((resolve, reject) =>
+        getProfile(resolve, () => reject(new Error('no profile')), true),
+      );
+    },
+  });

@@ -22,8 +22,8 @@ import { navigate } from '../../navigation/navigate';
 import type { HomeStackParamList } from '../../navigation/types';
 import {
   markStorySeen,
-  readStoryGroups,
-  sendStoryReply,
+  readStoryGroup,
+  useStoryReplyMutation,
   storyPicturePath,
   storyStartIndex,
   type Story,
@@ -102,7 +102,7 @@ function StoryIndicators({ length, current, progress }: { length: number; curren
 /** One shop's stories full screen, fifteen seconds each. */
 export default function Stories({ route }: StoriesProps) {
   const navigation = useNavigation();
-  const group: StoryGroup | undefined = useMemo(() => readStoryGroups([route.params?.routeData])[0], [route.params]);
+  const group: StoryGroup | undefined = useMemo(() => readStoryGroup(route.params?.routeData), [route.params]);
   const stories = group?.stories ?? [];
   const [index, setIndex] = useState(() => storyStartIndex(stories));
   const [isPaused, setIsPaused] = useState(false);
@@ -176,16 +176,10 @@ type StoryImageProps = {
 /** The picture with its tap halves and the reply row; made anew for every story shown. */
 function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImageProps) {
   const [text, setText] = useState('');
-  const [isSending, setIsSending] = useState(false);
+  const reply = useStoryReplyMutation();
+  const isSending = reply.isPending;
   const inputRef = useRef<TextInput>(null);
-  const isMounted = useRef(true);
   const dir = useSelectorTyped((state) => state.persistedParams.language?.dir);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
 
   const _onLoadEnd = () => {
     if (!item.seen) markStorySeen(item.id);
@@ -195,20 +189,16 @@ function StoryImage({ item, business, onNext, onPrev, setPaused }: StoryImagePro
   const hasReply = text.trim() !== '';
   const _onSend = () => {
     if (!hasReply || isSending) return;
-    setIsSending(true);
     inputRef.current?.blur();
     Keyboard.dismiss();
-    sendStoryReply(
-      business.id,
-      text,
-      () => {
-        if (!isMounted.current) return;
-        setIsSending(false);
-        setText('');
-        setPaused(false);
-      },
-      () => {
-        if (isMounted.current) setIsSending(false);
+    // A failure keeps the text, to be sent again; the page of another story drops the answer.
+    reply.mutate(
+      { businessId: business.id, message: text },
+      {
+        onSuccess: () => {
+          setText('');
+          setPaused(false);
+        },
       },
     );
   };
