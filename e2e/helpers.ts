@@ -348,3 +348,16 @@ export async function scrollFeedTo(page: Page, testId: string, direction: 1 | -1
   }
   await expect(target).toBeInViewport();
 }
+
+/** A search text whose phone models and phones fill more than one page. */
+export async function manyPageText(request: APIRequestContext) {
+  for (const text of ['el', 'te', '5g']) {
+    const answer = (await (
+      await request.get(`/api/V1/products?product_type[]=1&product_type[]=2&q=${text}`)
+    ).json()) as {
+      meta: { last_page: number };
+    };
+    if (answer.meta.last_page > 1) return text;
+  }
+  throw new Error('the seed has no search of two pages');
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, framesPainted, ISOS, issueToken, openSignedIn, serverLog, TEXTS, type Iso } from './helpers';
+import { forceAnswer, framesPainted, ISOS, issueToken, manyPageText, openSignedIn, serverLog, TEXTS, type Iso } from './helpers';
 
 // The product search as a customer meets it from the home screen's search box: its order and
 // price sheets change what the server is asked and what the list shows, and only the answer to
@@ -124,3 +124,56 @@ test('a late answer to an earlier order, a malformed one and a failing one leave
   await screen.getByTestId('RecentSearches.clear').click();
   await expect(screen.getByTestId('RecentSearch')).toHaveCount(0);
 });
+
+/** The search's requests for `text` in the server's log, in order. */
+const searchesFor = async (request: APIRequestContext, text: string) =>
+  (await serverLog(request)).filter((entry) => entry.path === '/products' && entry.query.q === text);
+
+/** Searches a text of several pages, scrolls to its second page, then opens a phone model and comes back. */
+async function searchScrollAndReturn(page: Page, request: APIRequestContext, iso: Iso, beforeReturn?: () => Promise<void>) {
+  const text = await manyPageText(request);
+  const screen = await openSearch(page, request, iso);
+  await screen.getByTestId('Search.box.input').fill(text);
+  const cards = screen.locator('[data-testid^="MobileCard."]');
+  await expect(cards).toHaveCount(10);
+  await screen.getByTestId('Search.results').hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return cards.count();
+    })
+    .toBeGreaterThan(10);
+  const scrolled = await cards.count();
+  const asked = (await searchesFor(request, text)).length;
+  await page.mouse.wheel(0, -20_000);
+  await cards.first().click();
+  await expect(page.getByTestId('MobileAccessories').last()).toBeVisible();
+  await beforeReturn?.();
+  await page.getByTestId('BackButton').last().click();
+  await expect(screen.getByTestId('Search.box.input')).toBeVisible();
+  return { text, cards, scrolled, asked };
+}
+
+for (const iso of ISOS) {
+  test(`${iso}: a return to the search repeats it from page 1 and shows that page alone`, async ({ page, request }) => {
+    const { text, cards, scrolled, asked } = await searchScrollAndReturn(page, request, iso);
+    await expect.poll(async () => (await searchesFor(request, text)).length).toBe(asked + 1);
+    expect((await searchesFor(request, text)).at(-1)?.query.page).toBe('1');
+    await expect(cards).toHaveCount(10);
+    expect(scrolled).toBeGreaterThan(10);
+    await expect(screen(page).getByTestId('Search.box.input')).toHaveValue(text);
+  });
+}
+
+test('en-US: a return whose search fails keeps every row it showed', async ({ page, request }) => {
+  const { text, cards, scrolled, asked } = await searchScrollAndReturn(page, request, 'en-US', () =>
+    forceAnswer(request, { method: 'GET', path: '/products', status: 500, body: { message: 'down' } }),
+  );
+  await expect(page.getByTestId('toast.error')).toBeVisible();
+  await framesPainted(page);
+  await expect(cards).toHaveCount(scrolled);
+  // The failed read went out from page 1; the forced answer is never logged, so the log holds no more.
+  expect(await searchesFor(request, text)).toHaveLength(asked);
+});
+
+const screen = (page: Page) => page.getByTestId('Search');

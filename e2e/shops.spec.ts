@@ -3,6 +3,7 @@ import {
   forceAnswer,
   framesPainted,
   issueToken,
+  manyPageText,
   openRoute,
   resetServer,
   serverLog,
@@ -201,19 +202,6 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
       .toBe(true);
     expect((await serverLog(request)).some((entry) => entry.query.max_price === '30000')).toBe(false);
   });
-}
-
-/** A search text whose phone models and phones fill more than one page. */
-async function manyPageText(request: APIRequestContext) {
-  for (const text of ['el', 'te', '5g']) {
-    const answer = (await (
-      await request.get(`/api/V1/products?product_type[]=1&product_type[]=2&q=${text}`)
-    ).json()) as {
-      meta: { last_page: number };
-    };
-    if (answer.meta.last_page > 1) return text;
-  }
-  throw new Error('the seed has no search of two pages');
 }
 
 for (const iso of ['fa-IR', 'en-US'] as const) {
@@ -448,3 +436,117 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect.poll(gap, { timeout: 10_000 }).toBeCloseTo(20, 0);
   });
 }
+
+/**
+ * Signs in with every brand read of the home feed refused, so that no brand answer is cached and
+ * the shop page's brand read reaches the server. Brand reads go through again once `leaveHome` is
+ * called. Returns where the log stands then.
+ */
+async function openWithoutCachedBrands(page: Page, request: APIRequestContext, iso: Iso) {
+  let isHome = true;
+  let refused = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/brands'),
+    (route) => {
+      if (!isHome) return route.continue();
+      refused += 1;
+      return route.fulfill({ status: 503, json: { status: 'error', message: 'held back' } });
+    },
+  );
+  await openSignedIn(page, request, iso);
+  // The feed's two brand rails each read once: both are refused before the shop page opens.
+  await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
+  await framesPainted(page);
+  const from = (await serverLog(request)).length;
+  return {
+    from,
+    leaveHome: () => {
+      isHome = false;
+    },
+  };
+}
+
+/** The shop page's reads in the order the browser saw them: each ask and each answer of the shop and the strip. */
+function recordShopTraffic(page: Page, shopId: number) {
+  const events: string[] = [];
+  const name = (url: string) => {
+    const { pathname, searchParams } = new URL(url);
+    if (pathname.endsWith(`/V1/businesses/${shopId}`)) return searchParams.has('brand_id') ? 'shop+brand' : 'shop';
+    if (pathname.endsWith('/brands') && searchParams.get('group') === 'Mobile') return 'brands';
+    return undefined;
+  };
+  page.on('request', (sent) => {
+    const what = name(sent.url());
+    if (what) events.push(`ask ${what}`);
+  });
+  page.on('response', (answer) => {
+    const what = name(answer.url());
+    if (what) events.push(`answer ${what}`);
+  });
+  return events;
+}
+
+/** No brand read while the shop's first read runs; after its answer the strip's read, and after that the shop with a brand. */
+function expectStripAfterShop(traffic: string[]) {
+  const [asked, answered] = [traffic.indexOf('ask shop'), traffic.indexOf('answer shop')];
+  expect(asked, traffic.join(', ')).toBeGreaterThan(-1);
+  expect(traffic.slice(asked, answered), traffic.join(', ')).not.toContain('ask brands');
+  const after = traffic.slice(answered);
+  expect(after.indexOf('ask brands'), traffic.join(', ')).toBeGreaterThan(-1);
+  expect(after.indexOf('ask shop+brand'), traffic.join(', ')).toBeGreaterThan(after.indexOf('answer brands'));
+}
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`${iso}: the shop page asks for its brands only once the shop has answered, then the shop again with the first brand`, async ({
+    page,
+    request,
+  }) => {
+    const { shop } = await shopWithPhones(request);
+    const [firstBrand] = await rows(request, '/api/V1/brands?group=Mobile');
+    const name = ((await (await request.get(`/api/V1/businesses/${shop.id}`, { headers: { 'X-language': iso } })).json()) as {
+      data: { name: string };
+    }).data.name;
+    // The shop's first answer is slow: a strip asked alongside it would go out first.
+    await forceAnswer(request, { method: 'GET', path: `/businesses/${shop.id}`, delayMs: 1500 });
+    const { from, leaveHome } = await openWithoutCachedBrands(page, request, iso);
+    const traffic = recordShopTraffic(page, shop.id);
+    leaveHome();
+    await openRoute(page, 'ShopSingle', { routeData: { id: shop.id } });
+    const shopPage = page.getByTestId('ShopSingle');
+    await expect(shopPage.getByTestId(`ShopSingle.brand.${firstBrand!.id}`)).toBeVisible({ timeout: 15_000 });
+    await expect(shopPage.getByText(name).first()).toBeVisible();
+    await expect.poll(() => traffic.includes('answer shop+brand')).toBe(true);
+    expectStripAfterShop(traffic);
+    const withBrand = (await serverLog(request)).slice(from).find((entry) => entry.query.brand_id !== undefined);
+    expect(withBrand?.query.brand_id).toBe(String(firstBrand!.id));
+  });
+}
+
+test('en-US: a failed shop read shows the record it was opened with, and the strip and grid still load after the failure', async ({
+  page,
+  request,
+}) => {
+  const { shop, phone } = await shopWithPhones(request);
+  await forceAnswer(request, {
+    method: 'GET',
+    path: `/businesses/${shop.id}`,
+    status: 500,
+    body: { status: 'error', message: 'down' },
+    delayMs: 1000,
+    // The read with the strip's first brand fails as well.
+    times: 2,
+  });
+  const { leaveHome } = await openWithoutCachedBrands(page, request, 'en-US');
+  const traffic = recordShopTraffic(page, shop.id);
+  leaveHome();
+  await openRoute(page, 'ShopSingle', { routeData: { id: shop.id, name: 'Handed Name' } });
+  await expect.poll(() => traffic.includes('answer shop')).toBe(true);
+  const shopPage = page.getByTestId('ShopSingle');
+  await expect(shopPage.getByTestId('ShopSingle.brands')).toBeVisible();
+  await expect.poll(() => traffic.includes('answer shop+brand')).toBe(true);
+  expectStripAfterShop(traffic);
+  await expect(shopPage.getByText('Handed Name').first()).toBeVisible();
+  // The phones of the first brand still come, under their chip.
+  await shopPage.getByTestId('ShopSingle.chip.Mobile').click();
+  await expect(shopPage.getByTestId(`ProductCard.${phone.id}`)).toBeVisible();
+});

@@ -263,6 +263,84 @@ describe('usePagedQuery', () => {
     expect(list.ids()).toEqual([5]);
   });
 
+  it('off, reads neither on focus nor for a new key but on a pull; kept rows stay through such keys until cleared', async () => {
+    const reads = pendingReads<Page<Row>>();
+    const focus = harness();
+    const list = renderHook(
+      ({ word }: { word: string }) =>
+        usePagedQuery<Row>({
+          queryKey: ['kept-paged', word],
+          fetchPage: (asked) => reads.read(word, asked),
+          readsByItself: word.length > 1,
+          shouldKeepRows: true,
+        }),
+      { wrapper: focus.wrapper, initialProps: { word: 'ab' } },
+    );
+    const ids = () => list.result.current.rows.map((row) => row.id);
+    await flush();
+    await reads.settle(0, page(1, [1, 2], 1));
+    list.rerender({ word: 'a' });
+    focus.setFocused(false);
+    focus.setFocused(true);
+    await flush();
+    expect(reads.calls).toHaveLength(1);
+    expect(ids()).toEqual([1, 2]);
+
+    act(() => list.result.current.listProps.onRefresh());
+    await flush();
+    expect(reads.calls.map((call) => call.args)).toEqual([
+      ['ab', 1],
+      ['a', 1],
+    ]);
+    await reads.settle(1, new Error('server fault'));
+    expect(ids()).toEqual([1, 2]);
+
+    act(() => list.result.current.clearRows());
+    expect(ids()).toEqual([]);
+    list.rerender({ word: 'abc' });
+    await flush();
+    await reads.settle(2, page(1, [7], 1));
+    expect(ids()).toEqual([7]);
+  });
+
+  it('without focus reads keeps its rows on a return; the page reached is asked again and joins the rows', async () => {
+    const reads = pendingReads<Page<Row>>();
+    const focus = harness();
+    const list = renderHook(
+      () => usePagedQuery<Row>({ queryKey: ['reached'], fetchPage: (asked) => reads.read(asked), focusRead: 'none' }),
+      { wrapper: focus.wrapper },
+    );
+    const ids = () => list.result.current.rows.map((row) => row.id);
+    const asked = () => reads.calls.map((call) => call.args[0]);
+    await flush();
+    await reads.settle(0, page(1, [1, 2]));
+    act(() => list.result.current.reloadReached());
+    await flush();
+    expect(asked()).toEqual([1, 1]);
+    await reads.settle(1, page(1, [1, 3]));
+    expect(ids()).toEqual([1, 3]);
+
+    focus.setFocused(false);
+    focus.setFocused(true);
+    await flush();
+    expect(asked()).toEqual([1, 1]);
+
+    act(() => list.result.current.listProps.onEndReached());
+    await flush();
+    await reads.settle(2, page(2, [4, 5]));
+    act(() => list.result.current.reloadReached());
+    await flush();
+    expect(asked()).toEqual([1, 1, 2, 2]);
+    expect(list.result.current.listProps.loading).toBe(true);
+    await reads.settle(3, page(2, [5, 6]));
+    expect(ids()).toEqual([1, 3, 4, 5, 6]);
+    expect(list.result.current.listProps.loading).toBe(false);
+    // The next page still follows the last answer's meta.
+    act(() => list.result.current.listProps.onEndReached());
+    await flush();
+    expect(asked()).toEqual([1, 1, 2, 2, 3]);
+  });
+
   it.each([
     [undefined, undefined],
     [null, undefined],

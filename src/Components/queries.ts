@@ -1,6 +1,7 @@
 import {
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
   type DefaultError,
   type InfiniteData,
   type QueryKey,
@@ -8,7 +9,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useIsScreenFocused } from './UseScreenFocused';
 import { FIRST_PAGE, nextPage, pagedRows, type Page } from '../foundation/query';
@@ -86,11 +87,21 @@ export type PagedQueryOptions<Row> = {
   onEndReachedThreshold?: number | null;
   /** false: nothing is read (no key to read by yet); a pull then does nothing either. */
   enabled?: boolean;
+  /** false: neither focus nor a new key reads, while a pull and `reload` still do. */
+  readsByItself?: boolean;
   /**
-   * false: page 1 is read when the list is first shown and when its key changes, not again on a
-   * return of focus (a list whose screen reloads something else on focus).
+   * What a return of focus reads: page 1 alone (the default), the page the list has reached
+   * (`reloadReached`), or nothing (a list whose screen reloads something else on focus). The
+   * first focused draw and a new key read page 1 whichever it is.
    */
-  readsOnFocus?: boolean;
+  focusRead?: 'firstPage' | 'pageReached' | 'none';
+  /**
+   * The rows of the last answer stay while a new key is read, while it may not read and after
+   * it fails, until `clearRows`; otherwise each key shows its own rows alone.
+   */
+  shouldKeepRows?: boolean;
+  /** A pull asks page 1 once and joins it to the rows shown: rows once shown only ever stay. */
+  shouldMergeFirstPage?: boolean;
 };
 
 type PagedOptions<Row> = UseInfiniteQueryOptions<
@@ -114,23 +125,27 @@ type PagedOptions<Row> = UseInfiniteQueryOptions<
  * reached. Rows keep the first copy of an id. An answer of a read that a later one replaced is
  * dropped (the client's rule).
  *
- * With `readsOnFocus` false a return of focus reads nothing; the first read still waits for the
- * screen's first focus.
+ * Lists that do not read page 1 on focus still wait for the screen's first focus.
  *
- * Left for the lists that need it: re-asking the page reached on focus instead of page 1.
+ * The one rule the engine has no word for is here too: `reloadReached` (and, for the lists that
+ * ask for it, a return of focus) asks again for the page the list has reached, and a later page
+ * joins the rows shown as a next page does.
  */
 export function usePagedQuery<Row>({
   queryKey,
   fetchPage,
   onEndReachedThreshold = null,
   enabled = true,
-  readsOnFocus = true,
+  readsByItself = true,
+  focusRead = 'firstPage',
+  shouldKeepRows = false,
+  shouldMergeFirstPage = false,
 }: PagedQueryOptions<Row>) {
-  const isFocused = useIsScreenFocused();
-  // Latched by the first focus: a list that does not read on focus stays enabled once shown.
-  const [hasBeenFocused, setHasBeenFocused] = useState(isFocused);
-  if (isFocused && !hasBeenFocused) setHasBeenFocused(true);
-  const isReading = enabled && (readsOnFocus ? isFocused : hasBeenFocused);
+  const isScreenFocused = useIsScreenFocused();
+  // Latched by the first focus: a list that does not read page 1 on focus stays enabled once shown.
+  const [hasBeenFocused, setHasBeenFocused] = useState(isScreenFocused);
+  if (isScreenFocused && !hasBeenFocused) setHasBeenFocused(true);
+  const isReading = enabled && readsByItself && (focusRead === 'firstPage' ? isScreenFocused : hasBeenFocused);
   const options: PagedOptions<Row> = {
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
@@ -140,7 +155,13 @@ export function usePagedQuery<Row>({
     pages: 1,
   };
   const query = useInfiniteQuery(options);
-  const { data, hasNextPage, isFetching, fetchNextPage, refetch } = query;
+  const { hasNextPage, isFetching, fetchNextPage, refetch } = query;
+  const last = useLastAnswer(query);
+  // The kept answer that `clearRows` put away: it shows no more, a newer answer does.
+  const [cleared, setCleared] = useState<typeof last.data>(undefined);
+  const kept = last.data === cleared ? undefined : last.data;
+  const data = shouldKeepRows ? kept : query.data;
+  const clearRows = useCallback(() => setCleared(last.data), [last.data]);
   const rows = useMemo(() => pagedRows(data?.pages), [data]);
   const { refreshing: isPulled, onRefresh: pull } = usePullToRefresh(query);
   const refreshing = enabled && isPulled;
@@ -158,23 +179,70 @@ export function usePagedQuery<Row>({
     if (enabled) void refetch();
   }, [enabled, refetch]);
 
+  const queryClient = useQueryClient();
+  const [reasking, setReasking] = useState(0);
+  const [isPullMerging, setIsPullMerging] = useState(false);
+  /** Asks `page` again outside the engine's order; its rows join the rows shown, its `meta` leads on. */
+  const reask = useCallback(
+    (page: number) => {
+      setReasking((count) => count + 1);
+      return (
+        fetchPage(page)
+          .then((answer) =>
+            queryClient.setQueryData<InfiniteData<Page<Row>, number>>(queryKey, (before) =>
+              before ? { pages: [...before.pages, answer], pageParams: [...before.pageParams, page] } : before,
+            ),
+          )
+          // A failed read leaves the rows; its toast was `ApiCall`'s.
+          .catch(() => undefined)
+          .finally(() => setReasking((count) => count - 1))
+      );
+    },
+    [fetchPage, queryClient, queryKey],
+  );
+  const reached = query.data?.pages.at(-1)?.meta.current_page ?? FIRST_PAGE;
+  const reloadReached = useCallback(() => {
+    if (!enabled) return;
+    if (reached <= FIRST_PAGE) void refetch();
+    else void reask(reached);
+  }, [enabled, reask, reached, refetch]);
+  const onMergingPull = useCallback(() => {
+    if (!query.data) {
+      onRefresh();
+      return;
+    }
+    setIsPullMerging(true);
+    void reask(FIRST_PAGE).then(() => setIsPullMerging(false));
+  }, [onRefresh, query.data, reask]);
+
+  const wasFocused = useRef(isScreenFocused);
+  useEffect(() => {
+    const hasReturned = isScreenFocused && !wasFocused.current;
+    wasFocused.current = isScreenFocused;
+    if (hasReturned && focusRead === 'pageReached') reloadReached();
+  });
+
   return {
     rows,
     reload,
-    isFetching,
+    reloadReached,
+    clearRows,
+    isFetching: isFetching || reasking > 0,
     isPending: query.isPending,
     isError: query.isError,
     status: query.status,
     /** Whether the current key has an answer of its own (the rows are then its rows). */
-    hasAnswer: data !== undefined,
+    hasAnswer: query.data !== undefined,
+    /** When the list last took in an answer (0 before the first), the page it was and the rows it brought. */
+    lastAnswer: { at: query.dataUpdatedAt, page: query.data?.pages.at(-1)?.meta.current_page, rows: query.data?.pages.at(-1)?.rows },
     /** Ready to spread on a CustomFlatList. */
     listProps: {
       data: rows,
-      loading: isFetching,
+      loading: isFetching || reasking > 0,
       onEndReached,
       ...(onEndReachedThreshold === null ? null : { onEndReachedThreshold }),
-      refreshing,
-      onRefresh,
+      refreshing: refreshing || isPullMerging,
+      onRefresh: shouldMergeFirstPage ? onMergingPull : onRefresh,
     },
   };
 }

@@ -22,6 +22,16 @@ export const settleReads = () =>
     for (let turn = 0; turn < TURNS; turn += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
+/** `settleReads` for a test on fake timers: the zero-delay timers of the engine are run by hand. */
+export async function settleReadsOnFakeTimers() {
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    });
+  }
+}
+
 /** A provider of its own inside a screen focus the test moves: `wrapper` for `renderHook`. */
 export function focusedQueryHarness(isFocused = true) {
   const focus = fakeFocus(isFocused);

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, render as renderScreen, screen, type RenderResult } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -14,6 +14,7 @@ import {
 } from './BrandScreens';
 import { ApiCall } from '../../foundation/api';
 import { navigate } from '../../navigation/navigate';
+import { QueryHarness, settleReadsOnFakeTimers } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
@@ -36,10 +37,17 @@ const apiCall = jest.mocked(ApiCall);
 const requests = (url: string) => apiCall.mock.calls.filter((call) => call[1] === url);
 const last = (url: string) => requests(url).at(-1);
 type Call = ReturnType<typeof last>;
-function answer(call: Call, ids: number[], page = 1, lastPage = 3) {
+async function answer(call: Call, ids: number[], page = 1, lastPage = 3) {
   const data = ids.map((id) => ({ id, title: `T${id}` }));
   act(() => call?.[4]?.({ status: 'success', data, meta: { current_page: page, last_page: lastPage } }));
+  await settleReadsOnFakeTimers();
 }
+async function fail(call: Call) {
+  act(() => call?.[5]?.());
+  await settleReadsOnFakeTimers();
+}
+// The screens read through the engine: each draws inside a client of its own.
+const render = (element: ReactElement): RenderResult => renderScreen(element, { wrapper: QueryHarness });
 const cards = () =>
   screen.queryAllByTestId(/^(ProductCard|MobileCard|Brand)\.\d+$/).map((node) => node.props.testID as string);
 const list = (testID: string) => screen.getByTestId(testID);
@@ -52,7 +60,9 @@ const pull = (node: ReactTestInstance) =>
 beforeEach(() => {
   apiCall.mockReset();
   jest.mocked(navigate).mockReset();
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('Brands', () => {
   const open = (type?: string) =>
@@ -62,36 +72,36 @@ describe('Brands', () => {
       />,
     );
 
-  it('asks its group page by page and only ever adds brands: a pull asks page 1 once and keeps pages 2 and 3', () => {
+  it('asks its group page by page and only ever adds brands: a pull asks page 1 once and keeps pages 2 and 3', async () => {
     open('Mobile');
     expect(requests('/brands')).toHaveLength(1);
     expect(last('/brands')?.[2]).toEqual({ group: 'Mobile', page: 1 });
     expect(last('/brands')?.[3]).toBe('GET BRANDS');
     expect(screen.getByTestId('Loading')).toBeTruthy();
-    answer(last('/brands'), [1, 2, 3]);
+    await answer(last('/brands'), [1, 2, 3]);
     reachEnd(list('Brands.list'));
     expect(last('/brands')?.[2]).toEqual({ group: 'Mobile', page: 2 });
     // A brand on two pages is shown once, where it came first.
-    answer(last('/brands'), [3, 4], 2);
+    await answer(last('/brands'), [3, 4], 2);
     reachEnd(list('Brands.list'));
-    answer(last('/brands'), [5], 3);
+    await answer(last('/brands'), [5], 3);
     reachEnd(list('Brands.list'));
     expect(requests('/brands')).toHaveLength(3);
 
     pull(list('Brands.list'));
     expect(requests('/brands')).toHaveLength(4);
     expect(last('/brands')?.[2]).toEqual({ group: 'Mobile', page: 1 });
-    answer(last('/brands'), [9, 1]);
+    await answer(last('/brands'), [9, 1]);
     expect(cards()).toEqual(['Brand.1', 'Brand.2', 'Brand.3', 'Brand.4', 'Brand.5', 'Brand.9']);
     expect(requests('/brands')).toHaveLength(4);
   });
 
-  it('keeps its brands after a failure, shows the empty view for none, and opens a brand with its group', () => {
+  it('keeps its brands after a failure, shows the empty view for none, and opens a brand with its group', async () => {
     open('Accessory');
-    act(() => last('/brands')?.[5]?.());
+    await fail(last('/brands'));
     expect(screen.getByTestId('ListEmpty')).toBeTruthy();
     pull(list('Brands.list'));
-    answer(last('/brands'), [6], 1, 1);
+    await answer(last('/brands'), [6], 1, 1);
     fireEvent.press(screen.getByTestId('Brand.6'));
     expect(navigate).toHaveBeenCalledWith(expect.anything(), 'BrandProducts', {
       routeData: { id: 6, title: 'T6' },
@@ -107,47 +117,43 @@ describe('BrandProducts', () => {
   const open = (routeData: object, type?: string): RenderResult =>
     render(<BrandProducts {...props(routeData, type)} />);
 
-  beforeEach(() => {
-    setOptions.mockReset();
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => setOptions.mockReset());
 
   it.each([
     ['a phone brand', { id: 4, title: 'Orion' }, 'Mobile', 'Orion', true, [2, 1], 'MobileCard'],
     ['an accessory brand', { id: 6, title: 'Voltix' }, 'Accessory', 'Voltix', false, [3], 'ProductCard'],
     ['a banner without a group', { id: 4 }, undefined, '', true, [2, 1], 'MobileCard'],
-  ])('%s opens on its first category', (_case, routeData, type, title, hasChips, productType, card) => {
+  ])('%s opens on its first category', async (_case, routeData, type, title, hasChips, productType, card) => {
     open(routeData, type);
     expect(setOptions.mock.calls).toEqual([[{ title }]]);
     expect(screen.queryByTestId('BrandProducts.chip.Part') !== null).toBe(hasChips);
     expect(last('/products')?.[2]).toEqual({ brands: [routeData.id], page: 1, product_type: productType });
     expect(last('/products')?.[3]).toBe('GET PRODUCTS');
-    answer(last('/products'), [11]);
+    await answer(last('/products'), [11]);
     expect(cards()).toEqual([`${card}.11`]);
   });
 
-  it('switches category empty and on page 1, dropping the old category still on its way', () => {
+  it('switches category empty and on page 1, dropping the old category still on its way', async () => {
     open({ id: 4, title: 'Orion' }, 'Mobile');
-    answer(last('/products'), [11, 12]);
+    await answer(last('/products'), [11, 12]);
     reachEnd(list('BrandProducts.list'));
     const partsPage2 = last('/products');
     fireEvent.press(screen.getByTestId('BrandProducts.chip.Mobile'));
     expect(cards()).toEqual([]);
     expect(last('/products')?.[2]).toEqual({ brands: [4], page: 1, product_type: [2] });
     const phones = last('/products');
-    answer(partsPage2, [13], 2);
-    answer(phones, [21]);
+    await answer(partsPage2, [13], 2);
+    await answer(phones, [21]);
     expect(cards()).toEqual(['ProductCard.21']);
     // The title is the brand's, set once.
     expect(setOptions).toHaveBeenCalledTimes(1);
   });
 
-  it('asks page 1 of a search typed on page 3 and replaces the rows; a late page of the old text is dropped', () => {
+  it('asks page 1 of a search typed on page 3 and replaces the rows; a late page of the old text is dropped', async () => {
     open({ id: 4, title: 'Orion' }, 'Mobile');
-    answer(last('/products'), [1, 2]);
+    await answer(last('/products'), [1, 2]);
     reachEnd(list('BrandProducts.list'));
-    answer(last('/products'), [3], 2);
+    await answer(last('/products'), [3], 2);
     reachEnd(list('BrandProducts.list'));
     const oldPage3 = last('/products');
     fireEvent.changeText(screen.getByTestId('BrandProducts.search.input'), 'note');
@@ -155,15 +161,15 @@ describe('BrandProducts', () => {
     expect(requests('/products')).toHaveLength(3);
     act(() => jest.advanceTimersByTime(1));
     expect(last('/products')?.[2]).toEqual({ brands: [4], page: 1, product_type: [2, 1], q: 'note' });
-    answer(last('/products'), [7]);
-    answer(oldPage3, [4], 3);
+    await answer(last('/products'), [7]);
+    await answer(oldPage3, [4], 3);
     expect(cards()).toEqual(['MobileCard.7']);
   });
 
-  it('refreshes page 1 with one request and shows the empty view once a brand has nothing', () => {
+  it('refreshes page 1 with one request and shows the empty view once a brand has nothing', async () => {
     open({ id: 4, title: 'Orion' }, 'Mobile');
     expect(screen.getByTestId('Loading')).toBeTruthy();
-    answer(last('/products'), [], 1, 1);
+    await answer(last('/products'), [], 1, 1);
     expect(screen.getByTestId('ListEmpty')).toBeTruthy();
     pull(list('BrandProducts.list'));
     expect(requests('/products')).toHaveLength(2);
@@ -211,41 +217,41 @@ describe('AllProducts', () => {
 
   beforeEach(() => setOptions.mockReset());
 
-  it('shows a spinner until the first answer, then the filtered rows under the rail title', () => {
+  it('shows a spinner until the first answer, then the filtered rows under the rail title', async () => {
     const shown = render(view('Similar'));
     expect(setOptions).toHaveBeenLastCalledWith({ title: 'Similar' });
     expect(screen.getByTestId('Loading')).toBeTruthy();
     expect(last('/products')?.slice(2, 4)).toEqual([{ product_type: [2], brands: [4] }, 'GET PRODUCTS']);
     expect(last('/products')?.[6]).toEqual({ cacheRead: true, cacheTTL: 300 });
-    answer(last('/products'), [1, 2, 3]);
+    await answer(last('/products'), [1, 2, 3]);
     expect(cards()).toEqual(['ProductCard.2', 'ProductCard.3']);
     shown.rerender(view('Renamed'));
     expect(setOptions).toHaveBeenLastCalledWith({ title: 'Renamed' });
   });
 
-  it('pages on as the server pages, page 1 as the rail asked it and later pages with their number', () => {
+  it('pages on as the server pages, page 1 as the rail asked it and later pages with their number', async () => {
     render(view('Similar'));
-    answer(last('/products'), [1, 2, 3], 1, 2);
+    await answer(last('/products'), [1, 2, 3], 1, 2);
     reachEnd(list('AllProducts.list'));
     expect(last('/products')?.[2]).toEqual({ product_type: [2], brands: [4], page: 2 });
     // The rail's choice holds on every page, and a product on two pages shows once.
-    answer(last('/products'), [3, 1, 4], 2, 2);
+    await answer(last('/products'), [3, 1, 4], 2, 2);
     expect(cards()).toEqual(['ProductCard.2', 'ProductCard.3', 'ProductCard.4']);
     reachEnd(list('AllProducts.list'));
     expect(requests('/products')).toHaveLength(2);
   });
 
-  it('keeps its rows after a failed pull and never draws an answer older than the last request', () => {
+  it('keeps its rows after a failed pull and never draws an answer older than the last request', async () => {
     render(view('All'));
-    answer(last('/products'), [2]);
+    await answer(last('/products'), [2]);
     pull(list('AllProducts.list'));
-    act(() => last('/products')?.[5]?.());
+    await fail(last('/products'));
     expect(cards()).toEqual(['ProductCard.2']);
     pull(list('AllProducts.list'));
     const older = last('/products');
     pull(list('AllProducts.list'));
-    answer(last('/products'), [5]);
-    answer(older, [7]);
+    await answer(last('/products'), [5]);
+    await answer(older, [7]);
     expect(cards()).toEqual(['ProductCard.5']);
   });
 });

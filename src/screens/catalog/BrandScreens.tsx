@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -23,17 +23,13 @@ import {
   Loading,
   SearchComponent,
   TransparentDivider,
-  usePagedList,
-  useScreenFocused,
-  type PagedAnswer,
-  type PageMeta,
 } from '../../Components';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
 import type { HomeStackParamList } from '../../navigation/types';
-import { brandProductsFetcher, brandsPageFetcher, railProductsPageFetcher, type BrandChip } from '../shops/shopsApi';
+import { useBrandProductsQuery, useBrandsQuery, useRailProductsQuery, type BrandChip } from '../shops/shopsApi';
 
 const TILE = res.width(28);
 
@@ -70,15 +66,9 @@ export type BrandsProps = NativeStackScreenProps<HomeStackParamList, 'Brands'>;
 /** One brand group's brands, three to a row, page by page. */
 export function Brands({ route }: BrandsProps) {
   const group = typeof route.params?.routeData?.type === 'string' ? route.params.routeData.type : undefined;
-  const fetchPage = useMemo(() => brandsPageFetcher(group), [group]);
   // The grid only grows while it is open: a return to it asks nothing, and page 1 (after a pull)
   // joins the brands already shown instead of replacing them.
-  const paged = usePagedList<Brand>(fetchPage, {
-    inputs: [group],
-    shouldReloadOnFocus: false,
-    shouldMergeFirstPage: true,
-    isInitiallyLoading: true,
-  });
+  const paged = useBrandsQuery(group);
   const renderTile = useCallback(
     ({ item }: { item: Brand }) => <BrandTile item={item} group={group} />,
     [group],
@@ -196,15 +186,8 @@ export function BrandProducts({ route, navigation }: BrandProductsProps) {
       : partChips()[0]!,
   );
   const [searchText, setSearchText] = useState<string | null>('');
-  const fetchPage = useMemo(
-    () => brandProductsFetcher(brand.id, chip, searchText),
-    [brand.id, chip, searchText],
-  );
-  const paged = usePagedList<Product>(fetchPage, {
-    inputs: [brand.id, chip.key, searchText],
-    isInitiallyLoading: true,
-  });
-  const { reset } = paged;
+  const paged = useBrandProductsQuery(brand.id, chip, searchText);
+  const { clearRows } = paged;
 
   const [title] = useState(() => brand.title ?? '');
   useLayoutEffect(() => {
@@ -214,22 +197,23 @@ export function BrandProducts({ route, navigation }: BrandProductsProps) {
   const _onChip = (next: BrandChip) => {
     if (next.key === chip.key) return;
     // Another category starts empty on page 1; what the old one still has on its way is dropped.
-    reset(true);
+    clearRows();
     setChip(next);
   };
 
+  const { listProps } = paged;
   const body: BrandProductsBodyProps = {
-    data: paged.rows,
-    loading: paged.isLoading,
-    refreshControl: <RefreshControl refreshing={paged.isRefreshing} onRefresh={paged.onRefresh} />,
-    onEndReached: paged.onEndReached,
+    data: listProps.data,
+    loading: listProps.loading,
+    refreshControl: <RefreshControl refreshing={listProps.refreshing} onRefresh={listProps.onRefresh} />,
+    onEndReached: listProps.onEndReached,
   };
   return (
     <View style={own.screen} testID="BrandProducts">
       <SearchComponent
         searchText={searchText}
         setSearchText={setSearchText}
-        isLoading={paged.isLoading}
+        isLoading={listProps.loading}
         containerStyle={own.search}
         testID="BrandProducts.search"
       />
@@ -270,34 +254,19 @@ export type AllProductsProps = NativeStackScreenProps<HomeStackParamList, 'AllPr
 export function AllProducts({ route, navigation }: AllProductsProps) {
   const params = route.params;
   const listRef = useRef<FlatList<Product>>(null);
-  const fetchPage = useMemo(
-    () => railProductsPageFetcher(params?.apiUrl, params?.body, params?.filterData),
-    [params?.apiUrl, params?.body, params?.filterData],
-  );
-  const _onAnswer = useCallback((answer: PagedAnswer, meta: PageMeta) => {
-    if (meta.current_page === 1 && Array.isArray(answer?.data) && answer.data.length > 0) {
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    }
-  }, []);
-  // A return to the screen asks page 1 again, as the first showing did.
-  const paged = usePagedList<Product>(fetchPage, {
-    inputs: [fetchPage],
-    shouldReloadOnFocus: false,
-    isInitiallyLoading: true,
-    onAnswerApplied: _onAnswer,
-  });
-  const { reset } = paged;
-  const hasShown = useRef(false);
-  useScreenFocused(() => {
-    if (hasShown.current) reset();
-    hasShown.current = true;
-  });
+  const paged = useRailProductsQuery(params?.apiUrl, params?.body, params?.filterData);
+  // Each answer of page 1 that brings rows brings the list back to its first row.
+  const { at: answeredAt, page: answeredPage, rows: answeredRows } = paged.lastAnswer;
+  const hasFirstRows = answeredPage === 1 && (answeredRows ?? []).length > 0;
+  useEffect(() => {
+    if (answeredAt > 0 && hasFirstRows) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [answeredAt, hasFirstRows]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: params?.title ?? '' });
   }, [navigation, params?.title]);
 
-  if (paged.isLoading && paged.rows.length === 0) {
+  if (paged.isFetching && paged.rows.length === 0) {
     return (
       <View style={[own.screen, own.centred]} testID="AllProducts">
         <Loading />

@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateVerticalScale } from 'react-native-size-matters';
 
 import type { Business, Product } from './catalogApi';
 import { ProductCardN } from './index';
-import { loadFavorites, type FavoriteList, type ReviewKind } from './socialApi';
-import { CustomFlatList, FixedSizeText, SearchComponent, UseScreenFocused } from '../../Components';
-import { createLatestOnly } from '../../foundation/latestOnly';
+import { useFavoritesQuery, type FavoriteList, type ReviewKind } from './socialApi';
+import { CustomFlatList, FixedSizeText, SearchComponent } from '../../Components';
+import { useLastAnswer, usePullToRefresh } from '../../Components/queries';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { ShopCard } from '../shops/ShopCard';
@@ -31,30 +31,17 @@ const rowsOf = (list: FavoriteList): Row[] =>
  */
 export default function Favorites() {
   const [tab, setTab] = useState<ReviewKind>('Product');
-  // The rows shown and the tab they were asked for; only an answer for that tab replaces them.
-  const [list, setList] = useState<{ kind: ReviewKind; rows: Row[] }>({ kind: 'Product', rows: [] });
-  const [isLoading, setIsLoading] = useState(true);
   const [q, setQ] = useState<string | null>('');
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [latestLoad] = useState(createLatestOnly);
-
-  const _load = () => {
-    setIsLoading(true);
-    latestLoad<FavoriteList | undefined>(
-      (receive) => loadFavorites(tab, q, receive, () => receive(undefined)),
-      (answer) => {
-        setIsLoading(false);
-        setIsRefreshing(false);
-        if (answer) setList((shown) => (shown.kind === answer.kind ? { kind: answer.kind, rows: rowsOf(answer) } : shown));
-      },
-    );
-  };
-  UseScreenFocused(_load, [tab, q]);
+  const query = useFavoritesQuery(tab, q);
+  // A new search keeps the rows shown until its answer, and a failure keeps them; a new tab does not.
+  const shown = useLastAnswer(query).data;
+  const rows = useMemo(() => (shown && shown.kind === tab ? rowsOf(shown) : []), [shown, tab]);
+  const { refreshing, onRefresh } = usePullToRefresh(query);
+  const { refetch } = query;
+  const _reload = useCallback(() => void refetch(), [refetch]);
 
   const _onTab = (id: ReviewKind) => {
-    if (id === tab) return;
-    setList({ kind: id, rows: [] });
-    setTab(id);
+    if (id !== tab) setTab(id);
   };
 
   return (
@@ -76,22 +63,19 @@ export default function Favorites() {
           );
         })}
       </View>
-      <SearchComponent searchText={q} setSearchText={setQ} isLoading={isLoading} />
+      <SearchComponent searchText={q} setSearchText={setQ} isLoading={query.isFetching} />
       <CustomFlatList<Row>
-        data={list.rows}
+        data={rows}
         numColumns={2}
         keyExtractor={(row) => `${row.kind}.${String(row.record.id)}`}
         style={own.list}
-        refreshing={isRefreshing}
-        onRefresh={() => {
-          setIsRefreshing(true);
-          _load();
-        }}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         renderItem={({ item }) =>
           item.kind === 'Product' ? (
             <ProductCardN item={item.record} />
           ) : (
-            <ShopCard item={item.record} callback={_load} />
+            <ShopCard item={item.record} callback={_reload} />
           )
         }
       />

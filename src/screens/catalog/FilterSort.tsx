@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -19,7 +19,7 @@ import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 import { RangeSlider } from '../shops/RangeSlider';
-import { DEFAULT_MAX_PRICE, loadPriceRange, PRICE_STEP, sortOptions, type PriceFilter, type SortOption } from '../shops/shopsApi';
+import { DEFAULT_MAX_PRICE, PRICE_STEP, sortOptions, useHighestPriceQuery, type PriceFilter, type SortOption } from '../shops/shopsApi';
 
 // The grouping leaves 0 empty; the slider's lower end still reads as a number.
 const amountText = (value: number) => `${value === 0 ? '0' : numberWithCommas(value)} ${findCurrencyTitle()}`;
@@ -36,43 +36,24 @@ export function FilterModal({ isVisible, onHide, filter, setFilter }: FilterModa
   const [rangeMax, setRangeMax] = useState(DEFAULT_MAX_PRICE);
   const [low, setLow] = useState(filter?.min_price ?? 0);
   const [high, setHigh] = useState(filter?.max_price || DEFAULT_MAX_PRICE);
-  const [isBusy, setIsBusy] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
-  // Bumped by the retry: the range is asked again.
-  const [attempt, setAttempt] = useState(0);
-  // Every opening waits for the price range again.
+  // Every opening, and every retry, asks for the price range again.
+  const [openings, setOpenings] = useState(0);
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (wasVisible !== isVisible) {
     setWasVisible(isVisible);
-    if (isVisible) {
-      setIsBusy(true);
-      setHasFailed(false);
-    }
+    if (isVisible) setOpenings((count) => count + 1);
   }
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    let isCurrent = true;
-    // Without a range nothing can be applied: the sheet offers to ask again instead.
-    loadPriceRange(
-      (max) => {
-        if (!isCurrent) return;
-        if (!filter?.max_price) setHigh(max);
-        setRangeMax(max);
-        setIsBusy(false);
-      },
-      () => {
-        if (!isCurrent) return;
-        setHasFailed(true);
-        setIsBusy(false);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-    // Read once per opening (and per retry), with the filter in force at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible, attempt]);
+  const range = useHighestPriceQuery(openings, isVisible);
+  // Each range that comes is the slider's bound, and its upper end while the filter names none.
+  const [answeredAt, setAnsweredAt] = useState(0);
+  if (range.data !== undefined && range.dataUpdatedAt !== answeredAt) {
+    setAnsweredAt(range.dataUpdatedAt);
+    if (!filter?.max_price) setHigh(range.data);
+    setRangeMax(range.data);
+  }
+  // Without a range nothing can be applied: the sheet offers to ask again instead.
+  const isBusy = range.isPending || range.isFetching;
+  const hasFailed = range.isError;
 
   const _onApply = () => {
     setFilter({ min_price: low, max_price: high });
@@ -88,11 +69,7 @@ export function FilterModal({ isVisible, onHide, filter, setFilter }: FilterModa
     setLow(from);
     setHigh(to);
   };
-  const _onRetry = () => {
-    setHasFailed(false);
-    setIsBusy(true);
-    setAttempt((count) => count + 1);
-  };
+  const _onRetry = () => setOpenings((count) => count + 1);
 
   return (
     <ModalContainer isVisible={isVisible} onHide={onHide} noTitle animationInTiming={300} testID="FilterModal">

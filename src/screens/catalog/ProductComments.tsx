@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readProduct } from './catalogApi';
 import { CommentComponent, RatesCard } from './ReviewParts';
-import { loadComments, type Comment } from './socialApi';
-import { CustomFlatList, usePagedList, type FetchPage } from '../../Components';
+import { useCommentsQuery, type Comment } from './socialApi';
+import { CustomFlatList } from '../../Components';
 import { palette } from '../../foundation/theme';
 import type { HomeStackParamList } from '../../navigation/types';
 
@@ -14,11 +14,7 @@ export type ProductCommentsProps = NativeStackScreenProps<HomeStackParamList, 'P
 /** A product's reviews, page by page, under its rating summary; no pull-to-refresh here. */
 export default function ProductComments({ route }: ProductCommentsProps) {
   const product = useMemo(() => readProduct(route.params?.routeData) ?? {}, [route.params?.routeData]);
-  const fetchPage = useCallback<FetchPage>(
-    (page, onAnswer, onFailure) => loadComments('Product', product.id, page, onAnswer, onFailure),
-    [product.id],
-  );
-  const { listProps } = usePagedList<Comment>(fetchPage);
+  const { listProps } = useCommentsQuery('Product', product.id);
   const { refreshing: _refreshing, onRefresh: _onRefresh, loading: _loading, ...pagedProps } = listProps;
 
   return (

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderRail, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { Product } from './catalogApi';
 import { productCardPrice, productPagePrice } from './productPrice';
 import { ProductsContainer } from './ProductsContainer';
 import { ApiCall } from '../../foundation/api';
 import { store } from '../../foundation/store';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
@@ -21,9 +23,12 @@ const apiCall = jest.mocked(ApiCall);
 const products = (count: number): Product[] =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `P${index + 1}`, min_price: 1000 }));
 
-function answer(data: unknown, at = -1) {
+async function answer(data: unknown, at = -1) {
   act(() => apiCall.mock.calls.at(at)?.[4]?.({ status: 'success', data }));
+  await settleReads();
 }
+// The rail reads through the engine: it draws inside a client of its own.
+const render = (element: ReactElement) => renderRail(element, { wrapper: QueryHarness });
 // The strip is virtualised: what it holds is its rows, of which the first few are drawn.
 const cards = (): Product[] => screen.queryByTestId('ProductsContainer.list')?.props.data ?? [];
 
@@ -60,16 +65,16 @@ describe('ProductsContainer', () => {
   it.each([
     [3, 3],
     [12, 5],
-  ])('an answer of %p products shows %p cards', (count, shown) => {
+  ])('an answer of %p products shows %p cards', async (count, shown) => {
     render(<ProductsContainer title="Rail" />);
     expect(screen.getByTestId('ProductSkeleton')).toBeTruthy();
-    answer(products(count));
+    await answer(products(count));
     expect(cards()).toHaveLength(shown);
   });
 
-  it('shows all that its filter keeps, more than five too', () => {
+  it('shows all that its filter keeps, more than five too', async () => {
     render(<ProductsContainer title="Similar" filterData={(rows) => rows.filter((row) => row.id !== 2)} />);
-    answer(products(8));
+    await answer(products(8));
     expect(cards()).toHaveLength(7);
     expect(cards().map((row) => row.id)).not.toContain(2);
   });
@@ -77,14 +82,14 @@ describe('ProductsContainer', () => {
   it.each([
     ['an empty answer', []],
     ['a malformed one', { rows: 'x' }],
-  ])('draws the header and the empty view after %s', (_case, data) => {
+  ])('draws the header and the empty view after %s', async (_case, data) => {
     render(<ProductsContainer title="Rail" />);
-    answer(data);
+    await answer(data);
     expect(screen.getByText('Rail')).toBeTruthy();
     expect(screen.getByTestId('ListEmpty')).toBeTruthy();
   });
 
-  it('sends a single type as a list and hands the same query to the whole list', () => {
+  it('sends a single type as a list and hands the same query to the whole list', async () => {
     render(<ProductsContainer title="Acc" body={{ product_type: 3 }} />);
     expect(apiCall.mock.calls[0].slice(0, 4)).toEqual(['GET', '/products', { product_type: [3] }, 'GET PRODUCTS']);
     expect(apiCall.mock.calls[0][6]).toEqual({ cacheRead: true, cacheTTL: 300 });
@@ -95,9 +100,9 @@ describe('ProductsContainer', () => {
     });
   });
 
-  it('reloads with the skeleton on every change of refresh, and never for other inputs', () => {
+  it('reloads with the skeleton on every change of refresh, and never for other inputs', async () => {
     const view = render(<ProductsContainer title="Rail" refresh={0} />);
-    answer(products(2));
+    await answer(products(2));
     view.rerender(<ProductsContainer title="Rail" refresh={0} body={{ product_type: [3] }} />);
     expect(apiCall).toHaveBeenCalledTimes(1);
     view.rerender(<ProductsContainer title="Rail" refresh={1} />);
@@ -105,22 +110,23 @@ describe('ProductsContainer', () => {
     view.rerender(<ProductsContainer title="Rail" refresh={2} />);
     expect(apiCall).toHaveBeenCalledTimes(3);
     // The answer of the second load comes after the third's: only the newest is drawn.
-    answer(products(4), 2);
-    answer(products(1), 1);
+    await answer(products(4), 2);
+    await answer(products(1), 1);
     expect(cards()).toHaveLength(4);
   });
 
-  it('keeps its rows after a failed reload', () => {
+  it('keeps its rows after a failed reload', async () => {
     const view = render(<ProductsContainer title="Rail" refresh={0} />);
-    answer(products(2));
+    await answer(products(2));
     view.rerender(<ProductsContainer title="Rail" refresh={1} />);
     act(() => apiCall.mock.calls.at(-1)?.[5]?.());
+    await settleReads();
     expect(cards()).toHaveLength(2);
   });
 
-  it('opens a new product page from a card and never one for a card without a usable id', () => {
+  it('opens a new product page from a card and never one for a card without a usable id', async () => {
     render(<ProductsContainer title="Rail" />);
-    answer([{ id: 7, title: 'Good' }, { id: 'x/1', title: 'Bad' }]);
+    await answer([{ id: 7, title: 'Good' }, { id: 'x/1', title: 'Bad' }]);
     fireEvent.press(screen.getByTestId('ProductCard.7'));
     expect(mockDispatch.mock.calls[0][0]).toMatchObject({ type: 'PUSH', payload: { name: 'ProductSingle', params: { routeData: { id: 7 } } } });
     fireEvent.press(screen.getByTestId('ProductCard.undefined'));

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { type FlatList, type ListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { loadProducts, productListQuery, type Product, type ProductFilter, type ProductQuery } from './catalogApi';
+import { productListQuery, useRailQuery, type Product, type ProductFilter, type ProductQuery } from './catalogApi';
 import { ProductCardN } from './ProductCard';
 import { ProductSkeleton } from './ProductSkeleton';
 import { CustomFlatList, ShowAll } from '../../Components';
+import { useLastAnswer } from '../../Components/queries';
 import { apiRoutes } from '../../foundation/api/routes';
 import { res } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -29,7 +30,6 @@ const CARD_WIDTH = res.width(40);
 // Each position counts a fixed share of the window, so the strip never measures its cards.
 const POSITION_WIDTH = res.width(44);
 const DEFAULT_BODY: ProductQuery = { product_type: [2] };
-const NOT_LOADED = Symbol('not loaded');
 
 const renderCard: ListRenderItem<Product> = ({ item }) => <ProductCardN item={item} width={CARD_WIDTH} />;
 const cardLayout = (_rows: ArrayLike<Product> | null | undefined, index: number) => ({
@@ -42,34 +42,18 @@ const cardKey = (item: Product, index: number) => `${String(item.id ?? `at${inde
 /** A titled strip of product cards for one product query, with a link to the whole list. */
 function ProductsRail({ title, body, url, filterData, containerStyle, refresh, testID = 'ProductsContainer' }: ProductsContainerProps) {
   const navigation = useNavigation();
-  const [answer, setAnswer] = useState<{ rows: Product[]; refresh: unknown }>({ rows: [], refresh: NOT_LOADED });
   const listRef = useRef<FlatList<Product>>(null);
-  // Each load belongs to one value of `refresh`: until its answer (or failure) arrives the
-  // skeleton shows, and an answer of an older value is never drawn.
-  const isLoading = answer.refresh !== refresh;
-  const rows = answer.rows;
-
   // Only the first drawing and a new `refresh` load; the inputs of that moment are the ones used.
-  const load = useEffectEvent((forRefresh: unknown, isCurrent: () => boolean) => {
-    loadProducts(
-      url,
-      body ?? DEFAULT_BODY,
-      (products) => {
-        if (isCurrent()) setAnswer({ rows: filterData ? filterData(products) : products.slice(0, RAIL_LENGTH), refresh: forRefresh });
-      },
-      () => {
-        if (isCurrent()) setAnswer((last) => ({ rows: last.rows, refresh: forRefresh }));
-      },
-    );
-  });
-
-  useEffect(() => {
-    let isCurrent = true;
-    load(refresh, () => isCurrent);
-    return () => {
-      isCurrent = false;
-    };
-  }, [refresh]);
+  const [asked, setAsked] = useState(() => ({ refresh, round: 0, url, body: body ?? DEFAULT_BODY }));
+  if (!Object.is(asked.refresh, refresh)) setAsked({ refresh, round: asked.round + 1, url, body: body ?? DEFAULT_BODY });
+  const query = useRailQuery(asked.url, asked.body, asked.round);
+  // Until each load's answer (or failure) arrives the skeleton shows; a failure keeps the rows.
+  const isLoading = query.isPending || query.isFetching;
+  const answered = useLastAnswer(query).data;
+  const rows = useMemo(
+    () => (answered ? (filterData ? filterData(answered) : answered.slice(0, RAIL_LENGTH)) : []),
+    [answered, filterData],
+  );
 
   const _onShowAll = () => {
     navigate(navigation, 'AllProducts', {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 import { useDispatch, useStore } from 'react-redux';
@@ -17,9 +17,7 @@ import {
   KitIcon,
   SearchComponent,
   TransparentDivider,
-  usePagedList,
   VerticalDivider,
-  type FetchPage,
 } from '../../Components';
 import { useSelectorTyped, type RecentSearch, type RootState } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -27,8 +25,8 @@ import { palette, res, styles } from '../../foundation/theme';
 import { BackButton } from '../../navigation/BackButton';
 import {
   readRecentSearches,
-  searchPageFetcher,
   searchStartSort,
+  useProductSearchQuery,
   withRecentSearch,
   type PriceFilter,
   type SortOption,
@@ -40,9 +38,6 @@ const chips = (): Chip[] => [
   { id: 2, title: strings.PRODUCT_CATEGORY_MOBILE ?? '' },
   { id: 3, title: strings.PRODUCT_CATEGORY_ACCESSORY ?? '' },
 ];
-
-/** Texts shorter than this are still being typed: nothing is asked for them. */
-const MIN_SEARCH_LENGTH = 2;
 
 function useRecentSearches() {
   const stored = useSelectorTyped((state) => state.persistedParams.recentSearches);
@@ -124,46 +119,18 @@ export default function SearchScreen() {
   const [sort, setSort] = useState<SortOption>(searchStartSort);
   const [filter, setFilter] = useState<PriceFilter | null>(null);
   const { record } = useRecentSearches();
-  // A pull on the list searches whatever the box holds, even a single character.
-  const isPulled = useRef(false);
-
-  const fetchPage = useMemo<FetchPage>(() => {
-    const text = searchText ?? '';
-    const fetcher = searchPageFetcher({ searchText: text, chipId, sort, filter });
-    return (page, onAnswer, onFailure) => {
-      const isPull = isPulled.current;
-      isPulled.current = false;
-      if (!isPull && text.length < MIN_SEARCH_LENGTH) {
-        onFailure();
-        return;
-      }
-      fetcher(
-        page,
-        (answer) => {
-          // An empty box searches everything: no text worth offering again.
-          if (page === 1 && text !== '') record(text);
-          onAnswer(answer);
-        },
-        onFailure,
-      );
-    };
-  }, [searchText, chipId, sort, filter, record]);
-  const paged = usePagedList<Product>(fetchPage, { inputs: [searchText, chipId, sort, filter] });
-  const { rows, setRows, isLoading, onRefresh } = paged;
+  const criteria = useMemo(() => ({ searchText, chipId, sort, filter }), [searchText, chipId, sort, filter]);
+  const search = useProductSearchQuery(criteria, record);
+  const { rows, clearRows, isFetching } = search;
 
   const _onChip = (chip: Chip) => {
-    setRows([]);
+    clearRows();
     setChipId(chip.id);
   };
   const _onRecent = useCallback((text: string) => {
     setBoxText(text);
     setSearchText(text);
   }, []);
-  const _clearRows = useCallback(() => setRows([]), [setRows]);
-  const _onRefresh = useCallback(() => {
-    isPulled.current = true;
-    onRefresh();
-  }, [onRefresh]);
 
   const renderRow = useCallback(
     ({ item }: { item: Product }) => (chipId === 1 ? <MobileCard item={item} /> : <ProductCardN item={item} />),
@@ -203,8 +170,8 @@ export default function SearchScreen() {
           setSearchText={setSearchText}
           initialValue={boxText}
           setRecentText={setBoxText}
-          setSearchData={_clearRows}
-          isLoading={isLoading}
+          setSearchData={clearRows}
+          isLoading={isFetching}
           containerStyle={own.box}
           testID="Search.box"
         />
@@ -213,8 +180,7 @@ export default function SearchScreen() {
         <RecentSearches onChoose={_onRecent} />
       ) : (
         <CustomFlatList
-          {...paged.listProps}
-          onRefresh={_onRefresh}
+          {...search.listProps}
           key={chipId === 1 ? 'models' : 'products'}
           keyname="search"
           numColumns={2}

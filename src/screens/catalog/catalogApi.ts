@@ -2,6 +2,8 @@
 // and every catalogue request. Every field is optional: a reader keeps what has the right form
 // and drops the rest, and refuses (undefined) an answer that is not the record or list asked for.
 
+import { useQuery } from '@tanstack/react-query';
+
 import {
   ApiCall,
   FIVE_MINUTE,
@@ -12,6 +14,8 @@ import {
 } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { isRecord } from '../../foundation/isRecord';
+import { serverRequest, type ServerRequest } from '../../foundation/query';
+import { BadDataError } from '../../foundation/schema';
 import { strings } from '../../foundation/strings';
 
 export type ProductType = 1 | 2 | 3;
@@ -408,12 +412,43 @@ export function read<T>(
   readAnswer(method, url, data, label, reader, (value) => onDone(value), onFail, options);
 }
 
-export function loadProducts(url: string | undefined, body: ProductQuery | undefined, onDone: Done<Product[]>, onFail: Fail) {
-  read('GET', url ?? apiRoutes.PRODUCTS, productListQuery(body), 'GET PRODUCTS', readProductList, onDone, onFail, {
-    cacheRead: true,
-    cacheTTL: FIVE_MINUTE,
-  });
+/**
+ * One read for the query engine: the answer's `data` through `reader`, or a `BadDataError`
+ * naming `what` when it is not the record or list asked for. A request without a path (an id
+ * that cannot go into one) is refused before anything is sent.
+ */
+export async function fetchRead<T>(
+  request: Omit<ServerRequest, 'url'> & { url: string | undefined },
+  reader: (data: unknown) => T | undefined,
+  what: string,
+): Promise<T> {
+  const { url } = request;
+  if (url === undefined) throw new BadDataError(`${what} id`);
+  const body = await serverRequest({ ...request, url });
+  const value = reader(body.data);
+  if (value === undefined) throw new BadDataError(what);
+  return value;
 }
+
+export const CATALOG_KEYS = {
+  rail: (url: string | undefined, body: ProductQuery, round: number) => ['catalog', 'rail', url ?? null, body, round] as const,
+};
+
+export const fetchRailProducts = (url: string | undefined, body: ProductQuery | undefined) =>
+  fetchRead(
+    {
+      url: url ?? apiRoutes.PRODUCTS,
+      data: productListQuery(body),
+      name: 'GET PRODUCTS',
+      options: { cacheRead: true, cacheTTL: FIVE_MINUTE },
+    },
+    readProductList,
+    'rail products',
+  );
+
+/** A rail's products, read when it is first drawn and at each new `round` (its owner's refresh). */
+export const useRailQuery = (url: string | undefined, body: ProductQuery, round: number) =>
+  useQuery({ queryKey: CATALOG_KEYS.rail(url, body, round), queryFn: () => fetchRailProducts(url, body) });
 
 export function loadProduct(record: Product, onDone: Done<Product>, onFail: Fail) {
   read(

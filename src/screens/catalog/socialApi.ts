@@ -10,9 +10,12 @@ import {
   type Business,
   type Product,
 } from './catalogApi';
+import { useFocusedQuery, usePagedQuery } from '../../Components/queries';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { formatAtServerOffset } from '../../foundation/format/dates';
 import { isRecord } from '../../foundation/isRecord';
+import { readPageMeta, serverRequest, type Page } from '../../foundation/query';
+import { BadDataError } from '../../foundation/schema';
 import type { StringKey } from '../../foundation/strings';
 
 type Done<T> = (value: T) => void;
@@ -140,28 +143,32 @@ export const requestDate = (now: Date = new Date()) => formatAtServerOffset(now)
 
 const anything = () => null;
 
-export function loadComments(
-  kind: ReviewKind,
-  id: RouteId | undefined,
-  page: number,
-  onDone: (answer: { data: Comment[]; meta: unknown }) => void,
-  onFail: Fail,
-) {
-  if (!isRouteId(id)) {
-    onFail();
-    return;
-  }
+export const SOCIAL_KEYS = {
+  comments: (kind: ReviewKind, id: unknown) => ['comments', kind, id] as const,
+  favorites: (kind: ReviewKind, q: string | null) => ['favorites', kind, q || null] as const,
+};
+
+/** One page of a product's or a shop's reviews; a record without a usable id reads nothing. */
+export async function fetchCommentsPage(kind: ReviewKind, id: RouteId | undefined, page: number): Promise<Page<Comment>> {
+  if (!isRouteId(id)) throw new BadDataError('review subject id');
   const url = kind === 'Product' ? apiRoutes.PRODUCT_SINGLE_COMMENTS() : apiRoutes.SHOP_SINGLE_COMMENTS();
-  read(
-    'GET',
-    url,
-    { page, comment_type: kind, comment_id: id },
-    'GET COMMENTS',
-    readCommentList,
-    (rows, body) => onDone({ data: rows, meta: body.meta }),
-    onFail,
-  );
+  const body = await serverRequest({ url, data: { page, comment_type: kind, comment_id: id }, name: 'GET COMMENTS' });
+  const rows = readCommentList(body.data);
+  if (rows === undefined) throw new BadDataError('reviews');
+  return { rows, meta: readPageMeta(body.meta, page) };
 }
+
+/**
+ * The reviews, page by page from the answer's `meta`: page 1 when the screen first shows, the page
+ * reached again on each return (joined to the rows shown), page 1 alone on a pull.
+ */
+export const useCommentsQuery = (kind: ReviewKind, id: RouteId | undefined) =>
+  usePagedQuery({
+    queryKey: SOCIAL_KEYS.comments(kind, id),
+    fetchPage: (page) => fetchCommentsPage(kind, id, page),
+    onEndReachedThreshold: 0.9,
+    focusRead: 'pageReached',
+  });
 
 export function loadBreakdown(kind: ReviewKind, id: RouteId | undefined, onDone: Done<RateRow[]>, onFail: Fail) {
   read(
@@ -228,11 +235,22 @@ export function loadCandidate(candidate: Product, productType: number | undefine
 
 export type FavoriteList = { kind: 'Product'; rows: Product[] } | { kind: 'Business'; rows: Business[] };
 
-export function loadFavorites(kind: ReviewKind, q: string | null, onDone: Done<FavoriteList>, onFail: Fail) {
-  const query = q ? { favorite_type: kind, q } : { favorite_type: kind };
+export async function fetchFavorites(kind: ReviewKind, q: string | null): Promise<FavoriteList> {
+  const body = await serverRequest({
+    url: apiRoutes.FAVORITES,
+    data: q ? { favorite_type: kind, q } : { favorite_type: kind },
+    name: 'GET FAVORITES',
+  });
   if (kind === 'Product') {
-    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readProductList, (rows) => onDone({ kind, rows }), onFail);
-  } else {
-    read('GET', apiRoutes.FAVORITES, query, 'GET FAVORITES', readBusinessList, (rows) => onDone({ kind, rows }), onFail);
+    const rows = readProductList(body.data);
+    if (rows === undefined) throw new BadDataError('favourite products');
+    return { kind, rows };
   }
+  const rows = readBusinessList(body.data);
+  if (rows === undefined) throw new BadDataError('favourite shops');
+  return { kind, rows };
 }
+
+/** The favourites of one tab and search text, on every focus and at each change of either. */
+export const useFavoritesQuery = (kind: ReviewKind, q: string | null) =>
+  useFocusedQuery({ queryKey: SOCIAL_KEYS.favorites(kind, q), queryFn: () => fetchFavorites(kind, q) });

@@ -140,7 +140,7 @@ export function useOrdersListQuery(statusId: number | undefined) {
     queryKey: ORDER_KEYS.list(statusId),
     fetchPage: (page) => fetchOrdersPage(statusId ?? 0, page),
     enabled: statusId !== undefined,
-    readsOnFocus: false,
+    focusRead: 'none',
   });
   const { data: rows } = useLastAnswer({ data: paged.hasAnswer ? paged.rows : undefined, status: paged.status });
   return { ...paged, rows: rows ?? [], listProps: { ...paged.listProps, data: rows ?? [] } };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { KitIcon } from '../../Components';
 import { Input } from '../../Components/Input';
@@ -32,11 +32,20 @@ export function CityPicker({ city, setCity, testID }: CityPickerProps) {
  */
 export function useProfileCity() {
   const profileCity = useSelectorTyped((state) => state.init.userInfo?.city ?? undefined);
-  const [city, setCity] = useState<City | null | undefined>(() => profileCity ?? ALL_CITIES());
+  const [chosen, setChosen] = useState<{ city: City | null | undefined; choice: number }>(() => ({
+    city: profileCity ?? ALL_CITIES(),
+    choice: 0,
+  }));
   const [followedCity, setFollowedCity] = useState(profileCity);
+  const setCity = useCallback(
+    (city: City | null | undefined) =>
+      setChosen((before) => (before.city === city ? before : { city, choice: before.choice + 1 })),
+    [],
+  );
   if (profileCity !== followedCity) {
     setFollowedCity(profileCity);
     if (profileCity) setCity(profileCity);
   }
-  return [city, setCity] as const;
+  // The count of choices tells a city record set anew (a profile stored again) from the one before it.
+  return [chosen.city, setCity, chosen.choice] as const;
 }

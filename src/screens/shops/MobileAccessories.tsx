@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccessoryCard } from './AccessoryCard';
 import { CityPicker, useProfileCity } from './CityPicker';
 import { HintArrow } from './HintArrow';
 import { findTodayWorkingTime } from './shopRules';
-import { loadModelPriceRange, loadPartShops, loadPhoneModel, type ModelPriceRange } from './shopsApi';
-import { useGatedRows, type RowsLoad } from './useGatedRows';
-import { FixedSizeText, KitIcon, ListEmpty, Loading, ShadowScrollTabs, SmallButton, Stars, useScreenFocused } from '../../Components';
+import { useModelPriceRangeQuery, usePartShopsQuery, usePhoneModelQuery, type ModelPriceRange } from './shopsApi';
+import { FixedSizeText, KitIcon, ListEmpty, Loading, ShadowScrollTabs, SmallButton, Stars } from '../../Components';
+import { useLastAnswer } from '../../Components/queries';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { removeTags, useCurrencyTitle } from '../../foundation/format';
-import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { hexToRgbA, palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';
@@ -27,6 +26,7 @@ export type MobileAccessoriesProps = NativeStackScreenProps<HomeStackParamList, 
 type ShopBoxProps = { item: Business; product: Product; category: ProductPart; callback: CounterCompletion };
 
 const CLOSED_LAYER = hexToRgbA('#000000', 0.7);
+const NO_RANGE: ModelPriceRange = { min_price: 0, max_price: 0 };
 const MARK = 25;
 
 /** The band under a shop's offers: who sells, whether it is open, its trust marks and its hours; opens the shop. */
@@ -106,23 +106,13 @@ type ShopListProps = { category: ProductPart; product: Product; city: City | nul
 
 /** Every shop that offers the part for the model, in the city; fresh at each return to the screen. */
 const AccessoryShopContainer = memo(function AccessoryShopContainer({ category, product, city, refresh }: ShopListProps) {
+  const query = usePartShopsQuery(product.id, category.id, city, refresh);
   // Only the first read shows the spinner: later ones leave the cards until their answer comes.
-  const { rows, isLoading, load } = useGatedRows<Business>();
-  const modelId = product.id;
-  const partId = category.id;
-  const cityId = city?.id;
-  const _load = useCallback(
-    (completion?: () => void) => {
-      const start: RowsLoad<Business> | undefined =
-        partId === undefined ? undefined : (done, fail) => loadPartShops(modelId, partId, city, done, fail);
-      load(start, completion, false);
-    },
-    // The city is read by id: a new copy of the same city is no new choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [load, modelId, partId, cityId],
-  );
-  useScreenFocused(() => _load(), [_load, refresh]);
-  const _onOfferChanged = useCallback<CounterCompletion>((done) => _load(done), [_load]);
+  const { data, hasSettled } = useLastAnswer(query);
+  const rows = data ?? [];
+  const isLoading = !hasSettled;
+  const { refetch } = query;
+  const _onOfferChanged = useCallback<CounterCompletion>((done) => void refetch().then(done), [refetch]);
 
   if (isLoading) return <Loading />;
   if (rows.length === 0) return <ListEmpty noContainer testID="AccessoryShops.empty" />;
@@ -140,42 +130,30 @@ export default function MobileAccessories({ route, navigation }: MobileAccessori
   const modelId = route.params?.routeData?.id;
   const [city, setCity] = useProfileCity();
   // The shown record with the model it belongs to: opened again for another model, the page starts over.
-  const [shown, setShown] = useState<{ modelId: unknown; product: Product } | undefined>(undefined);
-  const [settledFor, setSettledFor] = useState<{ modelId: unknown } | undefined>(undefined);
   const [selectedPart, setPart] = useState<ProductPart | undefined>(undefined);
-  const [range, setRange] = useState<ModelPriceRange>({ min_price: 0, max_price: 0 });
   const [hintRound, setHintRound] = useState(0);
   const [refresh, setRefresh] = useState(0);
   const currencyTitle = useCurrencyTitle();
-  const [modelGate] = useState(createLatestOnly);
-  const [rangeGate] = useState(createLatestOnly);
-  const isLoading = !settledFor || settledFor.modelId !== modelId;
+  const modelQuery = usePhoneModelQuery(modelId, city, refresh);
+  // The shown record with the model it belongs to: opened again for another model, the page starts over.
+  const shown = useLastAnswer(modelQuery).data;
   const product = shown && shown.modelId === modelId ? shown.product : undefined;
+  const [settledFor, setSettledFor] = useState<{ modelId: unknown } | undefined>(undefined);
+  if (modelQuery.status !== 'pending' && settledFor?.modelId !== modelId) setSettledFor({ modelId });
+  const isLoading = settledFor?.modelId !== modelId;
+  // Every answer starts on the model's first part; one without parts bounces the hint at the city picker.
+  const [answeredAt, setAnsweredAt] = useState(0);
+  if (modelQuery.data && modelQuery.dataUpdatedAt !== answeredAt) {
+    setAnsweredAt(modelQuery.dataUpdatedAt);
+    const first = modelQuery.data.product.parts?.[0];
+    setPart(first);
+    setHintRound((round) => (first ? 0 : round + 1));
+  }
   const part = product ? selectedPart : undefined;
-  const cityId = city?.id;
-
-  useEffect(() => {
-    modelGate<Product | null>(
-      (receive) => loadPhoneModel(modelId, city, receive, () => receive(null)),
-      (answer) => {
-        if (answer) {
-          setShown({ modelId, product: answer });
-          const first = answer.parts?.[0];
-          setPart(first);
-          setHintRound((round) => (first ? 0 : round + 1));
-        }
-        setSettledFor({ modelId });
-      },
-    );
-    // The city is read by id: a new copy of the same city is no new choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [modelGate, modelId, cityId, refresh]);
-
   const partId = part?.id;
-  useEffect(() => {
-    rangeGate<ModelPriceRange>((receive) => loadModelPriceRange(modelId, partId, city, receive), setRange);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rangeGate, modelId, partId, cityId, refresh]);
+  const rangeQuery = useModelPriceRangeQuery(modelId, partId, city, refresh);
+  // A failed range keeps the one shown.
+  const range = useLastAnswer(rangeQuery).data ?? NO_RANGE;
 
   useLayoutEffect(() => {
     navigation.setOptions({

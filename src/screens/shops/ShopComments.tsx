@@ -1,25 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomFlatList, usePagedList, type FetchPage } from '../../Components';
+import { CustomFlatList } from '../../Components';
 import { palette } from '../../foundation/theme';
 import type { HomeStackParamList } from '../../navigation/types';
 import { ShopSingleInformation } from '../catalog';
 import { readBusiness } from '../catalog/catalogApi';
 import { CommentComponent, RatesCard } from '../catalog/ReviewParts';
-import { loadComments, type Comment } from '../catalog/socialApi';
+import { useCommentsQuery, type Comment } from '../catalog/socialApi';
 
 export type ShopCommentsProps = NativeStackScreenProps<HomeStackParamList, 'ShopComments'>;
 
 /** A shop's reviews under its information card, which stays put while the list scrolls. */
 export default function ShopComments({ route }: ShopCommentsProps) {
   const shop = useMemo(() => readBusiness(route.params?.routeData) ?? {}, [route.params?.routeData]);
-  const fetchPage = useCallback<FetchPage>(
-    (page, onAnswer, onFailure) => loadComments('Business', shop.id, page, onAnswer, onFailure),
-    [shop.id],
-  );
-  const { listProps } = usePagedList<Comment>(fetchPage);
+  const { listProps } = useCommentsQuery('Business', shop.id);
   const { loading: _loading, ...pagedProps } = listProps;
 
   return (

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CityPicker, useProfileCity } from './CityPicker';
 import { HintArrow } from './HintArrow';
 import { ShopCard } from './ShopCard';
-import { shopsPageFetcher } from './shopsApi';
-import { CustomFlatList, ListEmpty, SearchComponent, usePagedList, type FetchPage, type PagedAnswer, Spinner } from '../../Components';
+import { useShopsQuery } from './shopsApi';
+import { CustomFlatList, ListEmpty, SearchComponent, Spinner } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, res } from '../../foundation/theme';
 import type { ShopStackParamList } from '../../navigation/types';
@@ -16,41 +16,19 @@ export type ShopsIndexProps = NativeStackScreenProps<ShopStackParamList, 'ShopsI
 
 /** The Shops tab: a searchable grid of shops, page by page, narrowed to one city. */
 export default function ShopsIndex({ navigation }: ShopsIndexProps) {
-  const [city, setCity] = useProfileCity();
+  const [city, setCity, cityChoice] = useProfileCity();
   const [searchText, setSearchText] = useState<string | null>('');
-  // Counts the empty answers in a row: the arrow shows while it is above 0, and bounces anew at each.
-  const [emptyRound, setEmptyRound] = useState(0);
+  const paged = useShopsQuery({ searchText, city, cityChoice });
+  const { rows, reloadReached, lastAnswer } = paged;
   // Until the first answer or failure the grid shows its spinner, never the empty view.
-  const [hasSettled, setHasSettled] = useState(false);
-
-  // The city counts as a choice each time it is set, by the picker or by a profile stored again.
-  const fetchPage = useMemo<FetchPage>(() => {
-    const fetcher = shopsPageFetcher({ searchText, city });
-    return (page, onAnswer, onFailure) =>
-      fetcher(
-        page,
-        (answer) => {
-          setHasSettled(true);
-          onAnswer(answer);
-        },
-        () => {
-          setHasSettled(true);
-          onFailure();
-        },
-      );
-  }, [searchText, city]);
-  const _onAnswer = useCallback((answer: PagedAnswer) => {
-    const isEmptyPage = !Array.isArray(answer?.data) || answer.data.length === 0;
-    setEmptyRound((round) => (isEmptyPage ? round + 1 : 0));
-  }, []);
-  // The grid keeps what it shows when the customer comes back to it.
-  const paged = usePagedList<Business>(fetchPage, {
-    inputs: [searchText, city],
-    shouldReloadOnFocus: false,
-    onAnswerApplied: _onAnswer,
-  });
-  const { rows, reload } = paged;
-  const isLoading = paged.isLoading || !hasSettled;
+  const isLoading = paged.isFetching || paged.isPending;
+  // Counts the empty answers in a row: the arrow shows while it is above 0, and bounces anew at each.
+  const [empties, setEmpties] = useState({ at: 0, round: 0 });
+  if (lastAnswer.at !== empties.at) {
+    const isEmptyPage = (lastAnswer.rows ?? []).length === 0;
+    setEmpties({ at: lastAnswer.at, round: isEmptyPage ? empties.round + 1 : 0 });
+  }
+  const emptyRound = empties.round;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -63,7 +41,11 @@ export default function ShopsIndex({ navigation }: ShopsIndexProps) {
     });
   }, [navigation, city, setCity, emptyRound]);
 
-  const renderShop = useCallback(({ item }: { item: Business }) => <ShopCard item={item} callback={reload} />, [reload]);
+  // A heart asks again for the page the grid has reached.
+  const renderShop = useCallback(
+    ({ item }: { item: Business }) => <ShopCard item={item} callback={reloadReached} />,
+    [reloadReached],
+  );
 
   const isEmpty = rows.length === 0 && !isLoading;
   return (
