@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
+import { useInfoItems, type InfoItem } from './infoQueries';
 import {
   ClearButton,
   CustomScrollView,
@@ -12,15 +13,10 @@ import {
   TransparentDivider,
   VerticalDivider,
 } from './kit';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
-import { animateComponent } from '../../foundation/loaders';
-import { optionalText, tolerantRowsOf, v } from '../../foundation/schema';
 import { palette, res, styles } from '../../foundation/theme';
 import { KitModal } from '../KitModal';
 
-const infoItemSchema = v.object({ small_text: optionalText, full_text: optionalText });
-
-export type InfoItem = v.InferOutput<typeof infoItemSchema>;
+export type { InfoItem };
 
 export type InfoModalProps = {
   visible?: boolean;
@@ -31,10 +27,7 @@ export type InfoModalProps = {
   content?: unknown;
 };
 
-// The items are the answer's `data.content`; an answer without them has none.
-const infoAnswerSchema = v.fallback(v.object({ content: tolerantRowsOf(infoItemSchema) }), () => ({ content: [] }));
-
-const readItems = (body: ApiResponse | undefined): InfoItem[] => v.parse(infoAnswerSchema, body?.data).content;
+const NO_ITEMS: readonly InfoItem[] = [];
 
 /** A centred card of numbered explanations, loaded each time it opens. */
 export const InfoModal = memo(function InfoModal({
@@ -44,26 +37,8 @@ export const InfoModal = memo(function InfoModal({
   title,
   content,
 }: InfoModalProps) {
-  const [items, setItems] = useState<InfoItem[]>([]);
-  const [isBusy, setIsBusy] = useState(false);
   const hasContent = content !== undefined && content !== null && content !== '';
-
-  useEffect(() => {
-    if (!visible || hasContent || !contentUrl) return;
-    setIsBusy(true);
-    ApiCall(
-      'get',
-      contentUrl,
-      null,
-      'GET CONTNET',
-      (body: ApiResponse) => {
-        setItems(readItems(body));
-        animateComponent();
-        setIsBusy(false);
-      },
-      () => setIsBusy(false),
-    );
-  }, [visible, hasContent, contentUrl]);
+  const { data: items = NO_ITEMS, isFetching: isBusy } = useInfoItems(contentUrl, visible && !hasContent);
 
   return (
     <KitModal isVisible={visible} onBackButtonPress={onHide} onBackdropPress={onHide}>

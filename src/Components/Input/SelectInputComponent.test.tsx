@@ -26,7 +26,7 @@ const field = (props: Partial<SelectInputComponentProps>) => (
     <SelectInputComponent testID="city" title="City" data={data} setValue={jest.fn()} {...props} />
   </Provider>
 );
-const draw = (props: Partial<SelectInputComponentProps>) => render(field(props));
+const draw = (props: Partial<SelectInputComponentProps>) => render(field(props), { wrapper: QueryHarness });
 const isMarkedRow = (id: number) =>
   within(screen.getByTestId(`select-row-${id}`)).queryByTestId('radio-icon-selected') !== null;
 const open = () => fireEvent.press(screen.getByTestId('city'));
@@ -104,20 +104,25 @@ describe('the field label', () => {
 });
 
 describe('choices from a route', () => {
-  it('asks once when drawn, from the cache when fresh, and lists the extra rows first', () => {
+  it('asks once when drawn, from the cache when fresh, and lists the extra rows first', async () => {
     draw({ apiUrl: '/cities', extraData: [{ id: 0, title: 'All' }] });
+    await settleReads();
     expect(apiCall).toHaveBeenCalledTimes(1);
     const [method, url, body, label, onAnswer, , options] = apiCall.mock.calls[0];
     expect([method, url, body, label, options]).toEqual([
       'GET',
       '/cities',
-      null,
+      undefined,
       'GET SELECT DATA',
       { cacheRead: true },
     ]);
+    open();
+    // Only the spinner until the answer.
+    expect(screen.queryByTestId('select-modal')).toBeNull();
     act(() => onAnswer?.({ data: [{ id: 7, title: 'Duhok' }] }));
+    await settleReads();
     open();
-    open();
+    await settleReads();
     expect(apiCall).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('select-row-0')).toBeTruthy();
     expect(screen.getByTestId('select-row-7')).toBeTruthy();
@@ -125,12 +130,19 @@ describe('choices from a route', () => {
     expect(screen.queryByTestId('select-row-5')).toBeNull();
   });
 
-  it('lists nothing after a failed fetch, and the confirm still works', () => {
+  type Call = (typeof apiCall.mock.calls)[number];
+  it.each([
+    ['a failed read lists nothing', (call: Call) => call[5]?.(undefined), false],
+    ['an answer without a list leaves the extra rows', (call: Call) => call[4]?.({ data: { rows: 3 } }), true],
+  ])('%s, and the confirm still works', async (_case, settle, listsExtra) => {
     const setValue = jest.fn();
     draw({ apiUrl: '/cities', extraData: [{ id: 0, title: 'All' }], value: erbil, setValue });
-    act(() => apiCall.mock.calls[0][5]?.(undefined));
+    await settleReads();
+    act(() => settle(apiCall.mock.calls[0]));
+    await settleReads();
     open();
-    expect(screen.queryByTestId('select-row-0')).toBeNull();
+    expect(screen.getByTestId('select-modal')).toBeTruthy();
+    expect(screen.queryByTestId('select-row-0') !== null).toBe(listsExtra);
     confirm();
     expect(setValue).toHaveBeenCalledWith(erbil);
   });
@@ -153,7 +165,7 @@ describe('search in static choices', () => {
 });
 
 describe('the other choice kinds', () => {
-  it('city filter: the all-cities entry first, confirmed as the choice and shown by its title', () => {
+  it('city filter: the all-cities entry first, confirmed as the choice and shown by its title', async () => {
     const setValue = jest.fn();
     const all = { title: 'all', id: 0 };
     render(
@@ -167,8 +179,11 @@ describe('the other choice kinds', () => {
           setValue={setValue}
         />
       </Provider>,
+      { wrapper: QueryHarness },
     );
+    await settleReads();
     act(() => apiCall.mock.calls[0][4]?.({ data: [erbil] }));
+    await settleReads();
     expect(screen.getByTestId('filter')).toHaveTextContent(/\ball$/);
     fireEvent.press(screen.getByTestId('filter'));
     expect(screen.getByText('Choose a city')).toBeTruthy();
@@ -211,6 +226,7 @@ describe('the other choice kinds', () => {
           setValue={setValue}
         />
       </Provider>,
+      { wrapper: QueryHarness },
     );
     const input = screen.getByPlaceholderText('Price');
     expect(input.props.value).toBe('1,234,567');

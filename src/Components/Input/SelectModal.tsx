@@ -1,13 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { readChoiceList, readChoices } from './choices';
+import { useFirstRouteChoices } from './choiceQueries';
+import { readChoiceList } from './choices';
 import { Divider, FixedSizeText, FullWidthButton, Loading, ModalContainer } from './kit';
 import { isSameChoice, sheetRowLabel } from './optionLabel';
 import { RadioIcon } from './RadioIcon';
 import type { OptionRecord } from './types';
-import { ApiCall, type ApiResponse } from '../../foundation/api';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';
 
@@ -37,6 +37,8 @@ export type SelectModalOwnProps = {
 
 /** Any other property goes on to the sheet's modal layer. */
 export type SelectModalProps = SelectModalOwnProps & { [passedOn: string]: unknown };
+
+const CACHED = { cacheRead: true } as const;
 
 // Fewer letters than this narrow nothing: short prefixes match almost every city.
 const SEARCH_FROM = 4;
@@ -86,9 +88,16 @@ export const SelectModal = memo(function SelectModal({
   icon: _icon,
   ...modalProps
 }: SelectModalProps) {
-  const [fetched, setFetched] = useState<OptionRecord[]>([]);
-  // Busy from the first drawing when there is something to fetch.
-  const [isLoading, setIsLoading] = useState(Boolean(apiUrl));
+  // One read per field, when the form first draws it; a cached answer saves the request. Later
+  // changes of the route or the extra rows read nothing. Busy from the first drawing when there
+  // is something to read.
+  const [extraAtFirstDrawing] = useState(extraData);
+  const { data: fetched, isLoading } = useFirstRouteChoices(apiUrl, { label: 'GET SELECT DATA', options: CACHED });
+  // A failed read lists nothing, the extra rows included.
+  const routeRows = useMemo(
+    () => (fetched ? [...readChoiceList(extraAtFirstDrawing ?? []), ...fetched] : []),
+    [extraAtFirstDrawing, fetched],
+  );
   const [pending, setPending] = useState<unknown>(() => (scroll && Data?.length ? Data[0] : selectedValue));
   const [search, setSearch] = useState('');
 
@@ -103,26 +112,7 @@ export const SelectModal = memo(function SelectModal({
     setPending(selectedValue);
   }, [selectedValue]);
 
-  // One fetch per field, when the form first draws it; a cached answer saves the request.
-  useEffect(() => {
-    if (!apiUrl) return;
-    ApiCall(
-      'GET',
-      apiUrl,
-      null,
-      'GET SELECT DATA',
-      (body: ApiResponse) => {
-        setFetched([...readChoiceList(extraData ?? []), ...readChoices(body)]);
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-      { cacheRead: true },
-    );
-    // Later changes of the route or the extra rows fetch nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const shown = apiUrl ? fetched : narrowByName(Data ?? [], search);
+  const shown = apiUrl ? routeRows : narrowByName(Data ?? [], search);
 
   const _onHide = () => setShowModule?.(false);
   const _onConfirm = () => {
