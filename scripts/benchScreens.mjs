@@ -52,7 +52,9 @@ function watchPage([entries, selector]) {
 }
 
 async function slowPage(browser, { url, storage = {}, selector, slowdown = SLOWDOWN }) {
-  const context = await browser.newContext();
+  // A phone's window: on a desktop one the feed's first rail stands below the fold, where the feed
+  // does not draw it.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
