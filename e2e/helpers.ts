@@ -349,6 +349,24 @@ export async function scrollFeedTo(page: Page, testId: string, direction: 1 | -1
   await expect(target).toBeInViewport();
 }
 
+/**
+ * Types `text` into the search box of `screen`, waits for its first page of ten phone models and
+ * scrolls the results until the next page has joined them; answers the cards.
+ */
+export async function searchPastFirstPage(page: Page, screen: Locator, text: string) {
+  await screen.getByTestId('Search.box.input').fill(text);
+  const cards = screen.locator('[data-testid^="MobileCard."]');
+  await expect(cards).toHaveCount(10);
+  await screen.getByTestId('Search.results').hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return cards.count();
+    })
+    .toBeGreaterThan(10);
+  return cards;
+}
+
 /** A search text whose phone models and phones fill more than one page. */
 export async function manyPageText(request: APIRequestContext) {
   for (const text of ['el', 'te', '5g']) {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, framesPainted, ISOS, issueToken, manyPageText, openSignedIn, serverLog, TEXTS, type Iso } from './helpers';
+import { forceAnswer, framesPainted, ISOS, issueToken, manyPageText, openSignedIn, searchPastFirstPage, serverLog, TEXTS, type Iso } from './helpers';
 
 // The product search as a customer meets it from the home screen's search box: its order and
 // price sheets change what the server is asked and what the list shows, and only the answer to
@@ -133,16 +133,7 @@ const searchesFor = async (request: APIRequestContext, text: string) =>
 async function searchScrollAndReturn(page: Page, request: APIRequestContext, iso: Iso, beforeReturn?: () => Promise<void>) {
   const text = await manyPageText(request);
   const screen = await openSearch(page, request, iso);
-  await screen.getByTestId('Search.box.input').fill(text);
-  const cards = screen.locator('[data-testid^="MobileCard."]');
-  await expect(cards).toHaveCount(10);
-  await screen.getByTestId('Search.results').hover();
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 4000);
-      return cards.count();
-    })
-    .toBeGreaterThan(10);
+  const cards = await searchPastFirstPage(page, screen, text);
   const scrolled = await cards.count();
   const asked = (await searchesFor(request, text)).length;
   await page.mouse.wheel(0, -20_000);

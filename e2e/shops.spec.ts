@@ -4,6 +4,7 @@ import {
   framesPainted,
   issueToken,
   manyPageText,
+  searchPastFirstPage,
   openRoute,
   resetServer,
   serverLog,
@@ -215,17 +216,8 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
     await expect(screen.getByText(strings.SEARCH_SCREEN_HISTORY!, { exact: true })).toBeVisible();
     await expect(screen.getByTestId('RecentSearch')).toHaveCount(0);
 
-    await screen.getByTestId('Search.box.input').fill(text);
-    const cards = screen.locator('[data-testid^="MobileCard."]');
+    const cards = await searchPastFirstPage(page, screen, text);
     await expect(cards.first()).toBeVisible();
-    await expect(cards).toHaveCount(10);
-    await screen.getByTestId('Search.results').hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return cards.count();
-      })
-      .toBeGreaterThan(10);
     const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(new Set(ids).size).toBe(ids.length);
     const searches = (await productQueries(request)).filter((entry) => entry.query.q === text);
