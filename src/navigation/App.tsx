@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -15,6 +15,7 @@ import { store } from '../foundation/store';
 import { palette } from '../foundation/theme';
 import { useAppFonts } from '../foundation/theme/fonts';
 import { toasts } from '../foundation/toasts';
+import { chunks } from '../platform/chunks';
 import { direction } from '../platform/direction';
 import { GestureRoot } from '../platform/gestures';
 import { restart } from '../platform/restart';
@@ -109,10 +110,12 @@ function Screens() {
 
   // A signed-in customer, or one who chose a language, leaves the splash for the navigators;
   // a first start goes on to the language choice, and the navigators wait for a touch there.
+  // A signed-in one goes on to Home: its chunks come side by side rather than one after the other
+  // as each import is met.
   useEffect(() => {
-    const isLeavingSplash =
-      store.getState().auth.isLogin || storage.getBoolean(STORAGE_KEYS.setLanguage) === true;
-    if (isLeavingSplash) prefetchNavigation();
+    const { isLogin } = store.getState().auth;
+    if (isLogin) chunks.prefetchHome();
+    if (isLogin || storage.getBoolean(STORAGE_KEYS.setLanguage) === true) prefetchNavigation();
   }, []);
 
   useEffect(() => {
@@ -121,7 +124,9 @@ function Screens() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const fetchNavigation = () => {
       loadNavigation().then(
-        (loaded) => isCurrent && setNavigation(() => loaded.default),
+        // The navigators, the tabs and Home draw as one large tree: as a transition React draws
+        // it in slices that let the page answer in between, the splash standing until it is done.
+        (loaded) => isCurrent && startTransition(() => setNavigation(() => loaded.default)),
         () => {
           if (isCurrent) timer = setTimeout(fetchNavigation, NAVIGATION_RETRY_MS);
         },

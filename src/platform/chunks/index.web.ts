@@ -18,7 +18,11 @@ function readManifest(): Manifest | undefined {
   }
 }
 
+/** Set by `install` once the page's split is known. */
+let prefetchHome: () => void = () => undefined;
+
 export const chunks: ChunksService = {
+  prefetchHome: () => prefetchHome(),
   install() {
     const manifest = readManifest();
     const global = globalThis as unknown as Record<string, LoadBundle | undefined> & {
@@ -46,6 +50,9 @@ export const chunks: ChunksService = {
     // shared chunk holds all that its own modules and Home's chunks require; the later one, all
     // that any other chunk may need besides, builds on it.
     const groupsOf = (path: string) => (path === shared || home.includes(path) ? [shared] : [shared, later]);
+    prefetchHome = () => {
+      for (const path of [shared, ...home]) loadOnce(path).catch(() => undefined);
+    };
     global[key] = (path) => {
       if (firstRun.includes(path)) return load(path);
       const groups = groupsOf(path);

@@ -6,4 +6,9 @@ export type ChunksService = {
    * first-run screen did not need. Runs once, before the first lazy chunk is asked for.
    */
   install(): void;
+  /**
+   * Starts fetching, side by side, every chunk that a returning customer's start needs up to
+   * Home's first rail: they only define modules, which run when their screens ask for them.
+   */
+  prefetchHome(): void;
 };
