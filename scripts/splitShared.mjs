@@ -45,19 +45,26 @@ function readModules(file) {
 }
 
 /**
- * The ids a module requires as it runs, leaving out those it only imports lazily: the bundler
- * writes an `import()` as `<asyncRequire>(d[n], d.paths)`, `d` being the definition's map of
- * dependencies. A dependency written any other way counts as required.
+ * How often `text` imports its dependency `key` lazily: the bundler writes an `import()` as
+ * `<asyncRequire>(d[n],d.paths)`, or `(d[n],d.paths,"<module name>")` for a package, `d` being the
+ * definition's map of dependencies.
+ */
+function lazyImports(text, map, key) {
+  const escaped = `${map}[${key}],${map}.paths`.replace(/[$.[\]]/g, '\\$&');
+  return text.match(new RegExp(`\\(${escaped}(?:,"[^"\\\\]*")?\\)`, 'g'))?.length ?? 0;
+}
+
+/**
+ * The ids a module requires as it runs, leaving out those it only imports lazily. A dependency
+ * written any other way counts as required.
  */
 function requiredDeps(text, deps) {
   const map = dependencyMap(text);
   return Object.entries(deps).flatMap(([key, id]) => {
     if (key === 'paths') return [];
     if (!map) return [id];
-    const name = `${map}[${key}]`;
-    const uses = text.split(name).length - 1;
-    const lazy = text.split(`(${name},${map}.paths)`).length - 1;
-    return uses > 0 && uses === lazy ? [] : [id];
+    const uses = text.split(`${map}[${key}]`).length - 1;
+    return uses > 0 && uses === lazyImports(text, map, key) ? [] : [id];
   });
 }
 
@@ -103,7 +110,7 @@ function pointAtMoved(file, movedTo) {
     const text = definition.join('\n');
     definition = [];
     const map = dependencyMap(text);
-    const isLazy = (key) => !map || text.includes(`(${map}[${key}],${map}.paths)`);
+    const isLazy = (key) => !map || lazyImports(text, map, key) > 0;
     const parsed = match.deps;
     const deps = Array.isArray(parsed) ? { ...parsed } : parsed;
     const moved = Object.entries(deps).filter(

@@ -85,6 +85,24 @@ describe('splitShared', () => {
     expect(readFileSync(join(outDir, JS_DIR, 'TabNavigator-cc.js'), 'utf8')).toContain(define(2, [12]));
   });
 
+  it.each([
+    ['without a name', '(d[0],d.paths)'],
+    ["with the package's name", '(d[0],d.paths,"expo-audio")'],
+  ])('counts an import() written %s as lazy, and has it fetch the chunk its module moved to', (_, call) => {
+    const lazyTabs = (deps) => `__d(function(g,r,i,a,m,e,d){const load=()=>r(d[1])${call}},2,${JSON.stringify(deps)});`;
+    write('__common-aa.js', [define(10, []), define(17, [])]);
+    write('ChooseLanguage-bb.js', [define(1, [10])]);
+    write('TabNavigator-cc.js', [lazyTabs([17, 5])]);
+
+    const head = splitShared(outDir);
+
+    const { later } = JSON.parse(/id="app-chunks">(.*)<\/script>/.exec(head)[1]);
+    expect(idsIn(later.slice(1 + JS_DIR.length + 1))).toEqual([17]);
+    expect(readFileSync(join(outDir, JS_DIR, 'TabNavigator-cc.js'), 'utf8')).toContain(
+      lazyTabs({ 0: 17, 1: 5, paths: { 17: later } }),
+    );
+  });
+
   it('reads a module whose template literal runs over several lines as one', () => {
     const multiLine = (deps) =>
       `__d(function(g,r,i,a,m,e,d){const load=()=>r(d[1])(d[0],d.paths);const css=\`a{}\nb{}\n\`},12,${JSON.stringify(deps)});`;
