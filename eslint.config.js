@@ -84,6 +84,34 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [...platformOnly, rawSpinner], patterns: [testOnly] }] },
   },
   {
+    // What a returning start draws up to Home's first rail takes the kit's parts and the shared
+    // loaders one module at a time: either index would bring every other part along (the modals
+    // and their animation library, the date library) into the chunks loaded before that rail.
+    files: [
+      'src/screens/home/*.{ts,tsx}',
+      'src/screens/catalog/ProductCard.tsx',
+      'src/screens/catalog/ProductsContainer.tsx',
+      'src/Components/SearchComponent.tsx',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformOnly,
+            rawSpinner,
+            ...['../../Components', '../../foundation/loaders', '../foundation/loaders'].map((name) => ({
+              name,
+              message: "Import the part's own module: this file loads before Home's first rail.",
+            })),
+          ],
+          patterns: [testOnly],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/Components/Loading.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: platformOnly, patterns: [testOnly] }] },
   },

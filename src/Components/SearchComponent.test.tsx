@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 
 import { createDebouncer } from './debounce';
 import { SearchComponent } from './SearchComponent';
-import { animateComponent } from '../foundation/loaders';
+import { animateComponent } from '../foundation/loaders/appActions';
 
 jest.mock('@expo/vector-icons/AntDesign', () => require('../testing/iconStub'));
 jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconStub'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../testing/iconStub'));
 
-jest.mock('../foundation/loaders', () => ({ animateComponent: jest.fn() }));
+jest.mock('../foundation/loaders/appActions', () => ({ animateComponent: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -18,7 +18,7 @@ import { VerticalDivider } from './Dividers';
 import { KitIcon } from './Icon';
 import { Spinner } from './Loading';
 import { SearchDrawing } from './SearchDrawing';
-import { animateComponent } from '../foundation/loaders';
+import { animateComponent } from '../foundation/loaders/appActions';
 import { strings } from '../foundation/strings';
 import { palette, styles } from '../foundation/theme';
 import { direction } from '../platform/direction';

@@ -15,7 +15,9 @@ import {
 } from './cardLayout';
 import type { Product } from './catalogApi';
 import { productCardPrice } from './productPrice';
-import { FixedSizeText, KitIcon, Stars } from '../../Components';
+import { FixedSizeText } from '../../Components/FixedSizeText';
+import { KitIcon } from '../../Components/Icon';
+import { Stars } from '../../Components/Stars';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
 import { useCurrencyTitle } from '../../foundation/format';
 import { strings } from '../../foundation/strings';

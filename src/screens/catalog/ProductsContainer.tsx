@@ -5,8 +5,9 @@ import { type FlatList, type ListRenderItem, type StyleProp, StyleSheet, View, t
 import { productListQuery, useRailQuery, type Product, type ProductFilter, type ProductQuery } from './catalogApi';
 import { ProductCardN } from './ProductCard';
 import { ProductSkeleton } from './ProductSkeleton';
-import { CustomFlatList, ShowAll } from '../../Components';
+import { CustomFlatList } from '../../Components/CustomFlatList';
 import { useLastAnswer } from '../../Components/queries';
+import { ShowAll } from '../../Components/ShowAll';
 import { apiRoutes } from '../../foundation/api/routes';
 import { res } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';

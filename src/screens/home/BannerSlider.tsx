@@ -5,7 +5,8 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { bannersQuery, type Banner, type BannerPosition } from './homeApi';
 import { openBannerTarget } from './openTarget';
-import { AnimatedDot, Carousel, turningBackwards, type CarouselSlide, type SlideOffset } from '../../Components';
+import { AnimatedDot } from '../../Components/AnimatedDot';
+import { Carousel, turningBackwards, type CarouselSlide, type SlideOffset } from '../../Components/Carousel';
 import { useHeldQuery } from '../../Components/queries';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';

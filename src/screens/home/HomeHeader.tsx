@@ -4,7 +4,11 @@ import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyl
 import { moderateScale } from 'react-native-size-matters';
 
 import { useUnseenCountQuery } from './homeApi';
-import { FixedSizeText, KitIcon, SearchComponent, useIsScreenFocused, VerticalDivider } from '../../Components';
+import { VerticalDivider } from '../../Components/Dividers';
+import { FixedSizeText } from '../../Components/FixedSizeText';
+import { KitIcon } from '../../Components/Icon';
+import { SearchComponent } from '../../Components/SearchComponent';
+import { useIsScreenFocused } from '../../Components/UseScreenFocused';
 import { onNotificationCallback } from '../../foundation/push';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';

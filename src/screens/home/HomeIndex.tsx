@@ -7,9 +7,10 @@ import { profileDecision, useHomeFeedReads, useProfileCheckQuery, type BrandGrou
 import { DoubleTapToClose, HomeHeader } from './HomeHeader';
 import { BlogsContainer, BrandsContainer } from './HomeRails';
 import { StoryContainer } from './StoryContainer';
-import { TransparentDivider, UseScreenFocused } from '../../Components';
+import { TransparentDivider } from '../../Components/Dividers';
+import { UseScreenFocused } from '../../Components/UseScreenFocused';
 import { runAfterInteractions } from '../../foundation/afterInteractions';
-import { getCartBadge } from '../../foundation/loaders';
+import { getCartBadge } from '../../foundation/loaders/loaders';
 import { ReceiveNotification, UpdateLanguage, UpdateToken } from '../../foundation/push';
 import { store } from '../../foundation/store';
 import { strings, type StringKey } from '../../foundation/strings';

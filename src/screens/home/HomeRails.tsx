@@ -4,8 +4,11 @@ import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-n
 import { moderateScale } from 'react-native-size-matters';
 
 import { blogRailQuery, brandsQuery, type BlogPost, type Brand, type BrandGroup } from './homeApi';
-import { CustomFlatList, FixedSizeText, ShowAll, VerticalDivider } from '../../Components';
+import { CustomFlatList } from '../../Components/CustomFlatList';
+import { VerticalDivider } from '../../Components/Dividers';
+import { FixedSizeText } from '../../Components/FixedSizeText';
 import { useHeldQuery } from '../../Components/queries';
+import { ShowAll } from '../../Components/ShowAll';
 import { IMAGE_URL } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
 import { palette, res, styles } from '../../foundation/theme';

@@ -5,8 +5,11 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { isGroupUnseen, storiesQuery, storyOpenDelay, type StoryGroup } from './homeApi';
 import { STORY_RING_ANIMATION } from './storyRing';
-import { CustomFlatList, FixedSizeText, LoopAnimation, useIsScreenFocused } from '../../Components';
+import { CustomFlatList } from '../../Components/CustomFlatList';
+import { FixedSizeText } from '../../Components/FixedSizeText';
+import { LoopAnimation } from '../../Components/LoopAnimation';
 import { useHeldQuery } from '../../Components/queries';
+import { useIsScreenFocused } from '../../Components/UseScreenFocused';
 import { IMAGE_URL, IMAGE_URL_BARE } from '../../foundation/api/routes';
 import { palette, res, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';

@@ -6,7 +6,7 @@ import { ApiCall, DEFAULT_TTL, FIVE_MINUTE } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { findCurrency, type CurrencyOption } from '../../foundation/format';
 import { isRecord } from '../../foundation/isRecord';
-import { getProfile } from '../../foundation/loaders';
+import { getProfile } from '../../foundation/loaders/profile';
 import { serverRequest } from '../../foundation/query';
 import { amount, readAnswer, routeId, rowsOf, textOrDigits, tolerantRowsOf, v } from '../../foundation/schema';
 import type { Customer } from '../../foundation/store';

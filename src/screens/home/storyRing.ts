@@ -1,4 +1,4 @@
-import type { AnimationData } from '../../Components';
+import type { AnimationData } from '../../Components/LoopAnimation';
 
 const ORANGE = '#F17B21';
 const DEEP_ORANGE = '#C83B1D';
