@@ -85,12 +85,13 @@ module.exports = defineConfig([
   },
   {
     // What a returning start draws up to Home's first rail takes the kit's parts and the shared
-    // loaders one module at a time: either index would bring every other part along (the modals
-    // and their animation library, the date library) into the chunks loaded before that rail.
+    // loaders and formats one module at a time: an index would bring every other part along (the
+    // modals and their animation library, the date library) into the chunks loaded before that rail.
     files: [
       'src/screens/home/*.{ts,tsx}',
       'src/screens/catalog/ProductCard.tsx',
       'src/screens/catalog/ProductsContainer.tsx',
+      'src/screens/catalog/productPrice.ts',
       'src/Components/SearchComponent.tsx',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
@@ -101,7 +102,7 @@ module.exports = defineConfig([
           paths: [
             ...platformOnly,
             rawSpinner,
-            ...['../../Components', '../../foundation/loaders', '../foundation/loaders'].map((name) => ({
+            ...['../../Components', '../../foundation/loaders', '../foundation/loaders', '../../foundation/format'].map((name) => ({
               name,
               message: "Import the part's own module: this file loads before Home's first rail.",
             })),

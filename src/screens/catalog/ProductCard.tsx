@@ -19,7 +19,7 @@ import { FixedSizeText } from '../../Components/FixedSizeText';
 import { KitIcon } from '../../Components/Icon';
 import { Stars } from '../../Components/Stars';
 import { IMAGE_URL, isRouteId } from '../../foundation/api/routes';
-import { useCurrencyTitle } from '../../foundation/format';
+import { useCurrencyTitle } from '../../foundation/format/currency';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { navigate } from '../../navigation/navigate';

@@ -1,5 +1,6 @@
 import type { AttributeItem, Product, VariantPrice } from './catalogApi';
-import { findCurrencyTitle, numberWithCommas } from '../../foundation/format';
+import { findCurrencyTitle } from '../../foundation/format/currency';
+import { numberWithCommas } from '../../foundation/format/numbers';
 import { strings } from '../../foundation/strings';
 
 /** An amount as every price of the catalogue shows it: grouped by threes, then the currency. */

@@ -4,7 +4,7 @@ import { useFocusedQuery } from '../../Components/queries';
 import { runAfterInteractions } from '../../foundation/afterInteractions';
 import { ApiCall, DEFAULT_TTL, FIVE_MINUTE } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
-import { findCurrency, type CurrencyOption } from '../../foundation/format';
+import { findCurrency, type CurrencyOption } from '../../foundation/format/currency';
 import { isRecord } from '../../foundation/isRecord';
 import { getProfile } from '../../foundation/loaders/profile';
 import { serverRequest } from '../../foundation/query';
