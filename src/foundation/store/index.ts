@@ -1,7 +1,8 @@
 import { useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+// The module build the library's own index uses: the other copy would come along as well.
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
 import { reduxStorage } from '../storage';
 import { auth, chat, init, params, persistedParams } from './reducers';

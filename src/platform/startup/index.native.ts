@@ -1,0 +1,5 @@
+import type { StartupService } from './types';
+
+export const startup: StartupService = {
+  afterThisTask: (step) => step(),
+};
