@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { lazyButton, prefetchButtons } from './lazyButtons';
@@ -9,6 +9,7 @@ import { useReachability } from '../foundation/reachability';
 import type { OfflineRequest } from '../foundation/store';
 import { strings } from '../foundation/strings';
 import { palette, res, shadow3 } from '../foundation/theme';
+import { layoutAnimation } from '../platform/layoutAnimation';
 
 export type NoInternetComponentProps = {
   /** The request held while offline, sent again as it was made. */
@@ -18,6 +19,8 @@ export type NoInternetComponentProps = {
 const REACHABLE_BACKGROUND = '#e6fce6';
 const UNREACHABLE_BACKGROUND = '#F6DCE0';
 const CLOSE_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+// The banner opens, closes and changes colour in the ease of the platform's preset.
+const EASE_MS = 300;
 const STATUS_BAR_ROOM = Platform.select({ ios: 45, default: 0 });
 // The reload shows only once the server answers again, so its button's code can come then.
 const SmallButton = lazyButton('SmallButton');
@@ -90,18 +93,18 @@ function NoInternetView({ data }: NoInternetComponentProps) {
   }
 
   useEffect(() => {
-    if (isReachable) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (isReachable) layoutAnimation.animateNext(EASE_MS);
   }, [isReachable]);
 
   const messageOpacity = useFadeIn(isExpanded ? `shown ${isReachable}` : undefined);
 
   const _onToggle = useCallback(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    layoutAnimation.animateNext(EASE_MS);
     setExpanded((expanded) => !expanded);
   }, []);
 
   const _onClose = useCallback(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    layoutAnimation.animateNext(EASE_MS);
     setExpanded(false);
   }, []);
 

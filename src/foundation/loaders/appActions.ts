@@ -1,6 +1,5 @@
-import { LayoutAnimation } from 'react-native';
-
 import { direction } from '../../platform/direction';
+import { layoutAnimation } from '../../platform/layoutAnimation';
 import { restart } from '../../platform/restart';
 import { emptyCache } from '../api';
 import { storage, STORAGE_KEYS } from '../storage';
@@ -26,11 +25,5 @@ export function forceLayout(language: LanguageOption): void {
 
 /** Animates the next layout pass of the screen; appearing and disappearing parts fade. */
 export function animateComponent(duration = 300): void {
-  const { Types, Properties } = LayoutAnimation;
-  LayoutAnimation.configureNext({
-    duration,
-    create: { type: Types.easeInEaseOut, property: Properties.opacity },
-    update: { type: Types.easeInEaseOut },
-    delete: { type: Types.easeInEaseOut, property: Properties.opacity },
-  });
+  layoutAnimation.animateNext(duration);
 }
