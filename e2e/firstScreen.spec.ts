@@ -169,6 +169,49 @@ for (const iso of ['fa-IR', 'en-US']) {
   });
 }
 
+/**
+ * Holds back the code that every returning start shares until the start's profile read has been
+ * answered: the screens that follow, the toast host among them, then ask for their chunks before
+ * that code is there.
+ */
+async function holdSharedUntilProfile(page: Page) {
+  let answered!: () => void;
+  const isAnswered = new Promise<void>((done) => {
+    answered = done;
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/api/V1/customer/profile')) answered();
+  });
+  await page.route(/\/_expo\/static\/js\/web\/__shared-[^/]*\.js$/, async (route) => {
+    await isAnswered;
+    await route.continue();
+  });
+}
+
+const FIRST_RAIL_CARD = '[data-testid="Home.special"] [data-testid^="ProductCard."]';
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`in ${iso}, a returning start whose shared code comes last still opens Home with its first rail`, async ({
+    page,
+  }) => {
+    await holdSharedUntilProfile(page);
+    await openSignedIn(page, { iso });
+    await expect(page.locator(FIRST_RAIL_CARD).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('TabBar')).toBeVisible();
+  });
+}
+
+test('a returning start whose profile read fails while its shared code is still on the way shows the error toast, then Home', async ({
+  page,
+  request,
+}) => {
+  await forceAnswer(request, { method: 'GET', path: '/customer/profile', status: 500, body: {} });
+  await holdSharedUntilProfile(page);
+  await openSignedIn(page, { iso: 'en-US' });
+  await expect(page.getByTestId('toast.error')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(FIRST_RAIL_CARD).first()).toBeVisible({ timeout: 20_000 });
+});
+
 test('a signed-in start whose profile read fails still opens the Home tab, after the error toast', async ({
   page,
   request,

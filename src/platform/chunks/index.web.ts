@@ -50,8 +50,13 @@ export const chunks: ChunksService = {
     // shared chunk holds all that its own modules and Home's chunks require; the later one, all
     // that any other chunk may need besides, builds on it.
     const groupsOf = (path: string) => (path === shared || home.includes(path) ? [shared] : [shared, later]);
+    // Home's chunks only once the shared one is there: the bundler requires a module that is
+    // already defined at once, and one whose shared modules are missing would fail for good.
     prefetchHome = () => {
-      for (const path of [shared, ...home]) loadOnce(path).catch(() => undefined);
+      loadOnce(shared).then(
+        () => home.forEach((path) => loadOnce(path).catch(() => undefined)),
+        () => undefined,
+      );
     };
     global[key] = (path) => {
       if (firstRun.includes(path)) return load(path);
