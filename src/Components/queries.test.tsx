@@ -341,6 +341,66 @@ describe('usePagedQuery', () => {
     expect(asked()).toEqual([1, 1, 2, 2, 3]);
   });
 
+  it('reads page 1 of a new key and shows its rows alone, never those of the key before', async () => {
+    const reads = pendingReads<Page<Row>>();
+    const focus = harness();
+    const list = renderHook(
+      ({ word }: { word: string }) =>
+        usePagedQuery<Row>({ queryKey: ['searched', word], fetchPage: (asked) => reads.read(word, asked) }),
+      { wrapper: focus.wrapper, initialProps: { word: '' } },
+    );
+    const ids = () => list.result.current.rows.map((row) => row.id);
+    await flush();
+    await reads.settle(0, page(1, [1, 2]));
+    act(() => list.result.current.listProps.onEndReached());
+    await flush();
+    await reads.settle(1, page(2, [3]));
+    list.rerender({ word: 'phone' });
+    expect(ids()).toEqual([]);
+    await flush();
+    expect(reads.calls.map((call) => call.args)).toEqual([
+      ['', 1],
+      ['', 2],
+      ['phone', 1],
+    ]);
+    await reads.settle(2, page(1, [8], 1));
+    expect(ids()).toEqual([8]);
+  });
+
+  it('a merging pull asks page 1 once and joins it to the rows, each row keeping its first copy', async () => {
+    const reads = pendingReads<Page<Row>>();
+    const focus = harness();
+    const list = renderHook(
+      () =>
+        usePagedQuery<Row>({
+          queryKey: ['merged'],
+          fetchPage: (asked) => reads.read(asked),
+          shouldMergeFirstPage: true,
+        }),
+      { wrapper: focus.wrapper },
+    );
+    const asked = () => reads.calls.map((call) => call.args[0]);
+    await flush();
+    await reads.settle(0, page(1, [1, 2]));
+    act(() => list.result.current.listProps.onEndReached());
+    await flush();
+    await reads.settle(1, page(2, [3]));
+    act(() => list.result.current.listProps.onRefresh());
+    await flush();
+    expect(asked()).toEqual([1, 2, 1]);
+    expect(list.result.current.listProps.refreshing).toBe(true);
+    await reads.settle(2, {
+      rows: [
+        { id: 9, name: 'new' },
+        { id: 1, name: 'renamed' },
+      ],
+      meta: { current_page: 1, last_page: 3 },
+    });
+    expect(list.result.current.rows.map((row) => row.id)).toEqual([1, 2, 3, 9]);
+    expect(list.result.current.rows[0]?.name).toBe('p1-1');
+    expect(list.result.current.listProps.refreshing).toBe(false);
+  });
+
   it.each([
     [undefined, undefined],
     [null, undefined],
