@@ -1,6 +1,5 @@
 import { APP_LINK_CHANNEL, APP_LINK_PATHS } from './paths';
 import type { AppLinksService } from './types';
-import { isRecord } from '../../foundation/isRecord';
 
 // The payment page opens in a tab of its own and returns to an address of the app there. That
 // tab passes the address to the app's other tabs over a broadcast channel: the tab in which
@@ -9,7 +8,7 @@ import { isRecord } from '../../foundation/isRecord';
 const hasChannel = () => typeof BroadcastChannel !== 'undefined';
 
 const readUrl = (data: unknown): string | undefined => {
-  const url = isRecord(data) ? data.url : undefined;
+  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined;
   return typeof url === 'string' ? url : undefined;
 };
 
