@@ -262,3 +262,51 @@ test('a failed review keeps the form as typed, and a malformed page of shop revi
   await reload;
   await expect(rows).toHaveCount(shown);
 });
+
+test('answers of the wrong form keep the comparison on the handed product and the rating rows shown', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 'en-US');
+  const first = await record(request, `/products/${PHONE}`);
+  // A list where the product is read: the record handed to the screen stays.
+  await forceAnswer(request, { method: 'GET', path: `/products/${PHONE}`, body: { status: 'success', data: [first] } });
+  await go(page, 'CompareProducts', { routeData: { ...first, title: 'Handed phone' } });
+  const screen = page.getByTestId('CompareProducts').last();
+  await expect(screen.getByTestId('CompareProducts.title.first')).toHaveText('Handed phone');
+
+  // Candidates that are no list: the picker shows its empty view, never a spinner for good.
+  await forceAnswer(request, { method: 'GET', path: '/products', body: { status: 'success', data: 'oops' } });
+  await screen.getByTestId('CompareProducts.add').click();
+  const sheet = page.getByTestId('AddProductModal');
+  await expect(sheet.getByTestId('ListEmpty')).toBeVisible();
+  await expect(sheet.locator('[data-testid^="AddProductModal.cell."]')).toHaveCount(0);
+  await sheet.getByTestId('AddProductModal.close').click();
+  await expect(sheet).toBeHidden();
+
+  // A breakdown that is a list: the rows read before stay, beside the summary and the button.
+  const product = await record(request, `/products/${REVIEWED}`);
+  await go(page, 'ProductComments', { routeData: product });
+  const comments = page.getByTestId('ProductComments').last();
+  await expect(comments.getByTestId('RatesCard.row.5')).toBeVisible();
+  const bars = comments.locator('[data-testid^="RatesCard.row."][data-testid$=".fill"]');
+  const shown = await bars.count();
+  // Twice: the card may read once more as the first reviews replace the list's empty view.
+  await forceAnswer(request, {
+    method: 'GET',
+    path: '/comments/range-rate',
+    body: { status: 'success', data: [1, 2] },
+    times: 2,
+  });
+  await comments.getByTestId('RatesCard.new').click();
+  const form = page.getByTestId('RateModal');
+  const reread = page.waitForResponse((answer) => answer.url().includes('/comments/range-rate'));
+  await form.getByTestId('RateModal.close').click();
+  await reread;
+  await expect(form).toBeHidden();
+  // Opening the form again comes after the answer has been taken in.
+  await comments.getByTestId('RatesCard.new').click();
+  await expect(form).toBeVisible();
+  await expect(comments.getByTestId('RatesCard.summary')).toBeVisible();
+  await expect(bars).toHaveCount(shown);
+});

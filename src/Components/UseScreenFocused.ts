@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 
 import { useFocusedRun, useIsFocusedOn, type FocusSource } from './screenFocus';
 
@@ -18,21 +18,6 @@ export function useIsScreenFocused(): boolean {
  */
 export function UseScreenFocused(fn: () => unknown, inputs: readonly unknown[] = []) {
   useFocusedRun(useScreenNavigation(), fn, inputs);
-}
-
-/**
- * Runs `fn` when the caller is first drawn and whenever an element of `inputs` changes, focused
- * or not: for reads that must not repeat when the screen comes back.
- */
-export function useInputsChanged(fn: () => unknown, inputs: readonly unknown[]) {
-  useEffect(
-    () => {
-      fn();
-    },
-    // As above: the caller names what the effect depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    inputs,
-  );
 }
 
 export default UseScreenFocused;

@@ -66,8 +66,6 @@ export type { CustomFlatListProps } from './CustomFlatList';
 export { ShowAll } from './ShowAll';
 export type { ShowAllProps } from './ShowAll';
 export { UseScreenFocused, useIsScreenFocused, useScreenFocused } from './UseScreenFocused';
-export { FIRST_PAGE, mergePage, readPageMeta, usePagedList } from './usePagedList';
-export type { FetchPage, PagedAnswer, PagedListOptions, PageMeta } from './usePagedList';
 export { DebounceInput } from './DebounceInput';
 export type { DebounceInputProps } from './DebounceInput';
 export { SearchComponent } from './SearchComponent';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useFocusedQuery, useLastAnswer, usePagedQuery, usePullToRefresh } from './queries';
+import { useFocusedQuery, useLastAnswer, usePagedQuery, usePullToRefresh, type PagedQueryOptions } from './queries';
 import type { Page } from '../foundation/query';
 import { focusedQueryHarness, settleReads } from '../testing/queryHarness';
 
@@ -161,22 +161,28 @@ describe('usePagedQuery', () => {
     meta: { current_page: current, last_page: last },
   });
 
-  function renderPaged(threshold?: number | null) {
+  function renderPaged(options: Partial<PagedQueryOptions<Row>> = {}) {
     const reads = pendingReads<Page<Row>>();
     const focus = harness();
     const rendered = renderHook(
-      () =>
-        usePagedQuery<Row>({
-          queryKey: ['paged'],
-          fetchPage: (asked) => reads.read(asked),
-          onEndReachedThreshold: threshold,
-        }),
+      () => usePagedQuery<Row>({ queryKey: ['paged'], fetchPage: (asked) => reads.read(asked), ...options }),
       { wrapper: focus.wrapper },
     );
     const asked = () => reads.calls.map((call) => call.args[0]);
     const ids = () => rendered.result.current.rows.map((row) => row.id);
     const endReached = () => act(() => rendered.result.current.listProps.onEndReached());
     return { ...rendered, ...focus, reads, asked, ids, endReached };
+  }
+
+  /** Pages 1 and 2 read, then a pull: where both rules of a pull start from. */
+  async function pullAfterTwoPages(list: ReturnType<typeof renderPaged>) {
+    await flush();
+    await list.reads.settle(0, page(1, [1, 2]));
+    list.endReached();
+    await flush();
+    await list.reads.settle(1, page(2, [3]));
+    act(() => list.result.current.listProps.onRefresh());
+    await flush();
   }
 
   it('asks page after page as the end nears, never past the last, and drops repeated ids', async () => {
@@ -224,14 +230,7 @@ describe('usePagedQuery', () => {
 
   it('goes back to page 1 alone on a pull and on each return of focus; page 1 replaces every row', async () => {
     const list = renderPaged();
-    await flush();
-    await list.reads.settle(0, page(1, [1, 2]));
-    list.endReached();
-    await flush();
-    await list.reads.settle(1, page(2, [3]));
-
-    act(() => list.result.current.listProps.onRefresh());
-    await flush();
+    await pullAfterTwoPages(list);
     expect(list.result.current.listProps.refreshing).toBe(true);
     expect(list.asked()).toEqual([1, 2, 1]);
     // Until page 1 is there, the rows stay as they were.
@@ -341,12 +340,55 @@ describe('usePagedQuery', () => {
     expect(asked()).toEqual([1, 1, 2, 2, 3]);
   });
 
+  it('reads page 1 of a new key and shows its rows alone, never those of the key before', async () => {
+    const reads = pendingReads<Page<Row>>();
+    const focus = harness();
+    const list = renderHook(
+      ({ word }: { word: string }) =>
+        usePagedQuery<Row>({ queryKey: ['searched', word], fetchPage: (asked) => reads.read(word, asked) }),
+      { wrapper: focus.wrapper, initialProps: { word: '' } },
+    );
+    const ids = () => list.result.current.rows.map((row) => row.id);
+    await flush();
+    await reads.settle(0, page(1, [1, 2]));
+    act(() => list.result.current.listProps.onEndReached());
+    await flush();
+    await reads.settle(1, page(2, [3]));
+    list.rerender({ word: 'phone' });
+    expect(ids()).toEqual([]);
+    await flush();
+    expect(reads.calls.map((call) => call.args)).toEqual([
+      ['', 1],
+      ['', 2],
+      ['phone', 1],
+    ]);
+    await reads.settle(2, page(1, [8], 1));
+    expect(ids()).toEqual([8]);
+  });
+
+  it('a merging pull asks page 1 once and joins it to the rows, each row keeping its first copy', async () => {
+    const list = renderPaged({ shouldMergeFirstPage: true });
+    await pullAfterTwoPages(list);
+    expect(list.asked()).toEqual([1, 2, 1]);
+    expect(list.result.current.listProps.refreshing).toBe(true);
+    await list.reads.settle(2, {
+      rows: [
+        { id: 9, name: 'new' },
+        { id: 1, name: 'renamed' },
+      ],
+      meta: { current_page: 1, last_page: 3 },
+    });
+    expect(list.ids()).toEqual([1, 2, 3, 9]);
+    expect(list.result.current.rows[0]?.name).toBe('p1-1');
+    expect(list.result.current.listProps.refreshing).toBe(false);
+  });
+
   it.each([
     [undefined, undefined],
     [null, undefined],
     [0.9, 0.9],
   ])('hands the list the threshold %p as %p', async (given, handed) => {
-    const list = renderPaged(given);
+    const list = renderPaged({ onEndReachedThreshold: given });
     expect(list.result.current.listProps.onEndReachedThreshold).toBe(handed);
   });
 });

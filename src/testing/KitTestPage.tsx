@@ -1,5 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -12,12 +13,13 @@ import { FixedSizeText } from '../Components/FixedSizeText';
 import { ZoomImage } from '../Components/lazy';
 import { MaskedContainer } from '../Components/MaskedContainer';
 import { ModalContainer } from '../Components/ModalContainer';
+import { usePagedQuery } from '../Components/queries';
 import { SearchComponent } from '../Components/SearchComponent';
 import { toastConfig } from '../Components/Toast';
-import { usePagedList, type FetchPage } from '../Components/usePagedList';
 import { ZoomableImage } from '../Components/ZoomableImage';
-import { ApiCall } from '../foundation/api';
 import { IMAGE_URL } from '../foundation/api/routes';
+import { queryClient, readPageMeta, serverRequest, type Page } from '../foundation/query';
+import { jsonRecord, readAnswer, rowsOf, text, v, wholeId } from '../foundation/schema';
 import { useSelectorTyped } from '../foundation/store';
 import { strings } from '../foundation/strings';
 import { palette, styles } from '../foundation/theme';
@@ -28,6 +30,13 @@ import { direction } from '../platform/direction';
 
 type Item = { id: number; title: string };
 
+const itemsSchema: v.GenericSchema<unknown, Item[]> = rowsOf(v.pipe(jsonRecord, v.object({ id: wholeId, title: text })));
+
+async function fetchItems(q: string, page: number): Promise<Page<Item>> {
+  const body = await serverRequest({ url: '/kit/items', data: { page, q }, name: 'GET KIT ITEMS' });
+  return { rows: readAnswer(itemsSchema, body.data, 'kit items'), meta: readPageMeta(body.meta, page) };
+}
+
 const SERVER_HTML =
   '<p>Server <strong>text</strong></p>\n<p>second <a href="javascript:window.__kitHacked=1">bad link</a></p>' +
   '<script>window.__kitHacked=1</script><img src="x" onerror="window.__kitHacked=1">';
@@ -37,9 +46,12 @@ function KitHome({ navigation: _navigation }: NativeStackScreenProps<ParamListBa
   const [isSheetVisible, setIsSheetVisible] = useState(false);
   const [isSheetBusy, setIsSheetBusy] = useState(false);
 
-  const fetchPage: FetchPage = (page, onAnswer, onFailure) =>
-    ApiCall('get', '/kit/items', { page, q: query ?? '' }, 'GET KIT ITEMS', onAnswer, onFailure);
-  const list = usePagedList<Item>(fetchPage, { inputs: [query], shouldClearOnInputChange: true });
+  // Each search text is a list of its own: its rows alone, from page 1.
+  const list = usePagedQuery<Item>({
+    queryKey: ['kit', 'items', query ?? ''],
+    fetchPage: (page) => fetchItems(query ?? '', page),
+    onEndReachedThreshold: 0.9,
+  });
 
   const _onRaiseToast = () => Toast.show({ type: 'success', text1: 'Saved', text2: 'sheet toast' });
   const _onHideSheet = () => setIsSheetVisible(false);
@@ -49,7 +61,7 @@ function KitHome({ navigation: _navigation }: NativeStackScreenProps<ParamListBa
       <FixedSizeText testID="kit.direction" style={styles.h3}>
         {direction.isRTL() ? 'rtl' : 'ltr'}
       </FixedSizeText>
-      <SearchComponent searchText={query} setSearchText={setQuery} isLoading={list.isLoading} />
+      <SearchComponent searchText={query} setSearchText={setQuery} isLoading={list.isFetching} />
       <View style={own.listBox}>
         <CustomFlatList
           testID="kit.list"
@@ -64,7 +76,7 @@ function KitHome({ navigation: _navigation }: NativeStackScreenProps<ParamListBa
       </View>
       <FixedSizeText testID="kit.count" style={styles.h4}>{`rows ${list.rows.length}`}</FixedSizeText>
       <FixedSizeText testID="kit.paging" style={styles.h4}>
-        {`page ${list.meta.current_page}/${list.meta.last_page} ${list.isLoading ? 'loading' : ''} ${list.isLoadingMore ? 'more' : ''}`}
+        {`page ${list.lastAnswer.page ?? 1} ${list.isFetching ? 'loading' : ''}`}
       </FixedSizeText>
       <FullWidthButton testID="kit.openSheet" title="Open sheet" onPress={() => setIsSheetVisible(true)} />
       <TransparentDivider marginVertical={4} />
@@ -123,19 +135,21 @@ export default function KitTestPage() {
   const languageIso = useSelectorTyped((state) => state.persistedParams.language?.iso);
   strings.setLanguage(languageIso ?? 'fa-IR');
   return (
-    <View style={own.root}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="KitHome" component={KitHome} />
-          <Stack.Screen
-            name="ZoomImage"
-            component={ZoomImage as never}
-            options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} topOffset={20} />
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <View style={own.root}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="KitHome" component={KitHome} />
+            <Stack.Screen
+              name="ZoomImage"
+              component={ZoomImage as never}
+              options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} topOffset={20} />
+      </View>
+    </QueryClientProvider>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { OptionId, OptionRecord } from './types';
+import { isRecord } from '../../foundation/isRecord';
 
 type Formatter = (value: never) => unknown;
 
@@ -10,8 +11,7 @@ const firstFilled = (...texts: unknown[]): string => {
   return found === undefined ? '' : String(found);
 };
 
-const asRecord = (value: unknown): Partial<OptionRecord> =>
-  typeof value === 'object' && value !== null ? (value as Partial<OptionRecord>) : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** Whether a field holds a choice at all; an empty list is no choice either. */
 export function hasChoice(value: unknown): boolean {
@@ -25,8 +25,13 @@ export function isSameId(a: OptionId | null | undefined, b: OptionId | null | un
   return String(a) === String(b);
 }
 
+const idOf = (value: unknown): OptionId | undefined => {
+  const { id } = asRecord(value);
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+};
+
 export function isSameChoice(a: unknown, b: unknown): boolean {
-  return isSameId(asRecord(a).id, asRecord(b).id);
+  return isSameId(idOf(a), idOf(b));
 }
 
 export type LabelRule = {

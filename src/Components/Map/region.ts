@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { isRecord } from '../../foundation/isRecord';
 import type { Coordinates, Region } from '../../platform/map';
 
 export const DEFAULT_LATITUDE_DELTA = 0.0075;
@@ -27,8 +28,8 @@ const isFiniteNumber = (value: unknown): value is number =>
  * Anything else (texts the server sent, NaN from a failed parse, nothing) gives undefined.
  */
 export function toCoordinates(value: unknown): Coordinates | undefined {
-  if (!value || typeof value !== 'object') return undefined;
-  const { latitude, longitude } = value as { latitude?: unknown; longitude?: unknown };
+  if (!isRecord(value)) return undefined;
+  const { latitude, longitude } = value;
   if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return undefined;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
   return { latitude, longitude };
@@ -40,8 +41,8 @@ const positiveOr = (value: unknown, fallback: number) =>
 /** A region with real coordinates; a missing or zero span takes the default. */
 export function toRegion(value: unknown, span = DEFAULT_SPAN): Region | undefined {
   const centre = toCoordinates(value);
-  if (!centre) return undefined;
-  const { latitudeDelta, longitudeDelta } = value as Partial<Region>;
+  if (!centre || !isRecord(value)) return undefined;
+  const { latitudeDelta, longitudeDelta } = value;
   return {
     ...centre,
     latitudeDelta: positiveOr(latitudeDelta, span.latitudeDelta),

@@ -5,6 +5,7 @@ import { moderateVerticalScale } from 'react-native-size-matters';
 import { FixedSizeText, TransparentDivider, VerticalDivider } from '..';
 import { isEmptyValue, listOf } from './fieldShared';
 import { ImageInputComponent, type ImageInputComponentProps } from './ImageInputComponent';
+import { isRecord } from '../../foundation/isRecord';
 import { palette, res, styles } from '../../foundation/theme';
 import { StaredText } from '../Input/StaredText';
 
@@ -18,7 +19,7 @@ export type MultiImageComponentProps = ImageInputComponentProps & {
 };
 
 const keyOf = (entry: unknown, index: number) => {
-  const id = (entry as { id?: unknown } | null)?.id;
+  const id = isRecord(entry) ? entry.id : undefined;
   return id === undefined || id === null ? `entry-${index}` : `id-${String(id)}`;
 };
 

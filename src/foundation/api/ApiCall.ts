@@ -11,7 +11,6 @@ import type {
   ApiCallback,
   ApiCallOptions,
   ApiErrorCallback,
-  ApiResponse,
   RequestFailure,
   ResolvedApiCallOptions,
   ServerReply,
@@ -164,7 +163,7 @@ async function send(
   const description = config(method.toUpperCase(), url, data, options.sendToken, languageIso, options.signal);
   let reply: ServerReply;
   try {
-    reply = (await sendRequest(description)) as ServerReply;
+    reply = await sendRequest(description);
   } catch (error) {
     if (isRequestFailure(error) && error.response) releaseAnsweredWrite();
     if (isRequestFailure(error) && error.response?.status === 401) {
@@ -223,7 +222,7 @@ function handleAnswer(
   }
   if (typeof callback !== 'function') return;
   if (isGet) writeToCache(key, body);
-  runHandler(callback, body as ApiResponse);
+  runHandler(callback, body);
 }
 
 /**

@@ -26,5 +26,5 @@ export function failureBody(failure: ApiFailure): ApiResponse | undefined {
     return isRecord(body) ? body : undefined;
   }
   if (isRecord(failure) && isReply(failure)) return isRecord(failure.data) ? failure.data : undefined;
-  return isRecord(failure) ? (failure as ApiResponse) : undefined;
+  return isRecord(failure) ? failure : undefined;
 }

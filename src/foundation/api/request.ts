@@ -124,11 +124,11 @@ export const UPLOAD_STALL_LIMIT_MS = 30_000;
  * answer ("Network Error"); an upload may take as long as it needs while its bytes move. A plain
  * read sent before the client is there goes out at once through fetch, answered alike.
  */
-export async function sendRequest<T = unknown>(description: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+export async function sendRequest(description: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
   const loaded = clientModule;
   // Only before anything has asked for the client (a first run's first screen): once it is on its
   // way, every request waits for it, so one start never mixes the two roads.
-  if (!loaded && !loadingClient && isPlainRead(description)) return readWithFetch<T>(description);
+  if (!loaded && !loadingClient && isPlainRead(description)) return readWithFetch(description);
   const { httpClient, AxiosError } = loaded ?? (await loadHttpClient());
   const controller = new AbortController();
   const callerSignal = description.signal as AbortSignal | undefined;
@@ -148,7 +148,7 @@ export async function sendRequest<T = unknown>(description: AxiosRequestConfig):
   else callerSignal?.addEventListener?.('abort', forwardAbort);
   startClock();
   try {
-    return await httpClient.request<T>({
+    return await httpClient.request<unknown>({
       ...description,
       signal: controller.signal,
       ...(isUpload ? { onUploadProgress: startClock, onDownloadProgress: startClock } : null),
@@ -190,7 +190,7 @@ function failure(message: string, code: string, fields: object): Error {
  * 2xx reply, or its failures with the same messages, reply and time limit, so that no caller can
  * tell the two apart.
  */
-async function readWithFetch<T>(description: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+async function readWithFetch(description: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
   const callerSignal = description.signal as AbortSignal | undefined;
   let hasTimedOut = false;
@@ -215,12 +215,12 @@ async function readWithFetch<T>(description: AxiosRequestConfig): Promise<AxiosR
     });
     const text = await answer.text();
     const reply = {
-      data: readJson.call(requestConfig, text) as T,
+      data: readJson.call(requestConfig, text),
       status: answer.status,
       statusText: answer.statusText,
       headers: headerRecord(answer.headers),
       config: requestConfig,
-    } as AxiosResponse<T>;
+    } as AxiosResponse<unknown>;
     if (answer.status >= 200 && answer.status < 300) return reply;
     const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
     throw failure(`Request failed with status code ${answer.status}`, code, {

@@ -18,7 +18,8 @@ export type ApiResponse = {
   messages?: unknown;
   errors?: unknown;
   message?: unknown;
-  meta?: PageMeta;
+  /** The paging block of a paged answer, as it came: read by `readPageMeta`. */
+  meta?: unknown;
   error_code?: unknown;
   [field: string]: unknown;
 };
@@ -26,7 +27,8 @@ export type ApiResponse = {
 /** What the HTTP client returns for an answer with status 200 to 299. */
 export type ServerReply = {
   status: number;
-  data: ApiResponse | null;
+  /** The body as it came: an envelope only once it has been judged one. */
+  data: unknown;
   headers: unknown;
 };
 

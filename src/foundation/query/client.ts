@@ -5,7 +5,8 @@ import { QueryClient } from '@tanstack/react-query';
  * - `ApiCall` decides what an offline read answers (its response cache) and never retries, so the
  *   engine neither waits for the network nor repeats a failure;
  * - a read's state lives as long as a screen that shows it (`gcTime` 0): the response cache, with
- *   the lifetime each read names, is what keeps answers from one screen to the next;
+ *   the lifetime each read names, is what keeps answers from one screen to the next; a write's
+ *   state, likewise, as long as the screen that sent it;
  * - every answer is stale at once (`staleTime` 0), so each reason to read (a focus, a changed
  *   filter, a pull, a push message) reads again;
  * - a read started while another of the same key runs replaces it, and the earlier answer is
@@ -24,7 +25,7 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { networkMode: 'always', retry: false },
+      mutations: { networkMode: 'always', retry: false, gcTime: 0 },
     },
   });
 }

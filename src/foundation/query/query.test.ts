@@ -80,6 +80,16 @@ describe('pagedRows', () => {
       [[{ id: 1, name: 'a' }], [{ id: 1, name: 'again' }]],
       [{ id: 1, name: 'a' }],
     ],
+    [
+      'a repeated id inside one page collapses too',
+      [
+        [
+          { id: 5, name: 'a' },
+          { id: 5, name: 'b' },
+        ],
+      ],
+      [{ id: 5, name: 'a' }],
+    ],
     ['ids match loosely', [[{ id: 1, name: 'a' }], [{ id: '1', name: 'text id' }]], [{ id: 1, name: 'a' }]],
     ['rows without an id share one', [[{ name: 'x' }, { name: 'y' }]], [{ name: 'x' }]],
   ])('%s', (_case, pages, expected) => {

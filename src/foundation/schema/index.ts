@@ -43,14 +43,23 @@ export const text = v.fallback(v.string(), '');
 /** A text the server may also send as a number (a phone number, a house number): its digits. */
 export const textOrDigits = v.fallback(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), '');
 
+/** A field that may be missing or of another form: it then reads as none. */
+export const optionalField = <S extends v.GenericSchema>(schema: S) =>
+  v.fallback(v.optional(schema), undefined);
+
 /** A text that may be missing, kept apart from an empty one. */
-export const optionalText = v.fallback(v.optional(v.string()), undefined);
+export const optionalText = optionalField(v.string());
+
+/** A text that may be missing; a number sent in its place reads as its digits. */
+export const optionalTextOrDigits = optionalField(
+  v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]),
+);
 
 /** A record's identity: a number or a text that is not empty. */
 export const id = v.union([v.number(), v.pipe(v.string(), v.minLength(1))]);
 
 /** An identity that may be missing. */
-export const optionalId = v.fallback(v.optional(id), undefined);
+export const optionalId = optionalField(id);
 
 /** A whole number of at least 0, sent as a number or as its digits. */
 export const wholeId = v.pipe(
@@ -61,19 +70,16 @@ export const wholeId = v.pipe(
 );
 
 /** A number the server may send as a number or as its decimal text; anything else is none. */
-export const amount = v.fallback(
-  v.optional(
-    v.union([
-      v.pipe(v.number(), v.finite()),
-      v.pipe(
-        v.string(),
-        v.check((value) => value.trim() !== ''),
-        v.transform(Number),
-        v.finite(),
-      ),
-    ]),
-  ),
-  undefined,
+export const amount = optionalField(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(
+      v.string(),
+      v.check((value) => value.trim() !== ''),
+      v.transform(Number),
+      v.finite(),
+    ),
+  ]),
 );
 
 /**

@@ -1,3 +1,5 @@
+import { isRecord } from '../../foundation/isRecord';
+
 /**
  * A published update is mandatory when its app config carries `extra.mandatoryUpdate: true`
  * (set at publish time, e.g. `MANDATORY_UPDATE=1 eas update`); everything else waits for the
@@ -9,5 +11,5 @@ export function isMandatoryUpdate(manifest: unknown): boolean {
 }
 
 function readRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+  return isRecord(value) ? value : undefined;
 }

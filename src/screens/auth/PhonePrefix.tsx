@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { Divider, FixedSizeText, Loading, UseScreenFocused, VerticalDivider } from '../../Components';
 import { ApiCall, ONE_WEEK, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import type { Country } from '../../foundation/store';
 import { palette, res, styles } from '../../foundation/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -15,7 +16,7 @@ import { direction } from '../../platform/direction';
 export type PhonePrefixProps = AuthStackScreenProps<'PhonePrefix'>;
 
 const isCountry = (row: unknown): row is Country =>
-  typeof row === 'object' && row !== null && typeof (row as Country).calling_code === 'string';
+  isRecord(row) && typeof row.calling_code === 'string';
 
 /** The countries of an answer, in the server's order; rows without a calling code cannot be chosen. */
 export const readCountries = (data: unknown): Country[] =>

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { isRecord } from '../../foundation/isRecord';
 import type { Country } from '../../foundation/store';
 
 dayjs.extend(customParseFormat);
@@ -73,8 +74,7 @@ export function sendChannel(callingCode: string | undefined, canUseWhatsApp: boo
 
 /** Whether a refused send says that WhatsApp cannot carry the code (the refusal comes inside a 2xx answer). */
 export function isWhatsAppRefusal(failure: unknown): boolean {
-  const data = (failure as { data?: { error_code?: unknown } } | null | undefined)?.data;
-  return data?.error_code === WHATSAPP_UNAVAILABLE;
+  return isRecord(failure) && isRecord(failure.data) && failure.data.error_code === WHATSAPP_UNAVAILABLE;
 }
 
 /** Only the ASCII digits, in order: letters, signs and digits of other scripts are dropped. */

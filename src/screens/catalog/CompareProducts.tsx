@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { loadProduct, readProduct, type Product } from './catalogApi';
-import { compareRows, loadCandidate, loadCandidates } from './socialApi';
+import { readProduct, type Product } from './catalogApi';
+import { compareRows, useCandidatesQuery, useComparedProductQuery, usePickCandidateMutation } from './socialApi';
 import {
   CustomFlatList,
   CustomScrollView,
@@ -13,7 +13,6 @@ import {
   KitIcon,
   Loading,
   ModalContainer,
-  UseScreenFocused,
   Spinner,
 } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
@@ -38,60 +37,42 @@ export type AddProductModalProps = {
   setSelectedProduct: (product: Product) => void;
 };
 
-/** The picker of the second product: the first page of products of the same type. */
+/** The picker of the second product: the first page of products of the same type, read at each opening. */
 export function AddProductModal({ isVisible, onHide, data, setSelectedProduct }: AddProductModalProps) {
-  const [candidates, setCandidates] = useState<Product[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadingId, setLoadingId] = useState<string | undefined>(undefined);
+  const candidates = useCandidatesQuery(data);
+  const pick = usePickCandidateMutation(data.product_type);
   // A second tap before the first cell's spinner is drawn must not load another candidate.
   const picking = useRef(false);
-
-  // Drawn afresh for every opening (see its owner), so this runs each time the sheet is shown.
-  useEffect(() => {
-    loadCandidates(
-      data,
-      (rows) => {
-        setCandidates(rows);
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
-  }, [data]);
+  const loadingId = pick.isPending ? String(pick.variables.id) : undefined;
 
   const _onPick = (candidate: Product) => {
     if (picking.current) return;
     picking.current = true;
-    setLoadingId(String(candidate.id));
-    loadCandidate(
-      candidate,
-      data.product_type,
-      (product) => {
-        picking.current = false;
-        setLoadingId(undefined);
+    pick.mutate(candidate, {
+      onSuccess: (product) => {
         setSelectedProduct(product);
         onHide();
       },
-      () => {
+      onSettled: () => {
         picking.current = false;
-        setLoadingId(undefined);
       },
-    );
+    });
   };
 
   return (
     <ModalContainer isVisible={isVisible} onHide={onHide} noTitle testID="AddProductModal">
-      {isLoading ? (
+      {candidates.isFetching ? (
         <Loading />
       ) : (
         <CustomFlatList<Product>
-          data={candidates}
+          data={candidates.data ?? []}
           numColumns={2}
           keyname="candidate"
           style={own.picker}
           renderItem={({ item }) => (
             <Pressable
               style={own.cell}
-              disabled={loadingId !== undefined}
+              disabled={pick.isPending}
               onPress={() => _onPick(item)}
               accessibilityRole="button"
               testID={`AddProductModal.cell.${String(item.id)}`}
@@ -112,24 +93,14 @@ export function AddProductModal({ isVisible, onHide, data, setSelectedProduct }:
 /** Two products side by side: pictures, titles, lowest prices and every specification row. */
 export default function CompareProducts({ route }: CompareProductsProps) {
   const handed = useMemo(() => readProduct(route.params?.routeData) ?? {}, [route.params?.routeData]);
-  const [first, setFirst] = useState<Product>(handed);
-  const [isLoading, setIsLoading] = useState(true);
+  const firstRead = useComparedProductQuery(handed);
+  // A failed read leaves the handed record (or the last answer) in use.
+  const first = firstRead.data ?? handed;
   const [second, setSecond] = useState<Product | undefined>(undefined);
   const [isPickerVisible, setIsPickerVisible] = useState(false);
   const [openings, setOpenings] = useState(0);
 
-  UseScreenFocused(() => {
-    loadProduct(
-      handed,
-      (product) => {
-        setFirst(product);
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
-  }, [handed]);
-
-  if (isLoading) return <Loading noContainer={false} />;
+  if (firstRead.isPending) return <Loading noContainer={false} />;
 
   const rows = compareRows(first, second);
   return (

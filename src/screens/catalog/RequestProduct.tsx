@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { readProduct } from './catalogApi';
-import { requestDate, sendProductRequest } from './socialApi';
+import { requestDate, useProductRequestMutation } from './socialApi';
 import { DashedDivider, FixedSizeText, FullWidthButton, NestedTextSecond } from '../../Components';
 import { useSelectorTyped } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -18,26 +18,20 @@ export default function RequestProduct({ route, navigation }: RequestProductProp
   const product = useMemo(() => readProduct(route.params?.routeData?.product) ?? {}, [route.params]);
   const customer = useSelectorTyped((state) => state.init.userInfo);
   const [description, setDescription] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
+  const send = useProductRequestMutation(product.id);
+  const isBusy = send.isPending;
+  // Set at the press itself, before the busy look is drawn: a second press in that frame sends nothing.
   const sending = useRef(false);
 
   const _onSubmit = () => {
     if (sending.current) return;
     sending.current = true;
-    setIsBusy(true);
-    sendProductRequest(
-      product.id,
-      description,
-      () => {
+    send.mutate(description, {
+      onSuccess: () => navigation.goBack(),
+      onSettled: () => {
         sending.current = false;
-        setIsBusy(false);
-        navigation.goBack();
       },
-      () => {
-        sending.current = false;
-        setIsBusy(false);
-      },
-    );
+    });
   };
 
   return (

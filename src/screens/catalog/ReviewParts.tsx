@@ -4,23 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Business, Product } from './catalogApi';
 import {
   canSendReview,
-  loadBreakdown,
   rateSummary,
   rateWordKey,
-  sendReview,
+  useBreakdownQuery,
+  useSendReviewMutation,
   type Comment,
-  type RateRow,
   type ReviewKind,
 } from './socialApi';
-import {
-  FixedSizeText,
-  FullWidthButton,
-  KitIcon,
-  Loading,
-  ModalContainer,
-  Stars,
-  UseScreenFocused,
-} from '../../Components';
+import { FixedSizeText, FullWidthButton, KitIcon, Loading, ModalContainer, Stars } from '../../Components';
 import { Input } from '../../Components/Input';
 import type { RouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
@@ -40,8 +31,9 @@ export function RateModal({ data_id: dataId, type, isVisible, onHide }: RateModa
   const [rate, setRate] = useState(1);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  // The press guard: state updates land after the next press could already have arrived.
+  const send = useSendReviewMutation();
+  const isSending = send.isPending;
+  // The press guard: the busy look is drawn after the next press could already have arrived.
   const sending = useRef(false);
 
   const _close = () => {
@@ -54,17 +46,13 @@ export function RateModal({ data_id: dataId, type, isVisible, onHide }: RateModa
   const _onSubmit = () => {
     if (sending.current || !canSendReview(title, message) || dataId === undefined) return;
     sending.current = true;
-    setIsSending(true);
-    sendReview(
+    send.mutate(
       { rate, title, message, comment_type: type, comment_id: dataId },
-      () => {
-        sending.current = false;
-        setIsSending(false);
-        _close();
-      },
-      () => {
-        sending.current = false;
-        setIsSending(false);
+      {
+        onSuccess: _close,
+        onSettled: () => {
+          sending.current = false;
+        },
       },
     );
   };
@@ -123,23 +111,11 @@ export type RatesCardProps = {
 
 /** The rating summary: average, count, the breakdown bars and the new-review button. */
 export function RatesCard({ data, type, spinOnReload = false }: RatesCardProps) {
-  const [rows, setRows] = useState<RateRow[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const breakdown = useBreakdownQuery(type, data.id);
+  // A failed read keeps the rows shown before it (none before the first answer).
+  const rows = breakdown.data ?? [];
+  const isLoading = breakdown.isPending || (spinOnReload && breakdown.isFetching);
   const [isFormVisible, setIsFormVisible] = useState(false);
-
-  const _load = () => {
-    if (spinOnReload) setIsLoading(true);
-    loadBreakdown(
-      type,
-      data.id,
-      (value) => {
-        setRows(value);
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
-  };
-  UseScreenFocused(_load, []);
 
   const isProduct = type === 'Product';
   const header = isProduct ? strings.PRODUCT_COMMENTS_HEADER : strings.SHOP_COMMENTS_HEADER;
@@ -181,7 +157,7 @@ export function RatesCard({ data, type, spinOnReload = false }: RatesCardProps) 
         isVisible={isFormVisible}
         onHide={() => {
           setIsFormVisible(false);
-          _load();
+          void breakdown.refetch();
         }}
       />
     </View>

@@ -1,6 +1,6 @@
-// The catalogue's records as the app reads them, the readers that turn server answers into them,
-// and every catalogue request. Every field is optional: a reader keeps what has the right form
-// and drops the rest, and refuses (undefined) an answer that is not the record or list asked for.
+// The catalogue's records as the app reads them, the schemas that turn server answers into them,
+// and every catalogue request. Every field is optional: a schema keeps what has the right form
+// and drops the rest, and refuses an answer that is not the record or list asked for.
 
 import { useQuery } from '@tanstack/react-query';
 
@@ -13,9 +13,18 @@ import {
   type ApiResponse,
 } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
-import { isRecord } from '../../foundation/isRecord';
 import { serverRequest, type ServerRequest } from '../../foundation/query';
-import { BadDataError } from '../../foundation/schema';
+import {
+  amount,
+  BadDataError,
+  jsonRecord,
+  optionalField,
+  optionalTextOrDigits,
+  routeId,
+  rowsOf,
+  tolerantRowsOf,
+  v,
+} from '../../foundation/schema';
 import { strings } from '../../foundation/strings';
 
 export type ProductType = 1 | 2 | 3;
@@ -122,207 +131,200 @@ export type ProductQuery = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Field readers
-
-const text = (value: unknown): string | undefined => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-};
-
-/** A number the server may send as a number or as its decimal text. */
-export function amount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-/** A position as the server sent it (a number or a numeric text), kept as it came. */
-const coordinate = (value: unknown): number | string | undefined =>
-  amount(value) === undefined ? undefined : typeof value === 'number' ? value : text(value);
-
-const flag = (value: unknown): boolean | undefined => {
-  if (typeof value === 'boolean') return value;
-  if (value === 1 || value === 0) return value === 1;
-  return undefined;
-};
-
-const id = (value: unknown): RouteId | undefined => (isRouteId(value) ? value : undefined);
-
-const listOf = <T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined =>
-  Array.isArray(value) ? value.map(read).filter((entry): entry is T => entry !== undefined) : undefined;
+// Record schemas. A field of the wrong form is left out of its record, a row that is no record is
+// left out of its list, and an answer that is not the record or list asked for is refused.
 
 /** Leaves out the fields that came without a value, so records stay small in `routeData`. */
 function compact<T extends object>(record: T): T {
-  const kept: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) if (value !== undefined) kept[key] = value;
-  return kept as T;
+  const kept = { ...record };
+  for (const [key, value] of Object.entries(kept)) if (value === undefined) Reflect.deleteProperty(kept, key);
+  return kept;
 }
 
-const readImage = (value: unknown): ProductImage | undefined =>
-  isRecord(value)
-    ? compact({ image_location: text(value.image_location), property: text(value.property), link: text(value.link) })
-    : undefined;
+/** A catalogue record: a JSON object (never a list) read field by field, without empty fields. */
+const record = <E extends v.ObjectEntries>(entries: E) => v.pipe(jsonRecord, v.object(entries), v.transform(compact));
 
-const readProperty = (value: unknown): ProductProperty | undefined =>
-  isRecord(value) ? compact({ title: text(value.title), value: text(value.value) }) : undefined;
+const text = optionalTextOrDigits;
+const flag = optionalField(v.union([v.boolean(), v.pipe(v.picklist([0, 1]), v.transform((value) => value === 1))]));
+const optionalRouteId = optionalField(routeId);
+/** A list that may be missing or be no list; its rows that cannot be read are left out. */
+const listOf = <S extends v.GenericSchema>(row: S) => optionalField(rowsOf(row));
 
-export const readAttributeItem = (value: unknown): AttributeItem | undefined =>
-  isRecord(value)
-    ? compact({ id: id(value.id), value: text(value.value), description: text(value.description) })
-    : undefined;
+/** A position as the server sent it: a number, or a text that reads as one, kept as it came. */
+const coordinate = optionalField(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(
+      v.string(),
+      v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))),
+    ),
+  ]),
+);
 
-const readPart = (value: unknown): ProductPart | undefined =>
-  isRecord(value)
-    ? compact({ id: id(value.id), title: text(value.title), image_location: text(value.image_location) })
-    : undefined;
+const imageSchema: v.GenericSchema<unknown, ProductImage> = record({
+  image_location: text,
+  property: text,
+  link: text,
+});
 
-const readBusinessProduct = (value: unknown): BusinessProduct | undefined => {
-  if (!isRecord(value)) return undefined;
-  const part = isRecord(value.productPart)
-    ? compact({ title: text(value.productPart.title), image_location: text(value.productPart.image_location) })
-    : undefined;
-  return compact({
-    title: text(value.title),
-    description: text(value.description),
-    image_location: text(value.image_location),
-    is_used: flag(value.is_used),
-    productPart: part,
-  });
-};
+const propertySchema: v.GenericSchema<unknown, ProductProperty> = record({ title: text, value: text });
 
-export const readAttributePrice = (value: unknown): AttributePrice | undefined =>
-  isRecord(value)
-    ? compact({
-        id: id(value.id),
-        price: amount(value.price),
-        discount_price: amount(value.discount_price),
-        cart_count: amount(value.cart_count),
-        count: amount(value.count),
-        product_type: amount(value.product_type),
-        businessProduct: readBusinessProduct(value.businessProduct),
-      })
-    : undefined;
+export const attributeItemSchema: v.GenericSchema<unknown, AttributeItem> = record({
+  id: optionalRouteId,
+  value: text,
+  description: text,
+});
 
-const readWorkingTime = (value: unknown): WorkingTime | undefined =>
-  isRecord(value)
-    ? compact({
-        date: text(value.date),
-        open_time_from: text(value.open_time_from),
-        open_time_to: text(value.open_time_to),
-      })
-    : undefined;
+const partSchema: v.GenericSchema<unknown, ProductPart> = record({
+  id: optionalRouteId,
+  title: text,
+  image_location: text,
+});
 
-function readWorkingTimes(value: unknown): Business['working_times'] {
-  if (Array.isArray(value)) return listOf(value, readWorkingTime);
-  if (!isRecord(value)) return undefined;
-  const entries: Record<string, WorkingTime> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    const read = readWorkingTime(entry);
-    if (read) entries[key] = read;
-  }
-  return entries;
-}
+const businessProductSchema: v.GenericSchema<unknown, BusinessProduct> = record({
+  title: text,
+  description: text,
+  image_location: text,
+  is_used: flag,
+  productPart: optionalField(record({ title: text, image_location: text })),
+});
 
-function readMinAttributePrices(value: unknown): MinAttributePrices | undefined {
-  if (!isRecord(value)) return undefined;
-  return compact({
-    attribute_product_ids: listOf(value.attribute_product_ids, readAttributeItem),
-    price: amount(value.price),
-    discount_percents: amount(value.discount_percents),
-  });
-}
+export const attributePriceSchema: v.GenericSchema<unknown, AttributePrice> = record({
+  id: optionalRouteId,
+  price: amount,
+  discount_price: amount,
+  cart_count: amount,
+  count: amount,
+  product_type: amount,
+  businessProduct: optionalField(businessProductSchema),
+});
 
+const workingTimeSchema: v.GenericSchema<unknown, WorkingTime> = record({
+  date: text,
+  open_time_from: text,
+  open_time_to: text,
+});
+
+/** The hours in either of the server's forms: a list, or an object of entries (each read alone). */
+const workingTimes = optionalField(
+  v.union([
+    rowsOf(workingTimeSchema),
+    v.pipe(
+      jsonRecord,
+      v.transform((entries) => {
+        const kept: Record<string, WorkingTime> = {};
+        for (const [key, entry] of Object.entries(entries)) {
+          const read = v.safeParse(workingTimeSchema, entry);
+          if (read.success) kept[key] = read.output;
+        }
+        return kept;
+      }),
+    ),
+  ]),
+);
+
+export const productSchema: v.GenericSchema<unknown, Product> = record({
+  id: optionalRouteId,
+  product_type: amount,
+  title: text,
+  cover_location: text,
+  rate: amount,
+  rate_count: amount,
+  min_price: amount,
+  discount_price: amount,
+  is_favorite: flag,
+  images: listOf(imageSchema),
+  properties: listOf(propertySchema),
+  description: text,
+  product_attributes: text,
+  models: text,
+  brand: optionalField(record({ id: optionalRouteId, title: text })),
+  min_attribute_prices: optionalField(
+    record({ attribute_product_ids: listOf(attributeItemSchema), price: amount, discount_percents: amount }),
+  ),
+  parts: listOf(partSchema),
+  prices: listOf(attributePriceSchema),
+});
+
+export const businessSchema: v.GenericSchema<unknown, Business> = record({
+  id: optionalRouteId,
+  name: text,
+  logo_location: text,
+  is_authentic_business: flag,
+  rate: amount,
+  rate_count: amount,
+  city: optionalField(record({ name: text })),
+  does_transport: flag,
+  is_open: flag,
+  can_send_message: flag,
+  // The conversation is handed on whole to the chat screen, which reads more of it than its id.
+  chat_room: optionalField(v.pipe(jsonRecord, v.transform((room) => ({ ...room, id: v.parse(optionalRouteId, room.id) })))),
+  phone_number: text,
+  address: text,
+  latitude: coordinate,
+  longitude: coordinate,
+  open_time_from: text,
+  open_time_to: text,
+  working_times: workingTimes,
+  is_favorite: flag,
+  product_parts: listOf(partSchema),
+  productPrices: listOf(attributePriceSchema),
+});
+
+export const brandSchema: v.GenericSchema<unknown, Brand> = record({
+  id: optionalRouteId,
+  title: text,
+  image_location: text,
+});
+
+export const productListSchema = rowsOf(productSchema);
+export const businessListSchema = rowsOf(businessSchema);
+export const brandListSchema = rowsOf(brandSchema);
+
+export const attributeGroupsSchema = rowsOf(
+  record({ key: text, title: text, items: tolerantRowsOf(attributeItemSchema) }),
+) satisfies v.GenericSchema<unknown, AttributeGroup[]>;
+
+export const combinesSchema = rowsOf(
+  v.pipe(
+    jsonRecord,
+    v.transform((entry): AttributeCombine => {
+      const ids = v.parse(text, entry.ids);
+      return {
+        has_product: entry.has_product === true || entry.has_product === 1,
+        ids: ids === undefined || ids === '' ? [] : ids.split(',').map((part) => part.trim()),
+      };
+    }),
+  ),
+);
+
+export const variantPriceSchema: v.GenericSchema<unknown, VariantPrice> = record({
+  price: amount,
+  discounted_price: amount,
+  cart_count: amount,
+});
+
+/** A schema as a reader for callers that take none for an answer that is not what they read. */
+const readerOf =
+  <S extends v.GenericSchema>(schema: S) =>
+  (value: unknown): v.InferOutput<S> | undefined => {
+    const read = v.safeParse(schema, value);
+    return read.success ? read.output : undefined;
+  };
+
+export const readAttributeItem: (value: unknown) => AttributeItem | undefined = readerOf(attributeItemSchema);
+export const readAttributePrice: (value: unknown) => AttributePrice | undefined = readerOf(attributePriceSchema);
 /** One product record; anything but a record is none. */
-export function readProduct(value: unknown): Product | undefined {
-  if (!isRecord(value)) return undefined;
-  const brand = isRecord(value.brand) ? compact({ id: id(value.brand.id), title: text(value.brand.title) }) : undefined;
-  return compact({
-    id: id(value.id),
-    product_type: amount(value.product_type),
-    title: text(value.title),
-    cover_location: text(value.cover_location),
-    rate: amount(value.rate),
-    rate_count: amount(value.rate_count),
-    min_price: amount(value.min_price),
-    discount_price: amount(value.discount_price),
-    is_favorite: flag(value.is_favorite),
-    images: listOf(value.images, readImage),
-    properties: listOf(value.properties, readProperty),
-    description: text(value.description),
-    product_attributes: text(value.product_attributes),
-    models: text(value.models),
-    brand,
-    min_attribute_prices: readMinAttributePrices(value.min_attribute_prices),
-    parts: listOf(value.parts, readPart),
-    prices: listOf(value.prices, readAttributePrice),
-  });
-}
-
+export const readProduct: (value: unknown) => Product | undefined = readerOf(productSchema);
 /** One shop record; anything but a record is none. */
-export function readBusiness(value: unknown): Business | undefined {
-  if (!isRecord(value)) return undefined;
-  return compact({
-    id: id(value.id),
-    name: text(value.name),
-    logo_location: text(value.logo_location),
-    is_authentic_business: flag(value.is_authentic_business),
-    rate: amount(value.rate),
-    rate_count: amount(value.rate_count),
-    city: isRecord(value.city) ? compact({ name: text(value.city.name) }) : undefined,
-    does_transport: flag(value.does_transport),
-    is_open: flag(value.is_open),
-    can_send_message: flag(value.can_send_message),
-    chat_room: isRecord(value.chat_room) ? { ...value.chat_room, id: id(value.chat_room.id) } : undefined,
-    phone_number: text(value.phone_number),
-    address: text(value.address),
-    latitude: coordinate(value.latitude),
-    longitude: coordinate(value.longitude),
-    open_time_from: text(value.open_time_from),
-    open_time_to: text(value.open_time_to),
-    working_times: readWorkingTimes(value.working_times),
-    is_favorite: flag(value.is_favorite),
-    product_parts: listOf(value.product_parts, readPart),
-    productPrices: listOf(value.productPrices, readAttributePrice),
-  });
-}
-
-export const readProductList = (data: unknown): Product[] | undefined => listOf(data, readProduct);
-export const readBusinessList = (data: unknown): Business[] | undefined => listOf(data, readBusiness);
-
-export const readBrand = (value: unknown): Brand | undefined =>
-  isRecord(value)
-    ? compact({ id: id(value.id), title: text(value.title), image_location: text(value.image_location) })
-    : undefined;
-export const readBrandList = (data: unknown): Brand[] | undefined => listOf(data, readBrand);
-
-export const readAttributeGroups = (data: unknown): AttributeGroup[] | undefined =>
-  listOf(data, (value) =>
-    isRecord(value)
-      ? { ...compact({ key: text(value.key), title: text(value.title) }), items: listOf(value.items, readAttributeItem) ?? [] }
-      : undefined,
-  );
-
-export const readCombines = (data: unknown): AttributeCombine[] | undefined =>
-  listOf(data, (value) => {
-    if (!isRecord(value)) return undefined;
-    const ids = text(value.ids);
-    return {
-      has_product: value.has_product === true || value.has_product === 1,
-      ids: ids === undefined || ids === '' ? [] : ids.split(',').map((entry) => entry.trim()),
-    };
-  });
-
-export const readVariantPrice = (data: unknown): VariantPrice | undefined =>
-  isRecord(data)
-    ? compact({
-        price: amount(data.price),
-        discounted_price: amount(data.discounted_price),
-        cart_count: amount(data.cart_count),
-      })
-    : undefined;
+export const readBusiness: (value: unknown) => Business | undefined = readerOf(businessSchema);
+export const readBrand: (value: unknown) => Brand | undefined = readerOf(brandSchema);
+export const readProductList: (data: unknown) => Product[] | undefined = readerOf(productListSchema);
+export const readBusinessList: (data: unknown) => Business[] | undefined = readerOf(businessListSchema);
+export const readBrandList: (data: unknown) => Brand[] | undefined = readerOf(brandListSchema);
+export const readAttributeGroups: (data: unknown) => AttributeGroup[] | undefined = readerOf(attributeGroupsSchema);
+export const readCombines: (data: unknown) => AttributeCombine[] | undefined = readerOf(combinesSchema);
+export const readVariantPrice: (data: unknown) => VariantPrice | undefined = readerOf(variantPriceSchema);
 
 // ---------------------------------------------------------------------------------------------
 // Queries

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { BrandProductsAccessories, BrandProductsMobile } from './BrandScreens';
 import { MOBILE_CARD_ROW_LENGTH, productCardRowLength } from './cardLayout';
 import type { Product } from './catalogApi';
-import { mergePage } from '../../Components';
+import { pagedRows } from '../../foundation/query';
 
 jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
@@ -54,11 +54,13 @@ describe.each([
 ])('a grid of %s', (_kind, Body, rowLength) => {
   it('draws each card once while pages are appended under it', async () => {
     const onEndReached = jest.fn();
-    let rows = mergePage<Product>([], page(1), 1);
+    const pages = [{ rows: page(1), meta: { current_page: 1, last_page: 3 } }];
+    let rows = pagedRows<Product>(pages);
     const view = render(<Body data={rows} loading={false} onEndReached={onEndReached} />);
     await screen.findByText('Phone 1');
     for (const next of [2, 3]) {
-      rows = mergePage(rows, page(next), next);
+      pages.push({ rows: page(next), meta: { current_page: next, last_page: 3 } });
+      rows = pagedRows(pages);
       view.rerender(<Body data={rows} loading={false} onEndReached={onEndReached} />);
       // Down to the last row, so that the new rows are drawn as well.
       const rowCount = Math.ceil(rows.length / 2);

@@ -1,38 +1,68 @@
 import {
+  breakdownSchema,
   canSendReview,
+  commentListSchema,
   compareRows,
   rateSummary,
   rateWordKey,
-  readBreakdown,
-  readCommentList,
   requestDate,
 } from './socialApi';
+import { v } from '../../foundation/schema';
+
+/** What a schema reads from `value`, or undefined when it refuses it. */
+const readWith = (schema: v.GenericSchema, value: unknown) => {
+  const read = v.safeParse(schema, value);
+  return read.success ? read.output : undefined;
+};
 
 describe('rating breakdown', () => {
   it.each([
     ['whole-number keys ascend', { 5: { percent: 10 }, 4: { percent: 20 }, 3: {}, 2: {}, 1: {} }, ['1', '2', '3', '4', '5']],
     ['other keys follow as sent', { good: { percent: 1 }, 10: { percent: 2 }, 2: { percent: 3 }, bad: {} }, ['2', '10', 'good', 'bad']],
     ['an absent answer is empty', null, []],
+    ['a missing answer is empty', undefined, []],
   ])('%s', (_name, data, labels) => {
-    expect(readBreakdown(data)?.map((row) => row.label)).toEqual(labels);
+    expect(v.parse(breakdownSchema, data).map((row) => row.label)).toEqual(labels);
   });
 
-  it('keeps the share, clamped, and refuses a list', () => {
-    expect(readBreakdown({ 1: { percent: 37.8 }, 2: { percent: 250 }, 3: { percent: 'x' } })).toEqual([
-      { label: '1', percent: 37.8 },
-      { label: '2', percent: 100 },
-      { label: '3', percent: 0 },
-    ]);
-    expect(readBreakdown([1, 2])).toBeUndefined();
+  it.each([
+    ['a share is kept', { percent: 37.8 }, 37.8],
+    ['a share sent as text', { percent: '12.5' }, 12.5],
+    ['a share above 100 is full', { percent: 250 }, 100],
+    ['a share below 0 is none', { percent: -3 }, 0],
+    ['a share that is no number', { percent: 'x' }, 0],
+    ['a row that is no record', 7, 0],
+  ])('%s', (_name, entry, percent) => {
+    expect(v.parse(breakdownSchema, { 1: entry })).toEqual([{ label: '1', percent }]);
+  });
+
+  it.each([[[1, 2]], ['5 stars'], [3]])('refuses %p', (data) => {
+    expect(readWith(breakdownSchema, data)).toBeUndefined();
   });
 });
 
 describe('reviews', () => {
-  it('drops rows without an id and refuses what is no list', () => {
-    expect(readCommentList([{ id: 1, rate: 4, title: 'A', customer: { full_name: 'S' } }, { rate: 2 }, 'x'])).toEqual([
-      { id: 1, rate: 4, title: 'A', message: undefined, customer: { full_name: 'S' } },
+  it.each([
+    [
+      'a review as sent',
+      { id: 1, rate: 4, title: 'A', message: 'B', customer: { full_name: 'S' } },
+      { id: 1, rate: 4, title: 'A', message: 'B', customer: { full_name: 'S' } },
+    ],
+    [
+      'a rate beyond the stars is clamped, texts of numbers read as their digits',
+      { id: '2', rate: '9', title: 404, customer: 'S' },
+      { id: '2', rate: 5, title: '404', customer: {} },
+    ],
+    ['fields of the wrong form are left out', { id: 3, rate: 'many', message: null, customer: { full_name: [] } }, { id: 3, customer: {} }],
+  ])('%s', (_name, row, expected) => {
+    expect(v.parse(commentListSchema, [row])).toEqual([expected]);
+  });
+
+  it('drops rows without a usable id and refuses what is no list', () => {
+    expect(v.parse(commentListSchema, [{ id: 1 }, { rate: 2 }, { id: '1/x' }, 'x', null])).toEqual([
+      { id: 1, customer: {} },
     ]);
-    expect(readCommentList({ id: 1 })).toBeUndefined();
+    expect(readWith(commentListSchema, { id: 1 })).toBeUndefined();
   });
 
   it.each([

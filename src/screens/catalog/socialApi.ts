@@ -2,9 +2,12 @@
 // comparison of two products, product requests and the favourites lists. Records, their readers
 // and every request of these screens live here; the catalogue's own records come from catalogApi.
 
+import { useMutation, useQuery } from '@tanstack/react-query';
+
 import {
-  readAnswer as read,
-  readBusinessList,
+  businessListSchema,
+  fetchRead,
+  productListSchema,
   readProduct,
   readProductList,
   type Business,
@@ -13,13 +16,18 @@ import {
 import { useFocusedQuery, usePagedQuery } from '../../Components/queries';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { formatAtServerOffset } from '../../foundation/format/dates';
-import { isRecord } from '../../foundation/isRecord';
 import { readPageMeta, serverRequest, type Page } from '../../foundation/query';
-import { BadDataError } from '../../foundation/schema';
+import {
+  amount,
+  BadDataError,
+  jsonRecord,
+  optionalTextOrDigits,
+  readAnswer,
+  routeId,
+  rowsOf,
+  v,
+} from '../../foundation/schema';
 import type { StringKey } from '../../foundation/strings';
-
-type Done<T> = (value: T) => void;
-type Fail = () => void;
 
 export type ReviewKind = 'Product' | 'Business';
 
@@ -43,54 +51,46 @@ export type NewReview = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Readers
+// Schemas
 
-const text = (value: unknown): string | undefined => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-};
+const clamp = (low: number, high: number) => (value: number | undefined) =>
+  value === undefined ? undefined : Math.min(high, Math.max(low, value));
 
-const number = (value: unknown): number | undefined => {
-  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : undefined;
-};
-
-export function readComment(value: unknown): Comment | undefined {
-  if (!isRecord(value) || !isRouteId(value.id)) return undefined;
-  const name = isRecord(value.customer) ? text(value.customer.full_name) : undefined;
-  const rate = number(value.rate);
-  return {
-    id: value.id,
-    customer: { full_name: name },
-    rate: rate === undefined ? undefined : Math.min(5, Math.max(0, rate)),
-    title: text(value.title),
-    message: text(value.message),
-  };
-}
+/** One review; a row without a usable id is no review. */
+const commentSchema: v.GenericSchema<unknown, Comment> = v.pipe(
+  jsonRecord,
+  v.object({
+    id: routeId,
+    customer: v.fallback(v.object({ full_name: optionalTextOrDigits }), () => ({ full_name: undefined })),
+    rate: v.pipe(amount, v.transform(clamp(0, 5))),
+    title: optionalTextOrDigits,
+    message: optionalTextOrDigits,
+  }),
+);
 
 /** A page of reviews; rows that are not reviews are dropped, an answer that is no list refused. */
-export function readCommentList(data: unknown): Comment[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.map(readComment).filter((row): row is Comment => row !== undefined);
-}
+export const commentListSchema = rowsOf(commentSchema);
+
+const shareSchema = v.fallback(v.object({ percent: amount }), { percent: undefined });
+const isWhole = (label: string) => /^\d+$/.test(label);
 
 /**
  * The breakdown's rows: whole-number keys first in ascending order, then the others as they came.
  * An absent answer is an empty breakdown; anything else that is no object is refused.
  */
-export function readBreakdown(data: unknown): RateRow[] | undefined {
-  if (data === undefined || data === null) return [];
-  if (!isRecord(data)) return undefined;
-  const rows = Object.entries(data).map(([label, entry]) => ({
-    label,
-    percent: Math.min(100, Math.max(0, (isRecord(entry) ? number(entry.percent) : undefined) ?? 0)),
-  }));
-  const isWhole = (label: string) => /^\d+$/.test(label);
-  return [
-    ...rows.filter((row) => isWhole(row.label)).sort((a, b) => Number(a.label) - Number(b.label)),
-    ...rows.filter((row) => !isWhole(row.label)),
-  ];
-}
+export const breakdownSchema = v.pipe(
+  v.nullish(jsonRecord),
+  v.transform((data): RateRow[] => {
+    const rows = Object.entries(data ?? {}).map(([label, entry]) => ({
+      label,
+      percent: clamp(0, 100)(v.parse(shareSchema, entry).percent) ?? 0,
+    }));
+    return [
+      ...rows.filter((row) => isWhole(row.label)).sort((first, second) => Number(first.label) - Number(second.label)),
+      ...rows.filter((row) => !isWhole(row.label)),
+    ];
+  }),
+);
 
 /** The rating line's text: "4.0(12 Comment)". */
 export function rateSummary(rate: number | undefined, count: number | undefined, word: string): string {
@@ -139,12 +139,13 @@ export function compareRows(first: Product | undefined, second: Product | undefi
 export const requestDate = (now: Date = new Date()) => formatAtServerOffset(now);
 
 // ---------------------------------------------------------------------------------------------
-// Requests. A read answer goes to `onDone`; a failed request or a malformed answer to `onFail`.
-
-const anything = () => null;
+// Requests
 
 export const SOCIAL_KEYS = {
   comments: (kind: ReviewKind, id: unknown) => ['comments', kind, id] as const,
+  breakdown: (kind: ReviewKind, id: unknown) => ['comments', 'breakdown', kind, id] as const,
+  compared: (id: unknown, productType: unknown) => ['compare', 'first', id ?? null, productType ?? null] as const,
+  candidates: (id: unknown, productType: unknown) => ['compare', 'candidates', id ?? null, productType ?? null] as const,
   favorites: (kind: ReviewKind, q: string | null) => ['favorites', kind, q || null] as const,
 };
 
@@ -153,9 +154,7 @@ export async function fetchCommentsPage(kind: ReviewKind, id: RouteId | undefine
   if (!isRouteId(id)) throw new BadDataError('review subject id');
   const url = kind === 'Product' ? apiRoutes.PRODUCT_SINGLE_COMMENTS() : apiRoutes.SHOP_SINGLE_COMMENTS();
   const body = await serverRequest({ url, data: { page, comment_type: kind, comment_id: id }, name: 'GET COMMENTS' });
-  const rows = readCommentList(body.data);
-  if (rows === undefined) throw new BadDataError('reviews');
-  return { rows, meta: readPageMeta(body.meta, page) };
+  return { rows: readAnswer(commentListSchema, body.data, 'reviews'), meta: readPageMeta(body.meta, page) };
 }
 
 /**
@@ -170,68 +169,96 @@ export const useCommentsQuery = (kind: ReviewKind, id: RouteId | undefined) =>
     focusRead: 'pageReached',
   });
 
-export function loadBreakdown(kind: ReviewKind, id: RouteId | undefined, onDone: Done<RateRow[]>, onFail: Fail) {
-  read(
-    'GET',
-    isRouteId(id) ? apiRoutes.SHOP_SINGLE_RATES() : undefined,
-    { comment_type: kind, comment_id: id },
-    'GET RATES',
-    readBreakdown,
-    onDone,
-    onFail,
-  );
+/** The rating breakdown of a product or a shop; the route is fixed, the subject travels in the query. */
+export async function fetchBreakdown(kind: ReviewKind, id: RouteId | undefined): Promise<RateRow[]> {
+  if (!isRouteId(id)) throw new BadDataError('review subject id');
+  const body = await serverRequest({
+    url: apiRoutes.SHOP_SINGLE_RATES(),
+    data: { comment_type: kind, comment_id: id },
+    name: 'GET RATES',
+  });
+  return readAnswer(breakdownSchema, body.data, 'rating breakdown');
 }
 
-export function sendReview(review: NewReview, onDone: () => void, onFail: Fail) {
-  read(
-    'POST',
-    isRouteId(review.comment_id) ? apiRoutes.SHOP_SINGLE_RATES_NEW() : undefined,
-    review,
-    'SUBMIT RATE',
-    anything,
-    () => onDone(),
-    onFail,
-  );
-}
+/** The breakdown, read at every focus; the summary card reads it again when its form closes. */
+export const useBreakdownQuery = (kind: ReviewKind, id: RouteId | undefined) =>
+  useFocusedQuery({ queryKey: SOCIAL_KEYS.breakdown(kind, id), queryFn: () => fetchBreakdown(kind, id) });
 
-export function sendProductRequest(productId: RouteId | undefined, description: string, onDone: () => void, onFail: Fail) {
-  read(
-    'POST',
-    apiRoutes.MOBILE_PRODUCT_REQUEST(productId),
-    { description },
-    'SUBMIT PRODUCT REQUEST',
-    anything,
-    () => onDone(),
-    onFail,
-  );
-}
+/** Sends a review; nothing of the answer is read. The list shows it when it next reads its page. */
+export const useSendReviewMutation = () =>
+  useMutation({
+    mutationFn: (review: NewReview) =>
+      isRouteId(review.comment_id)
+        ? serverRequest({ method: 'POST', url: apiRoutes.SHOP_SINGLE_RATES_NEW(), data: review, name: 'SUBMIT RATE' })
+        : Promise.reject(new BadDataError('review subject id')),
+  });
+
+/** Sends a request about one product with the customer's words; nothing of the answer is read. */
+export const useProductRequestMutation = (productId: RouteId | undefined) =>
+  useMutation({
+    mutationFn: (description: string) => {
+      const url = apiRoutes.MOBILE_PRODUCT_REQUEST(productId);
+      if (url === undefined) return Promise.reject(new BadDataError('requested product id'));
+      return serverRequest({ method: 'POST', url, data: { description }, name: 'SUBMIT PRODUCT REQUEST' });
+    },
+  });
+
+/** The first product of a comparison, read at every focus; the handed record shows until it answers. */
+export const useComparedProductQuery = (handed: Product) =>
+  useFocusedQuery({
+    queryKey: SOCIAL_KEYS.compared(handed.id, handed.product_type),
+    queryFn: () =>
+      fetchRead(
+        {
+          url: apiRoutes.PRODUCT_SINGLE(handed.id),
+          data: { product_type: handed.product_type },
+          name: 'GET PRODUCT SINGLE',
+        },
+        readProduct,
+        'compared product',
+      ),
+  });
 
 /** The products of the first one's type to compare it with; never the first one itself. */
-export function loadCandidates(first: Product, onDone: Done<Product[]>, onFail: Fail) {
-  read(
-    'GET',
-    apiRoutes.PRODUCTS,
-    { product_type: first.product_type === undefined ? undefined : [first.product_type] },
-    'GET PRODUCTS',
+export async function fetchCandidates(first: Product): Promise<Product[]> {
+  const rows = await fetchRead(
+    {
+      url: apiRoutes.PRODUCTS,
+      data: { product_type: first.product_type === undefined ? undefined : [first.product_type] },
+      name: 'GET PRODUCTS',
+      options: { cacheRead: true },
+    },
     readProductList,
-    (rows) => onDone(rows.filter((row) => String(row.id) !== String(first.id))),
-    onFail,
-    { cacheRead: true },
+    'comparison candidates',
   );
+  return rows.filter((row) => String(row.id) !== String(first.id));
 }
 
-export function loadCandidate(candidate: Product, productType: number | undefined, onDone: Done<Product>, onFail: Fail) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE(candidate.id),
-    { product_type: productType ?? 2 },
-    'GET PRODUCT SINGLE',
-    readProduct,
-    onDone,
-    onFail,
-    { cacheRead: true },
-  );
-}
+/** The picker's candidates, read each time the picker is drawn (it is drawn afresh for each opening). */
+export const useCandidatesQuery = (first: Product) =>
+  useQuery({
+    queryKey: SOCIAL_KEYS.candidates(first.id, first.product_type),
+    queryFn: () => fetchCandidates(first),
+  });
+
+/**
+ * The candidate picked, read in full at the press. A read that only a press starts and whose answer
+ * goes to the press's caller: its state (which candidate loads) is the press's, as a write's is.
+ */
+export const usePickCandidateMutation = (productType: number | undefined) =>
+  useMutation({
+    mutationFn: (candidate: Product) =>
+      fetchRead(
+        {
+          url: apiRoutes.PRODUCT_SINGLE(candidate.id),
+          data: { product_type: productType ?? 2 },
+          name: 'GET PRODUCT SINGLE',
+          options: { cacheRead: true },
+        },
+        readProduct,
+        'picked product',
+      ),
+  });
 
 export type FavoriteList = { kind: 'Product'; rows: Product[] } | { kind: 'Business'; rows: Business[] };
 
@@ -241,14 +268,9 @@ export async function fetchFavorites(kind: ReviewKind, q: string | null): Promis
     data: q ? { favorite_type: kind, q } : { favorite_type: kind },
     name: 'GET FAVORITES',
   });
-  if (kind === 'Product') {
-    const rows = readProductList(body.data);
-    if (rows === undefined) throw new BadDataError('favourite products');
-    return { kind, rows };
-  }
-  const rows = readBusinessList(body.data);
-  if (rows === undefined) throw new BadDataError('favourite shops');
-  return { kind, rows };
+  return kind === 'Product'
+    ? { kind, rows: readAnswer(productListSchema, body.data, 'favourite products') }
+    : { kind, rows: readAnswer(businessListSchema, body.data, 'favourite shops') };
 }
 
 /** The favourites of one tab and search text, on every focus and at each change of either. */

@@ -6,6 +6,7 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useFocusedQuery, usePagedQuery } from '../../Components/queries';
 import { FIVE_MINUTE, ONE_MINUTE } from '../../foundation/api';
 import { apiRoutes, type RouteId } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { getPriceRange } from '../../foundation/loaders';
 import { readPriceRange } from '../../foundation/loaders/readers';
 import { FIRST_PAGE, nextPage, readPageMeta, serverRequest, type Page } from '../../foundation/query';
@@ -368,10 +369,7 @@ export function readRecentSearches(stored: unknown): RecentSearch[] {
   if (!Array.isArray(stored)) return [];
   return stored.filter(
     (entry): entry is RecentSearch =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as { text?: unknown }).text === 'string' &&
-      typeof (entry as { created_at?: unknown }).created_at === 'string',
+      isRecord(entry) && typeof entry.text === 'string' && typeof entry.created_at === 'string',
   );
 }
 

@@ -14,6 +14,7 @@ import { IntroSlide, type IntroItem } from './IntroSlide';
 import { UseScreenFocused } from '../../../Components/UseScreenFocused';
 import { ApiCall, ONE_HOUR, type ApiResponse } from '../../../foundation/api';
 import { apiRoutes } from '../../../foundation/api/routes';
+import { isRecord } from '../../../foundation/isRecord';
 import { res } from '../../../foundation/theme';
 import { direction } from '../../../platform/direction';
 
@@ -29,8 +30,7 @@ const PAGE_WIDTH = res.width(100);
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 5, waitForInteraction: true };
 
 function readSlides(data: unknown): IntroItem[] {
-  const contents =
-    typeof data === 'object' && data !== null ? (data as { contents?: unknown }).contents : undefined;
+  const contents = isRecord(data) ? data.contents : undefined;
   return Array.isArray(contents) ? contents.filter((item) => typeof item === 'object' && item !== null) : [];
 }
 
