@@ -7,7 +7,6 @@ import { useQuery } from '@tanstack/react-query';
 import {
   ApiCall,
   FIVE_MINUTE,
-  ONE_MINUTE,
   type ApiCallOptions,
   type ApiErrorCallback,
   type ApiResponse,
@@ -462,72 +461,6 @@ export function loadProduct(record: Product, onDone: Done<Product>, onFail: Fail
   );
 }
 
-/** The groups are reused for 20 minutes: every reload of the page asks for them again. */
-const ATTRIBUTES_TTL = 1200;
-
-export function loadAttributeGroups(productId: RouteId | undefined, onDone: Done<AttributeGroup[]>, onFail: Fail) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE_ATTRIBUTES(productId),
-    undefined,
-    'GET ATTRIBUTES',
-    readAttributeGroups,
-    onDone,
-    onFail,
-    { cacheRead: true, cacheTTL: ATTRIBUTES_TTL },
-  );
-}
-
-export function loadCombines(
-  productId: RouteId | undefined,
-  attributeIds: readonly RouteId[],
-  onDone: Done<AttributeCombine[]>,
-  onFail: Fail,
-) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE_ATTRIBUTES_COMBINED(productId),
-    { attribute_ids: attributeIds },
-    'GET ATTRIBUTES COMBINED',
-    readCombines,
-    onDone,
-    onFail,
-    { cacheRead: false, cacheTTL: ONE_MINUTE },
-  );
-}
-
-export type VariantPriceQuery = { business_id: RouteId; attribute_ids: readonly RouteId[]; product_type?: number };
-
-/** One shop's price of a selection; the add-to-cart bar reads its count through the same route. */
-export function loadVariantPrice(
-  productId: RouteId | undefined,
-  query: VariantPriceQuery,
-  label: string,
-  onDone: Done<VariantPrice>,
-  onFail: Fail,
-) {
-  const url = isRouteId(query.business_id) ? apiRoutes.PRODUCT_SINGLE_PRICES(productId) : undefined;
-  read('GET', url, query, label, readVariantPrice, onDone, onFail, { cacheRead: false });
-}
-
-export type SellersQuery = { attribute_ids: readonly RouteId[]; product_type?: number; city_id?: RouteId };
-
-/** A sellers answer: its shops, or none when the answer carried no list. */
-export type SellersAnswer = { shops: Business[] | undefined };
-
-export function loadSellers(productId: RouteId | undefined, query: SellersQuery, onDone: Done<SellersAnswer>, onFail: Fail) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE_SHOPS(productId),
-    query,
-    'GET PRODUCT SINGLE SHOP',
-    (data): SellersAnswer => ({ shops: readBusinessList(data) }),
-    onDone,
-    onFail,
-    { cacheRead: false },
-  );
-}
-
 /** The cart line write: the line's new total, never a difference. */
 export type CartChange = {
   count: number;
@@ -537,28 +470,6 @@ export type CartChange = {
   attribute_ids?: readonly RouteId[];
   business_id?: RouteId;
 };
-
-/** Sends one cart line write; nothing of the answer is read, success or failure is all that counts. */
-export function sendCartChange(change: CartChange, onDone: () => void, onFail: Fail) {
-  const ids = [change.product_id, change.attribute_price_id, change.business_id, ...(change.attribute_ids ?? [])];
-  const isCount = Number.isSafeInteger(change.count) && change.count >= 0;
-  if (!isCount || !ids.every((entry) => entry === undefined || isRouteId(entry))) {
-    onFail();
-    return;
-  }
-  ApiCall('POST', apiRoutes.CART_ADD(), change, 'SUBMIT TO CART', () => onDone(), () => onFail());
-}
-
-export type FavoriteRequest = { favorite_type: 'Product' | 'Business'; favorite_id: RouteId };
-
-/** Flips a favourite on the server; the same request adds and removes. */
-export function sendFavorite(request: FavoriteRequest, onDone: () => void, onFail: Fail) {
-  if (!isRouteId(request.favorite_id)) {
-    onFail();
-    return;
-  }
-  ApiCall('POST', apiRoutes.FAVORITES, request, 'FAVORITE', () => onDone(), () => onFail());
-}
 
 /** What a rail's owner chooses to show of an answer's products. */
 export type ProductFilter = (rows: Product[]) => Product[];
