@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { forceAnswer, openSignedIn, resetServer, serverLog, TEXTS, type Iso } from './helpers';
+import { forceAnswer, openRoute, openSignedIn, resetServer, serverLog, TEXTS, type Iso } from './helpers';
 import { enUS } from '../src/foundation/strings/tables/enUS';
 import { faIR } from '../src/foundation/strings/tables/faIR';
 
@@ -155,6 +155,40 @@ test('a malformed sellers answer draws the empty sellers list and a bar that can
   await expect(product.getByTestId('ProductAddToCart.buy')).toBeDisabled();
   expect(errors).toEqual([]);
 });
+
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`a failed product read draws the page from the record it was opened with, and a return to the page reads it again (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const answered = ((await (await request.get(`/api/V1/products/${FIRST_PHONE}?product_type=2`)).json()) as { data: { title: string } }).data;
+    const reads: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === `/api/V1/products/${FIRST_PHONE}`) reads.push(sent.url());
+    });
+    await openTabs(page, iso);
+    await forceAnswer(request, { method: 'GET', path: `/products/${FIRST_PHONE}`, status: 500, body: { status: 'error', message: 'down' } });
+    await openRoute(page, 'ProductSingle', { routeData: { id: FIRST_PHONE, product_type: 2, title: 'Handed phone' } });
+    const product = topPage(page);
+
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await expect(product.getByTestId('ProductPrice')).toContainText('Handed phone');
+    // The record handed over has no pictures and no cheapest variant: no slider, no sellers yet.
+    await expect(product.getByTestId('ProductSlider')).toHaveCount(0);
+    await expect(product.getByTestId('ProductShops')).toHaveCount(0);
+    await expect(product.getByTestId('ProductAddToCart.buy')).toBeDisabled();
+
+    await page.getByTestId('tab-CartStack').click();
+    await expect(page.getByTestId('CartIndex')).toBeVisible();
+    await page.getByTestId('tab-HomeStack').click();
+    await expect(product.getByTestId('ProductPrice')).toContainText(answered.title);
+    await expect(product.getByTestId('ProductShops').getByTestId(/^Seller\.\d+$/).first()).toBeVisible();
+    expect(reads).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('a product with 30 pictures and 50 sellers lists them all on demand and opens the zoom sheet of its pictures (en-US)', async ({
   page,

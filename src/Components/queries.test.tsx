@@ -1,6 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useFocusedQuery, useLastAnswer, usePagedQuery, usePullToRefresh, type PagedQueryOptions } from './queries';
+import {
+  heardWhileNewest,
+  useFocusedQuery,
+  useFollowingKey,
+  useLastAnswer,
+  usePagedQuery,
+  usePullToRefresh,
+  type PagedQueryOptions,
+} from './queries';
 import type { Page } from '../foundation/query';
 import { focusedQueryHarness, settleReads } from '../testing/queryHarness';
 
@@ -306,7 +314,12 @@ describe('usePagedQuery', () => {
     const reads = pendingReads<Page<Row>>();
     const focus = harness();
     const list = renderHook(
-      () => usePagedQuery<Row>({ queryKey: ['reached'], fetchPage: (asked) => reads.read(asked), focusRead: 'none' }),
+      () =>
+        usePagedQuery<Row>({
+          queryKey: ['reached'],
+          fetchPage: (asked) => reads.read(asked),
+          focusRead: 'none',
+        }),
       { wrapper: focus.wrapper },
     );
     const ids = () => list.result.current.rows.map((row) => row.id);
@@ -390,5 +403,57 @@ describe('usePagedQuery', () => {
   ])('hands the list the threshold %p as %p', async (given, handed) => {
     const list = renderPaged({ onEndReachedThreshold: given });
     expect(list.result.current.listProps.onEndReachedThreshold).toBe(handed);
+  });
+});
+
+describe('useFollowingKey', () => {
+  /** A part that reads `word` for the record it is handed, and hears each answer it is given. */
+  const usePart = (
+    word: string,
+    record: object,
+    read: () => Promise<string>,
+    hear: (answer: string) => void,
+  ) =>
+    useFocusedQuery({
+      queryKey: useFollowingKey(['word', word], [record]),
+      queryFn: heardWhileNewest(read, { answer: hear }),
+    });
+
+  it('reads for each new record handed down, and hears only the newest read', async () => {
+    const reads = pendingReads<string>();
+    const heard: string[] = [];
+    const { wrapper } = harness();
+    const { result, rerender } = renderHook(
+      ({ record }: { record: object }) => usePart('a', record, reads.read, (answer) => heard.push(answer)),
+      {
+        wrapper,
+        initialProps: { record: { id: 1 } },
+      },
+    );
+    await flush();
+    rerender({ record: { id: 1 } });
+    await flush();
+    expect(reads.calls).toHaveLength(2);
+    await reads.settle(1, 'newer');
+    await reads.settle(0, 'older');
+    expect(result.current.data).toBe('newer');
+    expect(heard).toEqual(['newer']);
+  });
+
+  it('gives two parts of one record reads of their own', async () => {
+    const reads = pendingReads<string>();
+    const { wrapper } = harness();
+    const record = { id: 1 };
+    const { result } = renderHook(
+      () => [
+        usePart('a', record, reads.read, () => undefined),
+        usePart('a', record, reads.read, () => undefined),
+      ],
+      { wrapper },
+    );
+    await flush();
+    expect(reads.calls).toHaveLength(2);
+    await reads.settle(0, 'first');
+    expect(result.current.map((part) => part.data)).toEqual(['first', undefined]);
   });
 });

@@ -9,7 +9,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { useIsScreenFocused } from './UseScreenFocused';
 import { FIRST_PAGE, nextPage, pagedRows, type Page } from '../foundation/query';
@@ -39,6 +39,70 @@ export function useHeldQuery<Data, Key extends QueryKey = QueryKey>(
   options: UseQueryOptions<Data, DefaultError, Data, Key>,
 ): UseQueryResult<Data> {
   return useQuery({ ...options, enabled: false });
+}
+
+/**
+ * How many draws so far found one of `inputs` to be another value than the draw before (each
+ * compared by identity). Every answer of a read is a new record, so a count of the records handed
+ * down tells each new answer above from the one before, even an answer equal to it.
+ */
+export function useChangeRound(inputs: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ inputs, round: 0 });
+  const hasChanged =
+    inputs.length !== seen.inputs.length || inputs.some((value, index) => !Object.is(value, seen.inputs[index]));
+  if (hasChanged) setSeen({ inputs, round: seen.round + 1 });
+  return hasChanged ? seen.round + 1 : seen.round;
+}
+
+/**
+ * The key of a read that belongs to the part drawing it and follows what that part is handed:
+ * `key` names what is read; the part's own place keeps two parts of one record (two pages of one
+ * product) from sharing a read; the round of `inputs` (`useChangeRound`) makes each new record
+ * handed down a new read. With `useFocusedQuery` that is the focus rule with inputs: a read on
+ * each focus and on each change of them while focused. An answer of a read that a newer key
+ * replaced is never shown, however late it comes.
+ */
+export function useFollowingKey<Key extends QueryKey>(key: Key, inputs: readonly unknown[]): readonly [...Key, string, number] {
+  const place = useId();
+  const round = useChangeRound(inputs);
+  return [...key, place, round];
+}
+
+type Hearing<Data> = {
+  /** Hears each answer that leads somewhere (chooses a record, sets a default). */
+  answer?: (data: Data) => void;
+  /** Hears the end of each read, answered or failed, after `answer`. */
+  end?: () => void;
+};
+
+/**
+ * A query function whose outcome is also heard, once per read, while that read is still the
+ * reader's newest: one that a newer read replaced (a new key, or a read again of the key) has been
+ * aborted by the engine, and its answer, however late, leads nowhere.
+ */
+export const heardWhileNewest =
+  <Data>(read: () => Promise<Data>, hearing: Hearing<Data>) =>
+  async ({ signal }: { signal: AbortSignal }): Promise<Data> => {
+    try {
+      const data = await read();
+      if (!signal.aborted) hearing.answer?.(data);
+      return data;
+    } finally {
+      if (!signal.aborted) hearing.end?.();
+    }
+  };
+
+/**
+ * Reads a key again now, even while an earlier read of it runs: that one is dropped with its
+ * answer, which was asked before whatever the caller has just written (the engine would otherwise
+ * hand back the earlier read). Resolves when the new read has ended, answered or failed.
+ */
+export function useReadAfresh(queryKey: QueryKey) {
+  const queryClient = useQueryClient();
+  return async () => {
+    await queryClient.cancelQueries({ queryKey, exact: true });
+    await queryClient.refetchQueries({ queryKey, exact: true });
+  };
 }
 
 type Answering<Data> = { data: Data | undefined; status: 'pending' | 'error' | 'success' };

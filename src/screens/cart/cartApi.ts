@@ -189,7 +189,7 @@ export const linePicture = (line: CartLine): string => line.offer?.partImage || 
 /** The cart line write, in the field order the server reads. */
 export type CartChange = {
   count: number;
-  product_id: number | undefined;
+  product_id: number;
   product_type: number;
   attribute_price_id?: number;
   attribute_ids?: number[];
@@ -351,13 +351,8 @@ export function useCartQuery(handed: Cart | undefined, onGone: () => void) {
   return { cart: query.data ?? handed, isFirstLoad: !hasSettled, refreshing, onRefresh, reRead };
 }
 
-/** The cart line write; the stepper's owner reads its data again after it. */
-export const useCartChangeMutation = () =>
-  useMutation({
-    mutationFn: (change: CartChange) =>
-      serverRequest({ method: 'POST', url: apiRoutes.CART_ADD(), data: change, name: 'SUBMIT TO CART' }),
-    onSuccess: () => getCartBadge(),
-  });
+/** The cart line write, the catalogue's steppers' own; the stepper's owner reads its data again after it. */
+export { useCartLineMutation as useCartChangeMutation } from '../catalog/cartWrite';
 
 /** Deletes a whole cart; the list is read again by its owner. */
 export const useDeleteCartMutation = () =>

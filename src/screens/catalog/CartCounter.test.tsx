@@ -4,6 +4,7 @@ import { CartCounter, type CartCounterProps } from './CartCounter';
 import { counterChange, recordCount } from './cartWrite';
 import { ApiCall } from '../../foundation/api';
 import { getCartBadge } from '../../foundation/loaders';
+import { QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
@@ -20,12 +21,17 @@ jest.mock('../../foundation/loaders', () => ({ getCartBadge: jest.fn() }));
 const apiCall = jest.mocked(ApiCall);
 
 /** Ends the last cart write: success (the answer's body is not read) or failure. */
-function endWrite(isSuccess: boolean) {
+async function endWrite(isSuccess: boolean) {
   const call = apiCall.mock.calls.at(-1)!;
-  act(() => {
-    if (isSuccess) call[4]?.({ status: 'success' });
-    else call[5]?.({ message: 'Network Error' });
-  });
+  if (isSuccess) call[4]?.({ status: 'success' });
+  else call[5]?.({ message: 'Network Error' });
+  await settleReads();
+}
+
+/** A press, and the turns it takes the write to go out. */
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settleReads();
 }
 const sentBody = (at = -1) => apiCall.mock.calls.at(at)?.[2];
 
@@ -34,6 +40,7 @@ function draw(props: Partial<CartCounterProps> = {}) {
   const deleteCallback = props.deleteCallback;
   const view = render(
     <CartCounter product={{ id: 70, cart_count: 0 }} business_id={3} callback={callback} {...props} deleteCallback={deleteCallback} />,
+    { wrapper: QueryHarness },
   );
   return { ...view, callback };
 }
@@ -79,11 +86,12 @@ describe('the shown count and the write', () => {
 });
 
 describe('CartCounter', () => {
-  it('adds one, refreshes the badge, hands the owner its completion and keeps the count until the fresh record', () => {
+  it('adds one, refreshes the badge, hands the owner its completion and keeps the count until the fresh record', async () => {
     const { callback, rerender } = draw();
-    fireEvent.press(screen.getByTestId('CartCounter.add'));
-    expect(apiCall).toHaveBeenCalledWith('POST', '/customer/carts', { count: 1, product_id: 70, product_type: 1, business_id: 3 }, 'SUBMIT TO CART', expect.any(Function), expect.any(Function));
-    endWrite(true);
+    await press('CartCounter.add');
+    // No options: the defaults hold, so a success message of the answer shows.
+    expect(apiCall).toHaveBeenCalledWith('POST', '/customer/carts', { count: 1, product_id: 70, product_type: 1, business_id: 3 }, 'SUBMIT TO CART', expect.any(Function), expect.any(Function), undefined);
+    await endWrite(true);
     expect(getCartBadge).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledTimes(1);
     // Still the add button: only the owner's record changes the number.
@@ -94,57 +102,58 @@ describe('CartCounter', () => {
     expect(screen.getByTestId('CartCounter.count')).toHaveTextContent('1');
   });
 
-  it('sends one write at a time however fast it is pressed', () => {
+  it('sends one write at a time however fast it is pressed', async () => {
     draw({ product: { id: 70, cart_count: 2 } });
     fireEvent.press(screen.getByTestId('CartCounter.increase'));
     fireEvent.press(screen.getByTestId('CartCounter.increase'));
     fireEvent.press(screen.getByTestId('CartCounter.decrease'));
+    await settleReads();
     expect(apiCall).toHaveBeenCalledTimes(1);
     expect(sentBody()).toMatchObject({ count: 3 });
   });
 
-  it('keeps the count and becomes usable again after a failed write', () => {
+  it('keeps the count and becomes usable again after a failed write', async () => {
     const { callback } = draw({ product: { id: 70, cart_count: 2 } });
-    fireEvent.press(screen.getByTestId('CartCounter.decrease'));
-    endWrite(false);
+    await press('CartCounter.decrease');
+    await endWrite(false);
     expect(callback).not.toHaveBeenCalled();
     expect(getCartBadge).not.toHaveBeenCalled();
     expect(screen.getByTestId('CartCounter.count')).toHaveTextContent('2');
     expect(screen.getByTestId('CartCounter.decrease')).not.toBeDisabled();
   });
 
-  it('removes the line at 1 and asks the delete re-read rather than the usual one', () => {
+  it('removes the line at 1 and asks the delete re-read rather than the usual one', async () => {
     const deleteCallback = jest.fn();
     const { callback } = draw({ product: { id: 70, cart_count: 1 }, deleteCallback });
-    fireEvent.press(screen.getByTestId('CartCounter.decrease'));
+    await press('CartCounter.decrease');
     expect(sentBody()).toMatchObject({ count: 0 });
-    endWrite(true);
+    await endWrite(true);
     expect(deleteCallback).toHaveBeenCalledTimes(1);
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('asks before the first piece at a closed shop: cancel writes nothing, confirm writes one', () => {
+  it('asks before the first piece at a closed shop: cancel writes nothing, confirm writes one', async () => {
     draw({ isClosed: true });
-    fireEvent.press(screen.getByTestId('CartCounter.add'));
-    fireEvent.press(screen.getByTestId('ShopClosedModal.cancel'));
+    await press('CartCounter.add');
+    await press('ShopClosedModal.cancel');
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(apiCall).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('CartCounter.add'));
-    fireEvent.press(screen.getByTestId('ShopClosedModal.submit'));
+    await press('CartCounter.add');
+    await press('ShopClosedModal.submit');
     expect(sentBody()).toMatchObject({ count: 1 });
     expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
-  it('steps at once from a count above zero at a closed shop', () => {
+  it('steps at once from a count above zero at a closed shop', async () => {
     draw({ isClosed: true, product: { id: 70, cart_count: 2 } });
-    fireEvent.press(screen.getByTestId('CartCounter.increase'));
+    await press('CartCounter.increase');
     expect(sentBody()).toMatchObject({ count: 3 });
   });
 
-  it('shows no count and writes nothing once its shop is gone', () => {
+  it('shows no count and writes nothing once its shop is gone', async () => {
     draw({ business_id: undefined, product: { id: 70, cart_count: 4 } });
     expect(screen.getByTestId('CartCounter.add')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('CartCounter.add'));
+    await press('CartCounter.add');
     expect(apiCall).not.toHaveBeenCalled();
   });
 });

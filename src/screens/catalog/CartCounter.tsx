@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { counterChange, recordCount, writeCartLine, type CounterWriteInput } from './cartWrite';
+import { counterChange, recordCount, useCartLineWrite, type CounterWriteInput } from './cartWrite';
 import { ShopClosedModal } from './ShopClosedModal';
 import { FixedSizeText, KitIcon, Spinner } from '../../Components';
 import { strings } from '../../foundation/strings';
@@ -32,17 +32,8 @@ const CLOSED_GREY = '#A09E9E';
  */
 function Counter(props: CartCounterProps) {
   const { product, callback, deleteCallback, isClosed = false, containerStyle, testID = 'CartCounter' } = props;
-  const [isBusy, setIsBusy] = useState(false);
+  const { isBusy, write } = useCartLineWrite();
   const [isSheetVisible, setIsSheetVisible] = useState(false);
-  // Presses arrive faster than a redraw: the flag that refuses a second write must not wait for one.
-  const isWriting = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
 
   const canWrite = counterChange(props, 1) !== undefined;
   // Without its shop the stepper has no line to show and nothing to write to.
@@ -50,30 +41,12 @@ function Counter(props: CartCounterProps) {
 
   const _write = (total: number) => {
     const change = counterChange(props, total);
-    if (!change || isWriting.current) return;
-    isWriting.current = true;
-    setIsBusy(true);
-    setIsSheetVisible(false);
-    let hasEnded = false;
-    const done = () => {
-      if (hasEnded) return;
-      hasEnded = true;
-      isWriting.current = false;
-      if (isMounted.current) setIsBusy(false);
-    };
-    writeCartLine(
-      change,
-      () => {
-        const owner = total === 0 && deleteCallback ? deleteCallback : callback;
-        try {
-          owner(done);
-        } catch {
-          // An owner that fails to re-read still hands the stepper back.
-          done();
-        }
-      },
-      done,
-    );
+    if (!change) return;
+    const hasSent = write(change, (done) => {
+      const owner = total === 0 && deleteCallback ? deleteCallback : callback;
+      owner(done);
+    });
+    if (hasSent) setIsSheetVisible(false);
   };
 
   const _onAdd = () => {

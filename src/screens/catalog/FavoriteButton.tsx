@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { sendFavorite, type FavoriteRequest } from './catalogApi';
+import { useFavoriteMutation, type FavoriteRequest } from './productApi';
 import { KitIcon, Spinner } from '../../Components';
 import type { RouteId } from '../../foundation/api/routes';
 import { strings } from '../../foundation/strings';
@@ -26,14 +26,14 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
   const [isBusy, setIsBusy] = useState(false);
   // Guards a second press that arrives before the busy state is drawn.
   const sending = useRef(false);
+  const { mutateAsync } = useFavoriteMutation();
   const shown = flipped && flipped.forInput === isFavorite ? flipped.value : isFavorite;
 
   const _onPress = () => {
     if (sending.current || id === undefined) return;
     sending.current = true;
     setIsBusy(true);
-    sendFavorite(
-      { favorite_type: type, favorite_id: id },
+    mutateAsync({ favorite_type: type, favorite_id: id }).then(
       () => {
         sending.current = false;
         setFlipped({ forInput: isFavorite, value: !shown });
@@ -41,6 +41,7 @@ export function FavoriteButton({ id, type, is_favorite: isFavorite = false, call
         callback();
       },
       () => {
+        // A refused toggle leaves the heart as it was; the request road has told why.
         sending.current = false;
         setIsBusy(false);
       },

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { writeCartLine } from './cartWrite';
-import { loadVariantPrice, selectionIds, type Business, type Product } from './catalogApi';
+import { useCartLineWrite } from './cartWrite';
+import { selectionIds, type Business, type Product } from './catalogApi';
+import { useCartCountQuery } from './productApi';
 import { buyButton, choiceKey, type Selection } from './productSteps';
-import { FixedSizeText, FullWidthButton, HalfWidthButton, KitIcon, UseScreenFocused, Spinner } from '../../Components';
-import { createLatestOnly } from '../../foundation/latestOnly';
+import { FixedSizeText, FullWidthButton, HalfWidthButton, KitIcon, Spinner } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { jumpToTab } from '../../navigation/navigate';
@@ -32,55 +32,17 @@ const STEP_SIDE = moderateScale(30);
  */
 function AddToCart({ data, business, attributes, isShopsLoading, isChoiceComplete, missingChoice }: ProductAddToCartProps) {
   const navigation = useNavigation();
-  const [cartCount, setCartCount] = useState<{ key: string; count: number } | undefined>(undefined);
-  const [isBusy, setIsBusy] = useState(false);
-  const isWriting = useRef(false);
-  // A count asked for earlier than the newest never replaces it.
-  const [latestRead] = useState(createLatestOnly);
+  const { count, readAgain } = useCartCountQuery(data, business, attributes);
+  const { isBusy, write } = useCartLineWrite();
   const ids = selectionIds(attributes);
-  const key = choiceKey(business, ids);
-  // A count belongs to the seller and variant it was read for; without them there is none.
-  const count = cartCount && cartCount.key === key ? cartCount.count : 0;
   const productType = data.product_type;
-  const canWrite = key !== undefined && business?.id !== undefined && productType !== undefined && data.id !== undefined;
-
-  const readCount = (onEnd?: () => void) => {
-    if (key === undefined || business?.id === undefined) {
-      onEnd?.();
-      return;
-    }
-    const forKey = key;
-    const businessId = business.id;
-    latestRead<number>(
-      (receive) =>
-        loadVariantPrice(
-          data.id,
-          { business_id: businessId, attribute_ids: ids, product_type: productType },
-          'GET PRICsdsES',
-          (answer) => {
-            receive(answer.cart_count ?? 0);
-            onEnd?.();
-          },
-          () => onEnd?.(),
-        ),
-      (read) => setCartCount({ key: forKey, count: read }),
-    );
-  };
-
-  UseScreenFocused(() => readCount(), [business, attributes]);
+  const canWrite = choiceKey(business, ids) !== undefined && productType !== undefined && data.id !== undefined;
 
   const _write = (total: number) => {
-    if (!canWrite || isWriting.current || business?.id === undefined || data.id === undefined || productType === undefined) return;
-    isWriting.current = true;
-    setIsBusy(true);
-    const end = () => {
-      isWriting.current = false;
-      setIsBusy(false);
-    };
-    writeCartLine(
+    if (!canWrite || business?.id === undefined || data.id === undefined || productType === undefined) return;
+    write(
       { product_id: data.id, count: total, attribute_ids: ids, product_type: productType, business_id: business.id },
-      () => readCount(end),
-      end,
+      (done) => void readAgain().then(done, done),
     );
   };
   const _onGoToCart = () => jumpToTab(navigation, 'CartStack', { screen: 'CartIndex', initial: true });

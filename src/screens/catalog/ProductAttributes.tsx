@@ -1,28 +1,12 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import {
-  loadAttributeGroups,
-  loadCombines,
-  selectionIds,
-  type AttributeGroup,
-  type AttributeItem,
-  type Product,
-} from './catalogApi';
+import { selectionIds, type AttributeGroup, type AttributeItem, type Product } from './catalogApi';
 import { invertColor, isColor } from './isColor';
-import { defaultSelection } from './productPrice';
-import {
-  chooseItem,
-  isItemEnabled,
-  isPartialSelection,
-  isSelected,
-  selectionSize,
-  stockedCombinations,
-  type Selection,
-} from './productSteps';
-import { FixedSizeText, ListEmpty, Loading, UseScreenFocused } from '../../Components';
-import { createLatestOnly } from '../../foundation/latestOnly';
+import { useVariantPickerQueries } from './productApi';
+import { chooseItem, isItemEnabled, isSelected, type Selection } from './productSteps';
+import { FixedSizeText, ListEmpty, Loading } from '../../Components';
 import { palette, styles } from '../../foundation/theme';
 
 export type ProductAttributesProps = {
@@ -82,46 +66,11 @@ const itemKey = (item: AttributeItem, index: number) => `${index}:${String(item.
 
 /** One row of choices per attribute group, starting from the cheapest variant. */
 function Attributes({ product, selectedAttributes, setSelectedAttributes, onGroups }: ProductAttributesProps) {
-  const [groups, setGroups] = useState<AttributeGroup[]>([]);
-  const [stocked, setStocked] = useState<string[][] | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [latestCombines] = useState(createLatestOnly);
-
-  const askCombines = (ids: readonly (number | string)[]) => {
-    // Only the answer of the newest choice counts; an older one arriving late is dropped.
-    latestCombines<string[][]>(
-      (receive) => loadCombines(product.id, ids, (rows) => receive(stockedCombinations(rows)), () => undefined),
-      setStocked,
-    );
-  };
-
-  UseScreenFocused(() => {
-    setIsLoading(true);
-    const wasEmpty = selectionSize(selectedAttributes) === 0;
-    loadAttributeGroups(
-      product.id,
-      (answer) => {
-        setGroups(answer);
-        setIsLoading(false);
-        onGroups?.(answer);
-        if (!wasEmpty) return;
-        const chosen = defaultSelection(product);
-        const ids = selectionIds(chosen);
-        if (ids.length === 0) return;
-        setSelectedAttributes(chosen);
-        if (ids.length >= 2) askCombines(ids.slice(0, -1));
-      },
-      () => setIsLoading(false),
-    );
-  }, [product]);
-
+  const { groups, isLoading, stocked } = useVariantPickerQueries(product, selectedAttributes, {
+    onGroups,
+    onDefault: setSelectedAttributes,
+  });
   const idsText = selectionIds(selectedAttributes).join(',');
-  useEffect(() => {
-    if (!isPartialSelection(selectedAttributes, groups.length)) return;
-    askCombines(selectionIds(selectedAttributes));
-    // The request follows the chosen ids and the groups, not every new selection object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idsText, groups]);
 
   const _onChoose = (position: number, item: AttributeItem) => {
     setSelectedAttributes(chooseItem(selectedAttributes, position, item));

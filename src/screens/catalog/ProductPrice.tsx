@@ -1,11 +1,11 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadVariantPrice, selectionIds, type Business, type Product, type VariantPrice } from './catalogApi';
+import type { Business, Product } from './catalogApi';
+import { useVariantPriceQuery } from './productApi';
 import { productPagePrice } from './productPrice';
-import { choiceKey, type Selection } from './productSteps';
-import { FixedSizeText, Loading, UseScreenFocused } from '../../Components';
-import { createLatestOnly } from '../../foundation/latestOnly';
+import type { Selection } from './productSteps';
+import { FixedSizeText, Loading } from '../../Components';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 
@@ -17,40 +17,14 @@ export type ProductPriceProps = { data: Product; business: Business | undefined;
  * variant it was asked for, so a seller or a variant that has gone takes its price with it.
  */
 function Price({ data, business, attributes }: ProductPriceProps) {
-  const [answer, setAnswer] = useState<{ key: string; price: VariantPrice } | undefined>(undefined);
-  const [pending, setPending] = useState(0);
-  const [latestPrice] = useState(createLatestOnly);
-  const ids = selectionIds(attributes);
-  const key = choiceKey(business, ids);
-
-  UseScreenFocused(() => {
-    if (key === undefined || business?.id === undefined) return;
-    const businessId = business.id;
-    setPending((count) => count + 1);
-    const end = () => setPending((count) => Math.max(0, count - 1));
-    latestPrice<VariantPrice>(
-      (receive) =>
-        loadVariantPrice(
-          data.id,
-          { business_id: businessId, attribute_ids: ids },
-          'GET PRICES',
-          (price) => {
-            receive(price);
-            end();
-          },
-          end,
-        ),
-      (price) => setAnswer({ key, price }),
-    );
-  }, [business, attributes, data]);
-
-  const lines = productPagePrice(data, answer && answer.key === key ? answer.price : undefined);
+  const { price, isLoading } = useVariantPriceQuery(data, business, attributes);
+  const lines = productPagePrice(data, price);
   return (
     <View style={[styles.rowSpaceReverse, own.row]} testID="ProductPrice">
       <FixedSizeText style={[styles.h3Left, own.model]} numberOfLines={2}>
         {`${strings.PRODUCT_SINGLE_MODEL ?? ''} ${data.title ?? ''}`}
       </FixedSizeText>
-      {pending > 0 ? (
+      {isLoading ? (
         <Loading />
       ) : (
         <View style={own.amounts}>

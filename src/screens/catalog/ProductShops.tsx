@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cityParam, loadSellers, selectionIds, type Business, type City, type Product, type SellersAnswer } from './catalogApi';
+import { cityParam, selectionIds, type Business, type City, type Product } from './catalogApi';
+import { useSellersQuery, type SellersAnswer } from './productApi';
 import { selectionSize, type Selection } from './productSteps';
 import { ClearButton, FixedSizeText, ListEmpty, Loading } from '../../Components';
-import { createLatestOnly } from '../../foundation/latestOnly';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
 import { ShopSingleInformation } from '../shops/ShopSingleInformation';
@@ -51,43 +51,22 @@ const Seller = memo(function Seller({ shop, isChosen, onChoose }: SellerProps) {
  * shop bought from is always the one on screen.
  */
 function Shops({ data, selectedAttributes, city, selectedShop, setSelectedShop, isLoading, setIsLoading }: ProductShopsProps) {
-  const [shops, setShops] = useState<Business[]>([]);
   const [isExpanded, setIsExpanded] = useState(false);
-  // An older request's answer must not choose a seller for a newer choice.
-  const [latestSellers] = useState(createLatestOnly);
-  const ids = selectionIds(selectedAttributes);
-  const idsText = ids.join(',');
+  const idsText = selectionIds(selectedAttributes).join(',');
   const cityId = cityParam(city).city_id;
   const hasSelection = selectionSize(selectedAttributes) > 0;
   const choiceKey = `${String(data.id)}|${idsText}|${String(cityId)}`;
   // The shop the customer tapped, with the product, variant and city it was tapped for.
   const tapped = useRef<{ choiceKey: string; id: string } | undefined>(undefined);
 
-  useEffect(() => {
-    if (!hasSelection) return;
-    const askedFor = choiceKey;
-    latestSellers<SellersAnswer | undefined>(
-      (receive) =>
-        loadSellers(data.id, { attribute_ids: ids, product_type: data.product_type, ...cityParam(city) }, receive, () =>
-          receive(undefined),
-        ),
-      (answer) => {
-        if (answer) {
-          // An answer without a list draws no rows and leaves the chosen shop as it was.
-          const answered = answer.shops ?? [];
-          setShops(answered);
-          if (answer.shops) {
-            const kept = tapped.current?.choiceKey === askedFor ? answered.find((shop) => String(shop.id) === tapped.current?.id) : undefined;
-            if (!kept) tapped.current = undefined;
-            setSelectedShop(kept ?? answered[0]);
-          }
-        }
-        setIsLoading(false);
-      },
-    );
-    // The request follows the product record, the chosen ids and the city.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, idsText, cityId, hasSelection]);
+  const _onAnswer = (answer: SellersAnswer) => {
+    // An answer without a list draws no rows and leaves the chosen shop as it was.
+    if (!answer.shops) return;
+    const kept = tapped.current?.choiceKey === choiceKey ? answer.shops.find((shop) => String(shop.id) === tapped.current?.id) : undefined;
+    if (!kept) tapped.current = undefined;
+    setSelectedShop(kept ?? answer.shops[0]);
+  };
+  const shops = useSellersQuery(data, selectedAttributes, city, { answer: _onAnswer, end: () => setIsLoading(false) });
 
   const _onChoose = useCallback(
     (shop: Business) => {

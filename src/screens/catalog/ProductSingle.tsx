@@ -2,8 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadProduct, readProduct, type AttributeGroup, type Business, type Product } from './catalogApi';
+import { readProduct, type AttributeGroup, type Business, type Product } from './catalogApi';
 import { ProductAddToCart } from './ProductAddToCart';
+import { useProductQuery } from './productApi';
 import { ProductAttributes } from './ProductAttributes';
 import { ProductPrice } from './ProductPrice';
 import { ProductsContainer } from './ProductsContainer';
@@ -11,7 +12,7 @@ import { ProductShops } from './ProductShops';
 import { ProductSlider } from './ProductSlider';
 import { EMPTY_SELECTION, isCompleteSelection, missingChoice, type Selection } from './productSteps';
 import { ProductTabs } from './ProductTabs';
-import { FixedSizeText, Loading, UseScreenFocused } from '../../Components';
+import { FixedSizeText, Loading } from '../../Components';
 import { removeTags } from '../../foundation/format';
 import { strings } from '../../foundation/strings';
 import { palette, styles } from '../../foundation/theme';
@@ -23,26 +24,12 @@ export type ProductSingleProps = NativeStackScreenProps<HomeStackParamList, 'Pro
 /** The product page: pictures, price, variants, sellers, properties, description and similar products. */
 export default function ProductSingle({ route, navigation }: ProductSingleProps) {
   const handed = useMemo(() => readProduct(route.params?.routeData) ?? {}, [route.params?.routeData]);
-  const [product, setProduct] = useState<Product>(handed);
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  const { product, isFirstLoad, reload, pull, pulls } = useProductQuery(handed);
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
   const [selectedShop, setSelectedShop] = useState<Business | undefined>(undefined);
   const [isShopsLoading, setIsShopsLoading] = useState(true);
   const [groups, setGroups] = useState<readonly AttributeGroup[] | undefined>(undefined);
-  const [refresh, setRefresh] = useState(false);
   const [city, setCity] = useProfileCity();
-
-  const _reload = useCallback(() => {
-    loadProduct(
-      handed,
-      (answer) => {
-        setProduct(answer);
-        setIsFirstLoad(false);
-      },
-      () => setIsFirstLoad(false),
-    );
-  }, [handed]);
-  UseScreenFocused(_reload, [refresh]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -51,7 +38,6 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
     });
   }, [navigation, product, city, setCity]);
 
-  const _onRefresh = () => setRefresh((value) => !value);
   const _onShopsLoaded = useCallback(() => setIsShopsLoading(false), []);
   const similarBody = useMemo(
     () => ({ product_type: product.product_type, brands: product.brand?.id === undefined ? [] : [product.brand.id] }),
@@ -70,11 +56,11 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
   return (
     <View style={own.screen} testID="ProductSingle">
       <ScrollView
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
         contentContainerStyle={own.content}
         testID="ProductSingle.scroll"
       >
-        <ProductSlider product={product} data={product.images} callback={_reload} />
+        <ProductSlider product={product} data={product.images} callback={reload} />
         <ProductPrice data={product} business={selectedShop} attributes={selection} />
         <ProductAttributes
           product={product}
@@ -106,7 +92,7 @@ export default function ProductSingle({ route, navigation }: ProductSingleProps)
           title={strings.PRODUCT_SINGLE_SIMILIAR}
           body={similarBody}
           filterData={keepOthers}
-          refresh={refresh}
+          refresh={pulls}
           containerStyle={own.similar}
           testID="ProductSingle.similar"
         />

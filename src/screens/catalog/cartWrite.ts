@@ -1,6 +1,11 @@
-import { sendCartChange, type AttributePrice, type CartChange } from './catalogApi';
-import type { RouteId } from '../../foundation/api/routes';
+import { useMutation } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import type { AttributePrice, CartChange } from './catalogApi';
+import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { getCartBadge } from '../../foundation/loaders';
+import { serverRequest } from '../../foundation/query';
+import { BadDataError } from '../../foundation/schema';
 
 /** The record a stepper shows: an offer, or a cart line that carries its product. */
 export type CounterRecord = AttributePrice & { product?: { product_type?: number } };
@@ -44,16 +49,50 @@ export function counterChange(input: CounterWriteInput, count: number): CartChan
 }
 
 /**
- * Sends one cart line write; on success refreshes the cart badge and then reports, on failure
- * only reports (the request road has shown its toast).
+ * Sends one cart line write; nothing of the answer is read, success or failure is all that counts.
+ * A total that is no whole number of 0 or more, or an id of another form, is never sent.
  */
-export function writeCartLine(change: CartChange, onWritten: () => void, onFailed: () => void) {
-  sendCartChange(
-    change,
-    () => {
-      getCartBadge();
-      onWritten();
-    },
-    onFailed,
-  );
+export async function sendCartLine(change: CartChange): Promise<void> {
+  const ids = [change.product_id, change.attribute_price_id, change.business_id, ...(change.attribute_ids ?? [])];
+  const isCount = Number.isSafeInteger(change.count) && change.count >= 0;
+  if (!isCount || !ids.every((entry) => entry === undefined || isRouteId(entry))) throw new BadDataError('cart line');
+  await serverRequest({ method: 'POST', url: apiRoutes.CART_ADD(), data: change, name: 'SUBMIT TO CART' });
+}
+
+/** The cart line write of every stepper; each success refreshes the cart badge. */
+export const useCartLineMutation = () => useMutation({ mutationFn: sendCartLine, onSuccess: () => getCartBadge() });
+
+/**
+ * One control's cart line writes: one at a time, busy from the press until the owner's read after
+ * the write has ended (`afterWrite` calls `done`), or until the write fails. `write` tells whether
+ * it sent anything.
+ */
+export function useCartLineWrite() {
+  const { mutateAsync } = useCartLineMutation();
+  const [isBusy, setIsBusy] = useState(false);
+  // Presses arrive faster than a redraw: the flag that refuses a second write must not wait for one.
+  const isWriting = useRef(false);
+
+  const write = (change: CartChange, afterWrite: (done: () => void) => void): boolean => {
+    if (isWriting.current) return false;
+    isWriting.current = true;
+    setIsBusy(true);
+    let hasEnded = false;
+    const done = () => {
+      if (hasEnded) return;
+      hasEnded = true;
+      isWriting.current = false;
+      setIsBusy(false);
+    };
+    mutateAsync(change).then(() => {
+      try {
+        afterWrite(done);
+      } catch {
+        // An owner that fails to read again still hands the control back.
+        done();
+      }
+    }, done);
+    return true;
+  };
+  return { isBusy, write };
 }

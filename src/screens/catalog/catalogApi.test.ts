@@ -1,7 +1,5 @@
 import {
   cityParam,
-  loadProduct,
-  loadSellers,
   productListQuery,
   readAttributeGroups,
   readAttributePrice,
@@ -12,19 +10,12 @@ import {
   readProductList,
   readVariantPrice,
   selectionIds,
-  sendCartChange,
 } from './catalogApi';
 import { ApiCall } from '../../foundation/api';
 
 jest.mock('../../foundation/api', () => ({ ...jest.requireActual('../../foundation/api'), ApiCall: jest.fn() }));
 
 const apiCall = jest.mocked(ApiCall);
-
-/** Answers the last request with `data` as a success envelope. */
-function answer(data: unknown) {
-  const callback = apiCall.mock.calls.at(-1)?.[4];
-  callback?.({ status: 'success', data });
-}
 
 beforeEach(() => apiCall.mockReset());
 
@@ -152,35 +143,5 @@ describe('queries', () => {
 
   it('sends the selection in group order, whatever order its entries were made in', () => {
     expect(selectionIds({ '2': { id: 31 }, '0': { id: 11 }, '10': { id: 91 }, '1': { id: 21 } })).toEqual([11, 21, 31, 91]);
-  });
-});
-
-describe('requests', () => {
-  it('never send a request with an id that could reshape the path', () => {
-    const onFail = jest.fn();
-    loadProduct({ id: '1/../../admin' }, jest.fn(), onFail);
-    loadSellers('2?x=1', { attribute_ids: [] }, jest.fn(), onFail);
-    sendCartChange({ count: 1, product_id: 1, product_type: 2, business_id: '1;drop' }, jest.fn(), onFail);
-    sendCartChange({ count: -1, product_id: 1, product_type: 2, business_id: 1 }, jest.fn(), onFail);
-    sendCartChange({ count: 1, product_id: 1, product_type: 2, attribute_ids: [1, 'a'] }, jest.fn(), onFail);
-    expect(apiCall).not.toHaveBeenCalled();
-    expect(onFail).toHaveBeenCalledTimes(5);
-  });
-
-  it('hand on a sellers answer as its shops, or as none when it carries no list', () => {
-    const onDone = jest.fn();
-    const onFail = jest.fn();
-    loadSellers(4, { attribute_ids: [11], product_type: 2 }, onDone, onFail);
-    expect(apiCall.mock.calls[0].slice(0, 4)).toEqual([
-      'GET',
-      '/products/4/businesses',
-      { attribute_ids: [11], product_type: 2 },
-      'GET PRODUCT SINGLE SHOP',
-    ]);
-    answer({ shops: [] });
-    expect(onDone).toHaveBeenLastCalledWith({ shops: undefined });
-    answer([{ id: 3, name: 'A' }]);
-    expect(onDone).toHaveBeenLastCalledWith({ shops: [{ id: 3, name: 'A' }] });
-    expect(onFail).not.toHaveBeenCalled();
   });
 });

@@ -4,14 +4,7 @@
 
 import { useQuery } from '@tanstack/react-query';
 
-import {
-  ApiCall,
-  FIVE_MINUTE,
-  ONE_MINUTE,
-  type ApiCallOptions,
-  type ApiErrorCallback,
-  type ApiResponse,
-} from '../../foundation/api';
+import { FIVE_MINUTE } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { serverRequest, type ServerRequest } from '../../foundation/query';
 import {
@@ -363,56 +356,7 @@ export function selectionIds(selection: Readonly<Record<string, AttributeItem>>)
 }
 
 // ---------------------------------------------------------------------------------------------
-// Requests. Each reports a read answer through `onDone` and anything else (a failed request, an
-// answer of the wrong form, an id that cannot go into a path) through `onFail`.
-
-type Done<T> = (value: T) => void;
-type Fail = () => void;
-
-/** One read: the answer's `data` through `reader`, handed on with the whole answer. */
-export function readAnswer<T>(
-  method: string,
-  url: string | undefined,
-  data: unknown,
-  label: string,
-  reader: (data: unknown) => T | undefined,
-  onDone: (value: T, body: ApiResponse) => void,
-  onFail: Fail,
-  options?: ApiCallOptions,
-) {
-  if (url === undefined) {
-    onFail();
-    return;
-  }
-  const onError: ApiErrorCallback = () => onFail();
-  ApiCall(
-    method,
-    url,
-    data,
-    label,
-    (body: ApiResponse) => {
-      const value = reader(body.data);
-      if (value === undefined) onFail();
-      else onDone(value, body);
-    },
-    onError,
-    options,
-  );
-}
-
-/** One read whose caller needs only the record it reads. */
-export function read<T>(
-  method: string,
-  url: string | undefined,
-  data: unknown,
-  label: string,
-  reader: (data: unknown) => T | undefined,
-  onDone: Done<T>,
-  onFail: Fail,
-  options?: ApiCallOptions,
-) {
-  readAnswer(method, url, data, label, reader, (value) => onDone(value), onFail, options);
-}
+// Requests.
 
 /**
  * One read for the query engine: the answer's `data` through `reader`, or a `BadDataError`
@@ -452,84 +396,6 @@ export const fetchRailProducts = (url: string | undefined, body: ProductQuery | 
 export const useRailQuery = (url: string | undefined, body: ProductQuery, round: number) =>
   useQuery({ queryKey: CATALOG_KEYS.rail(url, body, round), queryFn: () => fetchRailProducts(url, body) });
 
-export function loadProduct(record: Product, onDone: Done<Product>, onFail: Fail) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE(record.id),
-    { product_type: record.product_type },
-    'GET PRODUCT SINGLE',
-    readProduct,
-    onDone,
-    onFail,
-  );
-}
-
-/** The groups are reused for 20 minutes: every reload of the page asks for them again. */
-const ATTRIBUTES_TTL = 1200;
-
-export function loadAttributeGroups(productId: RouteId | undefined, onDone: Done<AttributeGroup[]>, onFail: Fail) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE_ATTRIBUTES(productId),
-    undefined,
-    'GET ATTRIBUTES',
-    readAttributeGroups,
-    onDone,
-    onFail,
-    { cacheRead: true, cacheTTL: ATTRIBUTES_TTL },
-  );
-}
-
-export function loadCombines(
-  productId: RouteId | undefined,
-  attributeIds: readonly RouteId[],
-  onDone: Done<AttributeCombine[]>,
-  onFail: Fail,
-) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE_ATTRIBUTES_COMBINED(productId),
-    { attribute_ids: attributeIds },
-    'GET ATTRIBUTES COMBINED',
-    readCombines,
-    onDone,
-    onFail,
-    { cacheRead: false, cacheTTL: ONE_MINUTE },
-  );
-}
-
-export type VariantPriceQuery = { business_id: RouteId; attribute_ids: readonly RouteId[]; product_type?: number };
-
-/** One shop's price of a selection; the add-to-cart bar reads its count through the same route. */
-export function loadVariantPrice(
-  productId: RouteId | undefined,
-  query: VariantPriceQuery,
-  label: string,
-  onDone: Done<VariantPrice>,
-  onFail: Fail,
-) {
-  const url = isRouteId(query.business_id) ? apiRoutes.PRODUCT_SINGLE_PRICES(productId) : undefined;
-  read('GET', url, query, label, readVariantPrice, onDone, onFail, { cacheRead: false });
-}
-
-export type SellersQuery = { attribute_ids: readonly RouteId[]; product_type?: number; city_id?: RouteId };
-
-/** A sellers answer: its shops, or none when the answer carried no list. */
-export type SellersAnswer = { shops: Business[] | undefined };
-
-export function loadSellers(productId: RouteId | undefined, query: SellersQuery, onDone: Done<SellersAnswer>, onFail: Fail) {
-  read(
-    'GET',
-    apiRoutes.PRODUCT_SINGLE_SHOPS(productId),
-    query,
-    'GET PRODUCT SINGLE SHOP',
-    (data): SellersAnswer => ({ shops: readBusinessList(data) }),
-    onDone,
-    onFail,
-    { cacheRead: false },
-  );
-}
-
 /** The cart line write: the line's new total, never a difference. */
 export type CartChange = {
   count: number;
@@ -539,28 +405,6 @@ export type CartChange = {
   attribute_ids?: readonly RouteId[];
   business_id?: RouteId;
 };
-
-/** Sends one cart line write; nothing of the answer is read, success or failure is all that counts. */
-export function sendCartChange(change: CartChange, onDone: () => void, onFail: Fail) {
-  const ids = [change.product_id, change.attribute_price_id, change.business_id, ...(change.attribute_ids ?? [])];
-  const isCount = Number.isSafeInteger(change.count) && change.count >= 0;
-  if (!isCount || !ids.every((entry) => entry === undefined || isRouteId(entry))) {
-    onFail();
-    return;
-  }
-  ApiCall('POST', apiRoutes.CART_ADD(), change, 'SUBMIT TO CART', () => onDone(), () => onFail());
-}
-
-export type FavoriteRequest = { favorite_type: 'Product' | 'Business'; favorite_id: RouteId };
-
-/** Flips a favourite on the server; the same request adds and removes. */
-export function sendFavorite(request: FavoriteRequest, onDone: () => void, onFail: Fail) {
-  if (!isRouteId(request.favorite_id)) {
-    onFail();
-    return;
-  }
-  ApiCall('POST', apiRoutes.FAVORITES, request, 'FAVORITE', () => onDone(), () => onFail());
-}
 
 /** What a rail's owner chooses to show of an answer's products. */
 export type ProductFilter = (rows: Product[]) => Product[];
