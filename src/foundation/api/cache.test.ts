@@ -74,6 +74,16 @@ describe('readFromCache', () => {
     expect(readFromCache('/broken', ONE_HOUR, 'GET')).toBeNull();
     expect(cacheStorage.getString('/broken')).toBeUndefined();
   });
+
+  it.each([
+    ['a body that is no envelope', JSON.stringify({ data: 'page', created: T0.toISOString() })],
+    ['a body that is a list', JSON.stringify({ data: [1], created: T0.toISOString() })],
+    ['an entry that is a list', JSON.stringify([{ data: {}, created: T0.toISOString() }])],
+  ])('takes %s for no answer, and deletes it', (_case, raw) => {
+    cacheStorage.set('/odd', raw);
+    expect(readFromCache('/odd', ONE_HOUR, 'GET')).toBeNull();
+    expect(cacheStorage.getString('/odd')).toBeUndefined();
+  });
 });
 
 it('emptyCache removes every entry and nothing of the main store', () => {

@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord';
 import { cacheStorage } from '../storage';
 import type { ApiResponse } from './types';
 
@@ -23,10 +24,12 @@ export function cacheKey(url: string, data: unknown): string {
 function readEntry(raw: string): CacheEntry | undefined {
   try {
     const value: unknown = JSON.parse(raw);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { data, created } = value as Record<string, unknown>;
+    if (!isRecord(value)) return undefined;
+    const { data, created } = value;
     if (typeof created !== 'string' || Number.isNaN(Date.parse(created))) return undefined;
-    return { data: (data ?? null) as ApiResponse | null, created };
+    // Only envelopes are written: anything else kept under the key is no answer.
+    if (isRecord(data)) return { data, created };
+    return data === undefined || data === null ? { data: null, created } : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { APP_LINK_CHANNEL, APP_LINK_PATHS } from './paths';
 import type { AppLinksService } from './types';
+import { isRecord } from '../../foundation/isRecord';
 
 // The payment page opens in a tab of its own and returns to an address of the app there. That
 // tab passes the address to the app's other tabs over a broadcast channel: the tab in which
@@ -8,7 +9,7 @@ import type { AppLinksService } from './types';
 const hasChannel = () => typeof BroadcastChannel !== 'undefined';
 
 const readUrl = (data: unknown): string | undefined => {
-  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined;
+  const url = isRecord(data) ? data.url : undefined;
   return typeof url === 'string' ? url : undefined;
 };
 

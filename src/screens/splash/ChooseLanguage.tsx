@@ -8,6 +8,7 @@ import { Loading } from '../../Components/Loading';
 import { useFocusedRun } from '../../Components/screenFocus';
 import { ApiCall, ONE_DAY, type ApiResponse } from '../../foundation/api';
 import { apiRoutes, IMAGE_URL } from '../../foundation/api/routes';
+import { isRecord } from '../../foundation/isRecord';
 import { forceLayout } from '../../foundation/loaders/appActions';
 import { store, useSelectorTyped, type LanguageOption } from '../../foundation/store';
 import { strings } from '../../foundation/strings';
@@ -24,7 +25,7 @@ function readLanguages(data: unknown): LanguageOption[] {
   if (!Array.isArray(data)) return [];
   return data.filter(
     (item): item is LanguageOption =>
-      typeof item === 'object' && item !== null && typeof (item as LanguageOption).iso === 'string',
+      isRecord(item) && typeof item.iso === 'string',
   );
 }
 

@@ -107,6 +107,14 @@ describe('installServerLanguages', () => {
     expect(strings.getAvailableLanguages()).not.toContain('ku');
   });
 
+  it('reads a table text by text: a number as its digits, a value of any other kind left out', () => {
+    const odd = { ...english, strings: { TAB_HOME: { text: 'Home' }, TAB_SHOPS: 12, TAB_CART: 'Server cart' } };
+    installServerLanguages([odd], english);
+    expect(strings.TAB_SHOPS).toBe('12');
+    expect(strings.TAB_CART).toBe('Server cart');
+    expect(strings.getString('TAB_HOME')).toBeUndefined();
+  });
+
   it('takes the later of two tables with one code', () => {
     installServerLanguages([english, { ...english, strings: { TAB_HOME: 'Second home' } }], english);
     expect(strings.getAvailableLanguages()).toEqual(['en-US']);

@@ -16,6 +16,16 @@ const DEFAULT_ISO = 'fa-IR';
 const isoOf = (language: unknown): string =>
   isRecord(language) && typeof language.iso === 'string' && language.iso !== '' ? language.iso : DEFAULT_ISO;
 
+/** A server string table: its texts, a number as its digits; a value of any other kind is left out. */
+function readTable(table: Record<string, unknown>): LooseStringTable {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === 'string') texts[key] = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) texts[key] = String(value);
+  }
+  return texts;
+}
+
 /**
  * Puts the server's string tables in place of the built-in ones and makes sure the saved language
  * is one the server offers. Returns the record to save instead of the current one, when the
@@ -33,10 +43,7 @@ export function installServerLanguages(
   const tables = new Map<string, LooseStringTable>();
   for (const language of languages) {
     if (language.iso === undefined || language.iso === null) continue;
-    tables.set(
-      String(language.iso),
-      isRecord(language.strings) ? (language.strings as LooseStringTable) : {},
-    );
+    tables.set(String(language.iso), isRecord(language.strings) ? readTable(language.strings) : {});
   }
   strings.setContent([...tables] as StringContent);
 
