@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { ENTRANCE_MS, type NativeDriverSupport, type UseSlideIn } from './types';
+import { ENTRANCE_MS, type NativeDriverSupport, type SlideInView, type UseSlideIn } from './types';
 
 export const canUseNativeDriver: NativeDriverSupport = true;
 
@@ -18,4 +18,9 @@ export const useSlideIn: UseSlideIn = (offset) => {
     return () => slide.stop();
   }, [shift]);
   return { transform: [{ translateX: shift }] };
+};
+
+export const SlideIn: SlideInView = ({ offset, style, ...rest }) => {
+  const slide = useSlideIn(offset);
+  return <Animated.View style={[style, slide]} {...rest} />;
 };

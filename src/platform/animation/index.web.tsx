@@ -1,6 +1,6 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ENTRANCE_MS, type NativeDriverSupport, type UseSlideIn } from './types';
+import { ENTRANCE_MS, type NativeDriverSupport, type SlideInView, type UseSlideIn } from './types';
 
 // The browser has no native animation driver; asking for it only makes react-native-web warn.
 export const canUseNativeDriver: NativeDriverSupport = false;
@@ -27,3 +27,7 @@ function entrance(offset: number): ViewStyle {
 }
 
 export const useSlideIn: UseSlideIn = (offset) => entrance(offset);
+
+// A plain view: the entrance is a style, and an animated view would only cost each row of a long
+// list its own set-up of animated properties.
+export const SlideIn: SlideInView = ({ offset, style, ...rest }) => <View style={[style, entrance(offset)]} {...rest} />;
