@@ -46,19 +46,26 @@ function whenFirstDrawn(node: HTMLElement, decide: (isInWindow: boolean) => void
   observer ??= new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        observer?.unobserve(entry.target);
-        waiting.get(entry.target)?.(entry.isIntersecting);
-        waiting.delete(entry.target);
+        const decide = waiting.get(entry.target);
+        forget(entry.target);
+        decide?.(entry.isIntersecting);
       }
     },
     { rootMargin: '0px 100% 0px 100%' },
   );
   waiting.set(node, decide);
   observer.observe(node);
-  return () => {
-    waiting.delete(node);
-    observer?.unobserve(node);
-  };
+  return () => forget(node);
+}
+
+function forget(node: Element) {
+  if (!waiting.delete(node)) return;
+  observer?.unobserve(node);
+  // The browser keeps what an observer ever watched until the observer itself goes: one that
+  // has nothing left to answer is let go, and the next view waiting makes a new one.
+  if (waiting.size) return;
+  observer?.disconnect();
+  observer = undefined;
 }
 
 /**
