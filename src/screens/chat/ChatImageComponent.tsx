@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { BubbleTime, bubbleColour, useSlideIn } from './bubbleParts';
+import { BubbleFrame, BubbleTime } from './bubbleParts';
 import type { ChatMessage } from './chatApi';
 import { FixedSizeText, Zoom, ZoomableImage } from '../../Components';
 import { IMAGE_URL } from '../../foundation/api/routes';
@@ -14,20 +14,14 @@ export const MEDIA_SQUARE = res.width(50);
 
 /** The frame of the picture and video bubbles: own ones at the start edge, the shop's at the end. */
 export function MediaBubble({ data, isMe, children }: MediaBubbleProps & { children: ReactNode }) {
-  const slide = useSlideIn(isMe);
-  const colour = bubbleColour(isMe);
-  const side = isMe ? 'flex-start' : 'flex-end';
   return (
-    <Animated.View
-      style={[own.bubble, { alignSelf: side, backgroundColor: colour, borderColor: colour }, slide]}
-      testID={`Chat.message.${String(data.id)}`}
-    >
+    <BubbleFrame isMe={isMe} atStart={isMe} fromLeft={isMe} style={own.bubble} testID={`Chat.message.${String(data.id)}`}>
       {children}
       {data.message_text.length > 0 ? (
         <FixedSizeText style={[styles.h3, own.caption]}>{data.message_text}</FixedSizeText>
       ) : null}
       <BubbleTime createdAt={data.created_at} />
-    </Animated.View>
+    </BubbleFrame>
   );
 }
 

@@ -118,6 +118,9 @@ function ChatRoomView({ handed, business }: ChatRoomViewProps) {
           ListEmptyComponent={isLoading ? <Loading /> : <ListEmpty noContainer />}
           initialNumToRender={10}
           maxToRenderPerBatch={20}
+          // Two windows' length of rows on either side of the one shown: enough to meet a quick
+          // finger, while every row kept drawn costs each frame of a scroll its layout and paint.
+          windowSize={5}
           stickySectionHeadersEnabled={false}
           keyboardDismissMode="interactive"
           onScrollToIndexFailed={() => undefined}

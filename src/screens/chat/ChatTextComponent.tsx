@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { BubbleTime, bubbleColour, useSlideIn } from './bubbleParts';
+import { BubbleFrame, BubbleTime } from './bubbleParts';
 import type { ChatMessage } from './chatApi';
 import { linkParts } from './chatSteps';
 import { FixedSizeText } from '../../Components';
@@ -19,13 +19,13 @@ export type ChatTextComponentProps = { data: ChatMessage };
  */
 function ChatTextView({ data }: ChatTextComponentProps) {
   const isMe = data.send_by_me;
-  const slide = useSlideIn(!isMe);
-  // Start is the right edge in right-to-left layout, end is the right edge in left-to-right.
-  const side = isMe === direction.isRTL() ? 'flex-start' : 'flex-end';
-  const colour = bubbleColour(isMe);
   return (
-    <Animated.View
-      style={[own.bubble, { alignSelf: side, backgroundColor: colour, borderColor: colour }, slide]}
+    <BubbleFrame
+      isMe={isMe}
+      // Start is the right edge in right-to-left layout, end is the right edge in left-to-right.
+      atStart={isMe === direction.isRTL()}
+      fromLeft={!isMe}
+      style={own.bubble}
       testID={`Chat.message.${String(data.id)}`}
     >
       <FixedSizeText style={[styles.h3, own.text]}>
@@ -45,7 +45,7 @@ function ChatTextView({ data }: ChatTextComponentProps) {
         )}
       </FixedSizeText>
       <BubbleTime createdAt={data.created_at} />
-    </Animated.View>
+    </BubbleFrame>
   );
 }
 

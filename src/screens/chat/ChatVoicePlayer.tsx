@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
-import { BubbleTime, bubbleColour, useSlideIn } from './bubbleParts';
+import { BubbleFrame, BubbleTime } from './bubbleParts';
 import type { ChatMessage } from './chatApi';
 import { nextSpeed, type Speed } from './chatSteps';
 import { drawBars, useVoicePlayback } from './useVoicePlayback';
@@ -26,7 +26,6 @@ export type ChatVoicePlayerProps = {
 function ChatVoicePlayerView({ data, isMe, playing, setPlaying }: ChatVoicePlayerProps) {
   const [speed, setSpeed] = useState<Speed>(1);
   const voice = useVoicePlayback(IMAGE_URL_BARE(data.media?.media_location), () => setPlaying(null));
-  const slide = useSlideIn(isMe);
   const { isPlaying, hasSound, pause } = voice;
 
   // Another voice started: this one waits where it stands.
@@ -49,12 +48,8 @@ function ChatVoicePlayerView({ data, isMe, playing, setPlaying }: ChatVoicePlaye
     voice.setRate(next);
   };
 
-  const colour = bubbleColour(isMe);
   return (
-    <Animated.View
-      style={[own.bubble, { alignSelf: isMe ? 'flex-start' : 'flex-end', backgroundColor: colour, borderColor: colour }, slide]}
-      testID={`Chat.message.${String(data.id)}`}
-    >
+    <BubbleFrame isMe={isMe} atStart={isMe} fromLeft={isMe} style={own.bubble} testID={`Chat.message.${String(data.id)}`}>
       <View style={[styles.rowSpace, own.player]}>
         <VoiceControls
           voice={voice}
@@ -78,7 +73,7 @@ function ChatVoicePlayerView({ data, isMe, playing, setPlaying }: ChatVoicePlaye
         )}
         <BubbleTime createdAt={data.created_at} />
       </View>
-    </Animated.View>
+    </BubbleFrame>
   );
 }
 

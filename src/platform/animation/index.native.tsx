@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { ENTRANCE_MS, type NativeDriverSupport, type UseSlideIn } from './types';
+import { ENTRANCE_MS, type NativeDriverSupport, type SlideInView } from './types';
 
 export const canUseNativeDriver: NativeDriverSupport = true;
 
-export const useSlideIn: UseSlideIn = (offset) => {
+function useSlideIn(offset: number) {
   const [shift] = useState(() => new Animated.Value(offset));
   useEffect(() => {
     const slide = Animated.timing(shift, {
@@ -18,4 +18,9 @@ export const useSlideIn: UseSlideIn = (offset) => {
     return () => slide.stop();
   }, [shift]);
   return { transform: [{ translateX: shift }] };
+}
+
+export const SlideIn: SlideInView = ({ offset, style, ...rest }) => {
+  const slide = useSlideIn(offset);
+  return <Animated.View style={[style, slide]} {...rest} />;
 };
