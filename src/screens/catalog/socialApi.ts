@@ -13,6 +13,7 @@ import {
   type Business,
   type Product,
 } from './catalogApi';
+import { fetchProduct } from './productApi';
 import { useFocusedQuery, usePagedQuery } from '../../Components/queries';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
 import { formatAtServerOffset } from '../../foundation/format/dates';
@@ -207,16 +208,7 @@ export const useProductRequestMutation = (productId: RouteId | undefined) =>
 export const useComparedProductQuery = (handed: Product) =>
   useFocusedQuery({
     queryKey: SOCIAL_KEYS.compared(handed.id, handed.product_type),
-    queryFn: () =>
-      fetchRead(
-        {
-          url: apiRoutes.PRODUCT_SINGLE(handed.id),
-          data: { product_type: handed.product_type },
-          name: 'GET PRODUCT SINGLE',
-        },
-        readProduct,
-        'compared product',
-      ),
+    queryFn: () => fetchProduct(handed),
   });
 
 /** The products of the first one's type to compare it with; never the first one itself. */

@@ -1,12 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { brandsQuery, useHomeFeedReads } from './homeApi';
 import { FixedSizeText } from '../../Components';
 import { useHeldQuery } from '../../Components/queries';
 import { serverRequest, type ServerRequest } from '../../foundation/query';
-import { fakeFocus } from '../../testing/fakeFocus';
-import { QueryHarness, settleReads } from '../../testing/queryHarness';
+import { focusedQueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('../../foundation/afterInteractions', () => ({ runAfterInteractions: (task: () => void) => task() }));
 jest.mock('../../foundation/query', () => ({ ...jest.requireActual('../../foundation/query'), serverRequest: jest.fn() }));
@@ -20,15 +18,7 @@ const asked = () =>
     return [request.url, data?.position ?? data?.group].filter(Boolean).join(' ');
   });
 
-function harness() {
-  const focus = fakeFocus(true);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryHarness>
-      <focus.wrapper>{children}</focus.wrapper>
-    </QueryHarness>
-  );
-  return { ...focus, wrapper };
-}
+const harness = focusedQueryHarness;
 
 beforeEach(() => {
   jest.mocked(serverRequest).mockReset();
