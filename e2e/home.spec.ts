@@ -231,6 +231,51 @@ for (const iso of ['fa-IR', 'en-US'] as const) {
   });
 }
 
+for (const iso of ['fa-IR', 'en-US'] as const) {
+  test(`the first rail's products stand at the reading start, every rail is read once, and a rail scrolled back to shows what it held (${iso})`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, iso);
+    const home = page.getByTestId('Home');
+    const railReads = async () =>
+      (await serverLog(request))
+        .filter((entry) => entry.method === 'GET' && entry.path.endsWith('/products'))
+        .map((entry) => String(entry.query.product_split))
+        .sort();
+    await expect.poll(railReads).toEqual(['discount', 'most_paid', 'special']);
+    const firstCard = home.getByTestId('Home.special').locator('[data-testid^="ProductCard."]').first();
+    await expect(firstCard).toBeInViewport();
+    // The rail starts at the reading start of the window.
+    const window = page.viewportSize()!;
+    const card = (await firstCard.boundingBox())!;
+    if (iso === 'fa-IR') expect(card.x + card.width).toBeGreaterThan(window.width / 2);
+    else expect(card.x).toBeLessThan(window.width / 2);
+
+    await scrollFeedTo(page, 'Home.mostPaid');
+    await expect(home.getByTestId('Home.mostPaid').locator('[data-testid^="ProductCard."]').first()).toBeVisible();
+    await scrollFeedTo(page, 'StoryItem.1', -1);
+    await expect(firstCard).toBeInViewport();
+    expect(await railReads()).toEqual(['discount', 'most_paid', 'special']);
+  });
+}
+
+test('fa-IR: a product rail answer that cannot be read leaves that rail empty, and the other rails and the feed whole', async ({
+  page,
+  request,
+}) => {
+  // The first product read of the feed is the first rail's.
+  await forceAnswer(request, { method: 'GET', path: '/products', body: { status: 'success', data: { rows: 'none' } } });
+  await openSignedIn(page, request, 'fa-IR');
+  const special = page.getByTestId('Home.special');
+  await expect(special.getByText(TEXTS['fa-IR'].LIST_EMPTY!)).toBeVisible();
+  await expect(special.locator('[data-testid^="ProductCard."]')).toHaveCount(0);
+  await expect(special.getByTestId('ProductSkeleton')).toHaveCount(0);
+  await scrollFeedTo(page, 'Home.mostPaid');
+  await expect(page.getByTestId('Home.mostPaid').locator('[data-testid^="ProductCard."]').first()).toBeVisible();
+  await scrollFeedTo(page, 'BlogCard.1');
+});
+
 test('en-US: a blog rail answer that cannot be read leaves the rail empty when scrolled to, and the feed whole', async ({
   page,
   request,

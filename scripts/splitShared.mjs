@@ -17,9 +17,10 @@ const JS_DIR = '_expo/static/js/web';
 const FIRST_RUN = ['ChooseLanguage', 'enUS', 'ku', 'arAE', 'httpClient'];
 /**
  * The chunks that a returning customer's start loads before Home draws: the navigators with the
- * Home tab, the toast host, the product rails of the feed and the icon sets.
+ * Home tab, the libraries they build on, the toast host, the product rails of the feed and the
+ * icon sets.
  */
-const HOME = ['NavigationRoot', 'RootToastHost', 'TabNavigator', 'rails', 'featherIcons', 'antDesignIcons', 'fontAwesomeIcons'];
+const HOME = ['navigationLibrary', 'NavigationRoot', 'RootToastHost', 'TabNavigator', 'rails', 'featherIcons', 'antDesignIcons', 'fontAwesomeIcons'];
 const DEFINITION_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
 
 /**

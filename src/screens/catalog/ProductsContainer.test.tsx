@@ -1,7 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render as renderRail, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Product } from './catalogApi';
+import { railQuery, type Product, type ProductQuery } from './catalogApi';
 import { productCardPrice, productPagePrice } from './productPrice';
 import { ProductsContainer } from './ProductsContainer';
 import { ApiCall } from '../../foundation/api';
@@ -122,6 +123,25 @@ describe('ProductsContainer', () => {
     act(() => apiCall.mock.calls.at(-1)?.[5]?.());
     await settleReads();
     expect(cards()).toHaveLength(2);
+  });
+
+  it('shows a read its owner holds, and starts none of its own when drawn again or refreshed', async () => {
+    const body: ProductQuery = { product_type: [2, 3], product_split: 'special' };
+    function Owner({ isDrawn, refresh }: { isDrawn: boolean; refresh: number }) {
+      useQuery(railQuery(undefined, body));
+      return isDrawn ? <ProductsContainer title="Rail" body={body} refresh={refresh} isHeld /> : null;
+    }
+    const view = render(<Owner isDrawn={false} refresh={0} />);
+    expect(apiCall).toHaveBeenCalledTimes(1);
+    await answer(products(3));
+    view.rerender(<Owner isDrawn refresh={0} />);
+    await settleReads();
+    expect(cards()).toHaveLength(3);
+    view.rerender(<Owner isDrawn={false} refresh={0} />);
+    view.rerender(<Owner isDrawn refresh={1} />);
+    await settleReads();
+    expect(cards()).toHaveLength(3);
+    expect(apiCall).toHaveBeenCalledTimes(1);
   });
 
   it('opens a new product page from a card and never one for a card without a usable id', async () => {

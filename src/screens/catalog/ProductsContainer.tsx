@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { memo, useMemo, useRef, useState } from 'react';
 import { type FlatList, type ListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { productListQuery, useRailQuery, type Product, type ProductFilter, type ProductQuery } from './catalogApi';
+import { productListQuery, railQuery, type Product, type ProductFilter, type ProductQuery } from './catalogApi';
 import { ProductCardN } from './ProductCard';
 import { ProductSkeleton } from './ProductSkeleton';
 import { CustomFlatList } from '../../Components/CustomFlatList';
@@ -21,8 +22,13 @@ export type ProductsContainerProps = {
   /** Chooses what to show from the answer; without it the first five products show. */
   filterData?: ProductFilter;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Every change of value reloads the rail. */
+  /** Every change of value reloads the rail, unless its owner holds the read. */
   refresh?: unknown;
+  /**
+   * The owner holds and runs the rail's read (`railQuery` of its `url` and `body`), as the Home
+   * feed does: the rail shows it and starts none, so drawing it again reads nothing.
+   */
+  isHeld?: boolean;
   testID?: string;
 };
 
@@ -41,13 +47,23 @@ const cardLayout = (_rows: ArrayLike<Product> | null | undefined, index: number)
 const cardKey = (item: Product, index: number) => `${String(item.id ?? `at${index}`)}`;
 
 /** A titled strip of product cards for one product query, with a link to the whole list. */
-function ProductsRail({ title, body, url, filterData, containerStyle, refresh, testID = 'ProductsContainer' }: ProductsContainerProps) {
+function ProductsRail({
+  title,
+  body,
+  url,
+  filterData,
+  containerStyle,
+  refresh,
+  isHeld = false,
+  testID = 'ProductsContainer',
+}: ProductsContainerProps) {
   const navigation = useNavigation();
   const listRef = useRef<FlatList<Product>>(null);
   // Only the first drawing and a new `refresh` load; the inputs of that moment are the ones used.
   const [asked, setAsked] = useState(() => ({ refresh, round: 0, url, body: body ?? DEFAULT_BODY }));
   if (!Object.is(asked.refresh, refresh)) setAsked({ refresh, round: asked.round + 1, url, body: body ?? DEFAULT_BODY });
-  const query = useRailQuery(asked.url, asked.body, asked.round);
+  // A held read keeps its first key, and its owner runs it again on a refresh.
+  const query = useQuery({ ...railQuery(asked.url, asked.body, isHeld ? 0 : asked.round), enabled: !isHeld });
   // Until each load's answer (or failure) arrives the skeleton shows; a failure keeps the rows.
   const isLoading = query.isPending || query.isFetching;
   const answered = useLastAnswer(query).data;

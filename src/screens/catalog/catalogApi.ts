@@ -2,7 +2,7 @@
 // and every catalogue request. Every field is optional: a schema keeps what has the right form
 // and drops the rest, and refuses an answer that is not the record or list asked for.
 
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { FIVE_MINUTE } from '../../foundation/api';
 import { apiRoutes, isRouteId, type RouteId } from '../../foundation/api/routes';
@@ -392,9 +392,9 @@ export const fetchRailProducts = (url: string | undefined, body: ProductQuery | 
     'rail products',
   );
 
-/** A rail's products, read when it is first drawn and at each new `round` (its owner's refresh). */
-export const useRailQuery = (url: string | undefined, body: ProductQuery, round: number) =>
-  useQuery({ queryKey: CATALOG_KEYS.rail(url, body, round), queryFn: () => fetchRailProducts(url, body) });
+/** The read of a rail's products; each new `round` (its owner's refresh) is a read of its own. */
+export const railQuery = (url: string | undefined, body: ProductQuery, round = 0) =>
+  queryOptions({ queryKey: CATALOG_KEYS.rail(url, body, round), queryFn: () => fetchRailProducts(url, body) });
 
 /** The cart line write: the line's new total, never a difference. */
 export type CartChange = {

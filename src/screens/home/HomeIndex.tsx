@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BannerSlider, WrapSlider } from './BannerSlider';
-import { profileDecision, useHomeFeedReads, useProfileCheckQuery, type BrandGroup } from './homeApi';
+import { HOME_RAILS, profileDecision, useHomeFeedReads, useProfileCheckQuery, type BrandGroup } from './homeApi';
 import { DoubleTapToClose, HomeHeader } from './HomeHeader';
 import { BlogsContainer, BrandsContainer } from './HomeRails';
 import { StoryContainer } from './StoryContainer';
@@ -17,10 +17,6 @@ import { strings, type StringKey } from '../../foundation/strings';
 import { palette } from '../../foundation/theme';
 import { jumpToTab } from '../../navigation/navigate';
 import { ProductsContainer } from '../catalog';
-
-const SPECIAL = { product_type: [2, 3], product_split: 'special' };
-const DISCOUNT = { product_type: [2, 3], product_split: 'discount' };
-const MOST_PAID = { product_type: [2, 3], product_split: 'most_paid' };
 
 /** Once per mount: the profile decides the currency and whether it must be completed first. */
 function useProfileCheck() {
@@ -50,6 +46,17 @@ const brandRail = (type: BrandGroup, titleKey: StringKey, showAllKey: StringKey)
   ),
 });
 
+/** One of the feed's product rails, whose read the feed holds; `isBanded` sets it on the wine band. */
+const productRail = (rail: keyof typeof HOME_RAILS, titleKey: StringKey, isBanded = false): FeedSection => ({
+  key: rail,
+  draw: (refresh) => {
+    const strip = (
+      <ProductsContainer body={HOME_RAILS[rail]} isHeld title={strings[titleKey]} refresh={refresh} testID={`Home.${rail}`} />
+    );
+    return isBanded ? <View style={own.specialBand}>{strip}</View> : strip;
+  },
+});
+
 // The feed, top to bottom. Each section is drawn only while it is near the window; its read is
 // the feed's (`useHomeFeedReads`), so a section drawn again shows what it held.
 const SECTIONS: readonly FeedSection[] = [
@@ -57,28 +64,11 @@ const SECTIONS: readonly FeedSection[] = [
   { key: 'bannersUp', draw: (refresh) => <BannerSlider aspect={328 / 159} refresh={refresh} /> },
   brandRail('Mobile', 'HOME_MOBILE_BRANDS', 'HOME_MOBILE_BRANDS_ALL'),
   brandRail('Accessory', 'HOME_ACCESSORY_BRANDS', 'HOME_ACCESSORY_BRANDS_ALL'),
-  {
-    key: 'special',
-    draw: (refresh) => (
-      <View style={own.specialBand}>
-        <ProductsContainer body={SPECIAL} title={strings.HOME_SPECIAL} refresh={refresh} testID="Home.special" />
-      </View>
-    ),
-  },
+  productRail('special', 'HOME_SPECIAL', true),
   { key: 'bannersMiddle', draw: (refresh) => <BannerSlider bannerPosition="middle" aspect={4} refresh={refresh} /> },
-  {
-    key: 'discount',
-    draw: (refresh) => (
-      <ProductsContainer body={DISCOUNT} title={strings.HOME_DISCOUNT} refresh={refresh} testID="Home.discount" />
-    ),
-  },
+  productRail('discount', 'HOME_DISCOUNT'),
   { key: 'bannersBottom', draw: (refresh) => <WrapSlider aspect={156 / 113} refresh={refresh} /> },
-  {
-    key: 'mostPaid',
-    draw: (refresh) => (
-      <ProductsContainer body={MOST_PAID} title={strings.HOME_MOST_SALE} refresh={refresh} testID="Home.mostPaid" />
-    ),
-  },
+  productRail('mostPaid', 'HOME_MOST_SALE'),
   { key: 'blog', draw: (refresh) => <BlogsContainer refresh={refresh} /> },
 ];
 
@@ -88,6 +78,9 @@ const sectionKey = (section: FeedSection) => section.key;
 const FIRST_SECTIONS = 1;
 // One window's length drawn beyond each edge of the window: farther sections are not drawn.
 const WINDOW_SIZE = 3;
+// Sections drawn at a time after the first: a slow phone draws the feed in short steps, never in
+// one long one, and the first rail's products come with their own step.
+const SECTIONS_PER_STEP = 2;
 
 /** The Home tab's feed; it also carries the app-wide duties of the first signed-in screen. */
 export default function HomeIndex() {
@@ -118,6 +111,7 @@ export default function HomeIndex() {
         ItemSeparatorComponent={TransparentDivider}
         initialNumToRender={FIRST_SECTIONS}
         windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={SECTIONS_PER_STEP}
         // The pull closes at once: each section shows its own reads.
         refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
         showsVerticalScrollIndicator={false}

@@ -11,6 +11,7 @@ import { serverRequest } from '../../foundation/query';
 import { amount, readAnswer, routeId, rowsOf, textOrDigits, tolerantRowsOf, v } from '../../foundation/schema';
 import type { Customer } from '../../foundation/store';
 import { links } from '../../platform/links';
+import { railQuery, type ProductQuery } from '../catalog/catalogApi';
 
 // The home feed's requests and the typed readers of their answers. Every reader tolerates
 // missing fields and drops entries it cannot use, so a bad record never reaches a screen.
@@ -305,6 +306,13 @@ export const brandsQuery = (group: BrandGroup) =>
     },
   });
 
+/** The feed's three product rails, by what each asks of the product list. */
+export const HOME_RAILS = {
+  special: { product_type: [2, 3], product_split: 'special' },
+  discount: { product_type: [2, 3], product_split: 'discount' },
+  mostPaid: { product_type: [2, 3], product_split: 'most_paid' },
+} as const satisfies Record<string, ProductQuery>;
+
 export const blogRailQuery = () =>
   queryOptions({
     queryKey: HOME_KEYS.blogRail(),
@@ -328,10 +336,13 @@ export function useHomeFeedReads() {
   const up = useQuery(bannersQuery('up'));
   const mobile = useQuery(brandsQuery('Mobile'));
   const accessory = useQuery(brandsQuery('Accessory'));
+  const special = useQuery(railQuery(undefined, HOME_RAILS.special));
   const middle = useQuery(bannersQuery('middle'));
+  const discount = useQuery(railQuery(undefined, HOME_RAILS.discount));
   const grid = useFocusedQuery(bannersQuery('bottom'));
+  const mostPaid = useQuery(railQuery(undefined, HOME_RAILS.mostPaid));
   const blog = useQuery(blogRailQuery());
-  const reads = [stories, up, mobile, accessory, middle, grid, blog];
+  const reads = [stories, up, mobile, accessory, special, middle, discount, grid, mostPaid, blog];
   const pull = () => {
     for (const read of reads) void read.refetch();
   };

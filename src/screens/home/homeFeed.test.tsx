@@ -11,11 +11,11 @@ jest.mock('../../foundation/query', () => ({ ...jest.requireActual('../../founda
 
 const BRANDS = [{ id: 1, title: 'Orion', image_location: '/b/1.svg' }];
 
-/** What each read asked for: its path and, for the banners and brands, its place or group. */
+/** What each read asked for: its path and, for the banners, brands and product rails, which of them. */
 const asked = () =>
   jest.mocked(serverRequest).mock.calls.map(([request]: [ServerRequest]) => {
-    const data = request.data as { position?: string; group?: string } | undefined;
-    return [request.url, data?.position ?? data?.group].filter(Boolean).join(' ');
+    const data = request.data as { position?: string; group?: string; product_split?: string } | undefined;
+    return [request.url, data?.position ?? data?.group ?? data?.product_split].filter(Boolean).join(' ');
   });
 
 const harness = focusedQueryHarness;
@@ -35,6 +35,9 @@ describe('the feed', () => {
     '/banners middle',
     '/brands Mobile',
     '/brands Accessory',
+    '/products special',
+    '/products discount',
+    '/products most_paid',
     '/customer/weblogs',
   ];
 
@@ -43,8 +46,16 @@ describe('the feed', () => {
     const { result } = renderHook(() => useHomeFeedReads(), { wrapper });
     await settleReads();
     expect(asked().sort()).toEqual([...everyRead].sort());
-    // The banners go out at once, in the feed's order; the rails wait for the screen to settle.
-    expect(asked().filter((read) => read.startsWith('/banners'))).toEqual(['/banners up', '/banners middle', '/banners bottom']);
+    // The banners and the product rails go out at once, in the feed's order, so the first rail's
+    // products are there as soon as it is drawn; the others wait for the screen to settle.
+    expect(asked().slice(0, 6)).toEqual([
+      '/banners up',
+      '/products special',
+      '/banners middle',
+      '/products discount',
+      '/banners bottom',
+      '/products most_paid',
+    ]);
 
     setFocused(false);
     await settleReads();
