@@ -267,16 +267,28 @@ test('the banners stand still while Home is away or scrolled out of view, and tu
   await runUntil(page, () => currentScreen(page), 'Home');
   expect(await atRest()).toBe('banner-1.svg');
 
-  const bottomOf = async () => {
-    const box = (await banners.boundingBox())!;
-    return box.y + box.height;
+  // The feed draws its sections a few at a time on the page's clock: the wheel turns and the clock
+  // runs in short steps (far less than one turn of the banners) until the banners stand where asked.
+  const scrollUntil = async (delta: number, isThere: (box: { y: number; height: number } | null) => boolean) => {
+    let ran = 0;
+    await expect
+      .poll(
+        async () => {
+          if (isThere(await banners.boundingBox())) return true;
+          if (ran >= 2000) return `not there after ${ran} ms`;
+          await page.mouse.wheel(0, delta);
+          await page.clock.runFor(100);
+          ran += 100;
+          return false;
+        },
+        { timeout: 20_000, intervals: [0] },
+      )
+      .toBe(true);
   };
   await page.mouse.move(WIDTH / 2, 600);
-  await page.mouse.wheel(0, 1500);
-  await expect.poll(bottomOf).toBeLessThan(0);
+  await scrollUntil(500, (box) => box === null || box.y + box.height < 0);
   await page.clock.runFor(whileAway);
-  await page.mouse.wheel(0, -3000);
-  await expect.poll(async () => (await banners.boundingBox())!.y).toBeGreaterThan(0);
+  await scrollUntil(-1000, (box) => box !== null && box.y > 0);
   expect(await atRest()).toBe('banner-1.svg');
 
   // Back in view, it plays on.
