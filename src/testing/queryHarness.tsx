@@ -43,6 +43,18 @@ export function focusedQueryHarness(isFocused = true) {
   return { ...focus, wrapper };
 }
 
+/** Answers one call recorded by the mocked `ApiCall` with a success carrying `data`, and lets it reach the screen. */
+export async function answerCall(call: readonly unknown[] | undefined, data: unknown) {
+  act(() => (call?.[4] as ((body: ApiResponse) => void) | undefined)?.({ status: 'success', data }));
+  await settleReads();
+}
+
+/** Fails one call recorded by the mocked `ApiCall`, with nothing handed over, and lets it reach the screen. */
+export async function failCall(call: readonly unknown[] | undefined) {
+  act(() => (call?.[5] as (() => void) | undefined)?.());
+  await settleReads();
+}
+
 export type AnswerableCall = {
   url: string;
   data: unknown;

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import Blog from './Blog';
 import { ApiCall } from '../../foundation/api';
-import { QueryHarness, settleReads } from '../../testing/queryHarness';
+import { answerCall as answer, failCall as fail, QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('../../Components/LoopAnimation', () => ({ LoopAnimation: () => null }));
@@ -19,14 +19,6 @@ const categoryReads = () => calls('/categories?group=Weblog');
 const postReads = () => calls('/customer/weblogs');
 
 const settle = settleReads;
-async function answer(call: unknown[] | undefined, data: unknown) {
-  (call?.[4] as ((body: unknown) => void) | undefined)?.({ status: 'success', data });
-  await settle();
-}
-async function fail(call: unknown[] | undefined) {
-  (call?.[5] as (() => void) | undefined)?.();
-  await settle();
-}
 
 const CATEGORIES = [
   { id: 2, title: 'Guides' },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import Favorites from './Favorites';
 import { ApiCall } from '../../foundation/api';
-import { QueryHarness, settleReads, settleReadsOnFakeTimers } from '../../testing/queryHarness';
+import { answerCall as answer, failCall as fail, QueryHarness, settleReadsOnFakeTimers } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../testing/iconStub'));
@@ -20,14 +20,6 @@ jest.mock('../shops/ShopCard', () => {
 
 const apiCall = jest.mocked(ApiCall);
 const loads = () => apiCall.mock.calls.filter((call) => call[1] === '/customer/favorites');
-async function answer(call: unknown[] | undefined, data: unknown) {
-  act(() => (call?.[4] as ((body: unknown) => void) | undefined)?.({ status: 'success', data }));
-  await settleReads();
-}
-async function fail(call: unknown[] | undefined) {
-  act(() => (call?.[5] as (() => void) | undefined)?.());
-  await settleReads();
-}
 // The screen reads through the engine: it draws inside a client of its own.
 const open = () => render(<Favorites />, { wrapper: QueryHarness });
 

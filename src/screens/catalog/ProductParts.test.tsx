@@ -15,7 +15,7 @@ import { ApiCall } from '../../foundation/api';
 import { getCartBadge } from '../../foundation/loaders';
 import { store } from '../../foundation/store';
 import { openExternalUrl } from '../../platform/links';
-import { QueryHarness, settleReads } from '../../testing/queryHarness';
+import { answerCall as answer, failCall as fail, QueryHarness, settleReads } from '../../testing/queryHarness';
 
 jest.mock('@expo/vector-icons/AntDesign', () => require('../../testing/iconStub'));
 jest.mock('@expo/vector-icons/Feather', () => require('../../testing/iconStub'));
@@ -34,14 +34,6 @@ jest.mock('@react-navigation/native', () => ({
 
 const apiCall = jest.mocked(ApiCall);
 const callsTo = (path: string) => apiCall.mock.calls.filter((call) => call[1] === path);
-async function answer(call: unknown[] | undefined, data: unknown) {
-  (call?.[4] as ((body: unknown) => void) | undefined)?.({ status: 'success', data });
-  await settleReads();
-}
-async function fail(call: unknown[] | undefined) {
-  (call?.[5] as (() => void) | undefined)?.();
-  await settleReads();
-}
 /** Draws a part inside a query engine of its own, and lets its first reads go out. */
 async function draw(element: React.ReactElement) {
   const view = render(element, { wrapper: QueryHarness });
